@@ -1,0 +1,3 @@
+export interface InvoiceRecord {
+  id: number;
+}

@@ -1,0 +1,6 @@
+export interface NewsRecord {
+  id: number;
+}
+export interface SponsorRecord {
+  id: number;
+}

@@ -1,0 +1,3 @@
+export interface RsvpRecord {
+  id: number;
+}

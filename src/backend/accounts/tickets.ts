@@ -1,0 +1,3 @@
+export interface TicketRecord {
+  id: number;
+}

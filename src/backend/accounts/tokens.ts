@@ -1,0 +1,74 @@
+import type { DemoServer } from "../core/server.js";
+import type { UserRecord, UserJson } from "./users.js";
+import { userJson } from "./users.js";
+
+export type TokenKind = "access" | "refresh" | "challenge";
+
+const PREFIX: Record<TokenKind, string> = { access: "demo-a-", refresh: "demo-r-", challenge: "demo-c-" };
+const TOKEN_FORM = /^demo-([arc])-(\d+)-([0-9a-f]{32})$/;
+const KIND_OF_LETTER: Record<string, TokenKind> = { a: "access", r: "refresh", c: "challenge" };
+
+/** What the server remembers of a token it issued. */
+export interface IssuedToken {
+  /** The account the token was issued to: ids are given out again after a reseed. */
+  username: string;
+  /** The other token of an access/refresh pair, so sign-out can end both. */
+  partner: string | null;
+}
+
+export interface TokenResponse {
+  access_token: string;
+  refresh_token: string;
+  token_type: "bearer";
+  role: string;
+  user: UserJson;
+}
+
+export interface TwoFactorChallenge {
+  requires_2fa: true;
+  challenge: string;
+}
+
+/** 128 secure random bits as 32 lower-case hex digits. */
+export function tokenNonce(): string {
+  const bytes = globalThis.crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, "0")).join("");
+}
+
+function makeToken(kind: TokenKind, user: UserRecord): string {
+  return `${PREFIX[kind]}${user.id}-${tokenNonce()}`;
+}
+
+/**
+ * The active-or-not account a recorded token of the given kind names, or null when the text is
+ * malformed, unrecorded, of another kind, or its id now belongs to another account.
+ */
+export function accountOfToken(s: DemoServer, token: string, kind: TokenKind): UserRecord | null {
+  const m = TOKEN_FORM.exec(token);
+  if (!m || KIND_OF_LETTER[m[1]!] !== kind) return null;
+  const issued = s.issuedTokens.get(token);
+  if (!issued) return null;
+  const user = s.findById(s.users, m[2]);
+  return user && user.username === issued.username ? user : null;
+}
+
+export function issueTokens(s: DemoServer, user: UserRecord): TokenResponse {
+  const access = makeToken("access", user);
+  const refresh = makeToken("refresh", user);
+  s.issuedTokens.set(access, { username: user.username, partner: refresh });
+  s.issuedTokens.set(refresh, { username: user.username, partner: access });
+  return { access_token: access, refresh_token: refresh, token_type: "bearer", role: user.role, user: userJson(s, user) };
+}
+
+export function issueChallenge(s: DemoServer, user: UserRecord): TwoFactorChallenge {
+  const challenge = makeToken("challenge", user);
+  s.issuedTokens.set(challenge, { username: user.username, partner: null });
+  return { requires_2fa: true, challenge };
+}
+
+/** Forgets a token and the other token of its pair. */
+export function revokeTokenPair(s: DemoServer, token: string): void {
+  const partner = s.issuedTokens.get(token)?.partner;
+  s.issuedTokens.delete(token);
+  if (partner) s.issuedTokens.delete(partner);
+}

@@ -1,0 +1,72 @@
+import type { DemoServer } from "../core/server.js";
+import { sectionsForRole } from "../core/door.js";
+
+export type UserRole = "admin" | "club" | "referee" | "player";
+
+export interface UserRecord {
+  id: number;
+  username: string;
+  password_hash: string;
+  email: string;
+  full_name: string;
+  phone: string;
+  role: string;
+  is_active: boolean;
+  photo_url: string;
+  twofa_enabled: boolean;
+  deletion_requested: boolean;
+  team_id: number | null;
+  created_at: string;
+}
+
+/** The user object: the wire form of an account (never the password hash). */
+export interface UserJson {
+  id: number;
+  username: string;
+  email: string;
+  full_name: string;
+  phone: string;
+  role: string;
+  is_active: boolean;
+  photo_url: string;
+  twofa_enabled: boolean;
+  sections: string[];
+  deletion_requested: boolean;
+  player_id: number | null;
+  team_id: number | null;
+}
+
+export function userJson(s: DemoServer, user: UserRecord): UserJson {
+  return {
+    id: user.id,
+    username: user.username,
+    email: user.email,
+    full_name: user.full_name,
+    phone: user.phone,
+    role: user.role,
+    is_active: user.is_active,
+    photo_url: user.photo_url || "",
+    twofa_enabled: user.twofa_enabled === true,
+    sections: sectionsForRole(s, String(user.role)),
+    deletion_requested: user.deletion_requested === true,
+    player_id: s.players.find((p) => p.user_id === user.id)?.id ?? null,
+    team_id: teamIdOfUser(s, user),
+  };
+}
+
+/** The account's own team, else the team of the first player record linked to it. */
+export function teamIdOfUser(s: DemoServer, user: UserRecord): number | null {
+  if (user.team_id !== null && user.team_id !== undefined) return user.team_id;
+  return s.players.find((p) => p.user_id === user.id)?.team_id ?? null;
+}
+
+/** The trimmed, lower-cased "username" value of a sign-in body. */
+export function signInKey(value: unknown): string {
+  return (typeof value === "string" ? value : value == null ? "" : String(value)).trim().toLowerCase();
+}
+
+/** The first account whose user name or e-mail equals the key; an empty key finds nobody. */
+export function findAccountBySignInKey(s: DemoServer, key: string): UserRecord | null {
+  if (key === "") return null;
+  return s.users.find((u) => u.username === key || u.email === key) ?? null;
+}

@@ -1,0 +1,6 @@
+export interface VenueRecord {
+  id: number;
+}
+export interface BookingRecord {
+  id: number;
+}

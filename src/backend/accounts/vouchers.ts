@@ -1,0 +1,3 @@
+export interface VoucherRecord {
+  id: number;
+}

@@ -1,0 +1,3 @@
+export interface CupTieRecord {
+  id: number;
+}

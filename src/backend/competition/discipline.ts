@@ -1,0 +1,3 @@
+export interface AppealRecord {
+  id: number;
+}

@@ -1,0 +1,5 @@
+export interface DivisionRecord {
+  id: number;
+  name: string;
+  level: number;
+}

@@ -1,0 +1,5 @@
+export interface PlayerRecord {
+  id: number;
+  user_id: number | null;
+  team_id: number | null;
+}

@@ -1,0 +1,3 @@
+export interface RefereeRecord {
+  id: number;
+}

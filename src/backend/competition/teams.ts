@@ -1,0 +1,4 @@
+export interface TeamRecord {
+  id: number;
+  name: string;
+}

@@ -1,0 +1,7 @@
+import type { RouteHandlers } from "./route-types.js";
+import { signInRoutes } from "../accounts/signin.js";
+
+/** Every built handler, keyed as the route table writes its rows. */
+export const routeHandlers: RouteHandlers = {
+  ...signInRoutes,
+};

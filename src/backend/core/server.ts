@@ -1,0 +1,212 @@
+import type { UserRecord } from "../accounts/users.js";
+import type { DivisionRecord } from "../competition/divisions.js";
+import type { VenueRecord, BookingRecord } from "../accounts/venues.js";
+import type { TeamRecord } from "../competition/teams.js";
+import type { PlayerRecord } from "../competition/players.js";
+import type { RefereeRecord } from "../competition/referees.js";
+import type { MatchRecord, MatchEventRecord } from "../competition/matches.js";
+import type { RsvpRecord } from "../accounts/rsvps.js";
+import type { InvoiceRecord } from "../accounts/invoices.js";
+import type { VoucherRecord } from "../accounts/vouchers.js";
+import type { NewsRecord, SponsorRecord } from "../accounts/news.js";
+import type { CupTieRecord } from "../competition/cup.js";
+import type { AppealRecord } from "../competition/discipline.js";
+import type { TicketRecord } from "../accounts/tickets.js";
+import type { TemplateRecord, CmsPageRecord, RulesRecord, BusinessProfileRecord } from "../accounts/content.js";
+import type { IssuedToken } from "../accounts/tokens.js";
+import type { AuditRecord, NotificationAudience, NotificationRecord } from "./records.js";
+import type { DemoRoute, RouteHandler } from "./route-types.js";
+import type { _LiveSimulation } from "./live.js";
+import type { DemoSeedPack } from "./seed/packs.js";
+import { seedPackFor } from "./seed/packs.js";
+import { DemoError } from "./errors.js";
+import { csvText } from "./csv.js";
+import { isoText, looseInt, looseIntOrNull, parseIsoDate } from "./loose.js";
+import { DemoRandom } from "./random.js";
+import { defaultSettings } from "./settings.js";
+import type { DemoSettings } from "./settings.js";
+import { seedDemoData } from "./seed/index.js";
+import { registerRoutes, routePattern } from "./routes.js";
+import { handleRequest } from "./dispatch.js";
+
+export type DemoLanguage = "id" | "en";
+
+interface WithId {
+  id: number;
+}
+
+/** The in-process back end's single state object. */
+export class DemoServer {
+  readonly settings: DemoSettings;
+
+  seedPack!: DemoSeedPack;
+  demoLanguage: DemoLanguage = "id";
+  demoRandom = new DemoRandom(11);
+  readonly routes: DemoRoute[] = [];
+
+  readonly users: UserRecord[] = [];
+  readonly divisions: DivisionRecord[] = [];
+  readonly venues: VenueRecord[] = [];
+  readonly teams: TeamRecord[] = [];
+  readonly players: PlayerRecord[] = [];
+  readonly referees: RefereeRecord[] = [];
+  readonly matches: MatchRecord[] = [];
+  readonly events: MatchEventRecord[] = [];
+  readonly rsvps: RsvpRecord[] = [];
+  readonly bookings: BookingRecord[] = [];
+  readonly invoices: InvoiceRecord[] = [];
+  readonly vouchers: VoucherRecord[] = [];
+  readonly news: NewsRecord[] = [];
+  readonly sponsors: SponsorRecord[] = [];
+  readonly cup: CupTieRecord[] = [];
+  readonly appeals: AppealRecord[] = [];
+  readonly tickets: TicketRecord[] = [];
+  readonly notifications: NotificationRecord[] = [];
+  readonly audit: AuditRecord[] = [];
+  readonly templates: TemplateRecord[] = [];
+  readonly cms: CmsPageRecord[] = [];
+
+  readonly permissions = new Map<string, Set<string>>();
+  readonly liveSimulations = new Map<number, _LiveSimulation>();
+  /** Pending password-reset codes by user name. */
+  readonly resetCodes = new Map<string, string>();
+  rules: RulesRecord = {};
+  businessProfile: BusinessProfileRecord = {};
+
+  /** Every token the server has issued; kept across reseeds so a signed-in app stays signed in. */
+  readonly issuedTokens = new Map<string, IssuedToken>();
+
+  constructor(settings: Partial<DemoSettings> = {}) {
+    this.settings = { ...defaultSettings, ...settings };
+    this.reseed("id");
+  }
+
+  /** Refills every table in one language and registers the routes again. */
+  reseed(language: string): void {
+    this.demoLanguage = language === "en" ? "en" : "id";
+    this.seedPack = seedPackFor(this.demoLanguage);
+    this.demoRandom = new DemoRandom(11);
+    for (const table of this.tables()) table.length = 0;
+    this.permissions.clear();
+    this.liveSimulations.clear();
+    this.resetCodes.clear();
+    this.routes.length = 0;
+    seedDemoData(this);
+    registerRoutes(this);
+  }
+
+  private tables(): unknown[][] {
+    return [
+      this.users, this.divisions, this.venues, this.teams, this.players, this.referees, this.matches,
+      this.events, this.rsvps, this.bookings, this.invoices, this.vouchers, this.news, this.sponsors,
+      this.cup, this.appeals, this.tickets, this.notifications, this.audit, this.templates, this.cms,
+    ];
+  }
+
+  handleRequest(method: string, path: string, query: Readonly<Record<string, string>>, body: unknown, authorization: string | null): unknown {
+    return handleRequest(this, method, path, query, body, authorization);
+  }
+
+  addRoute(method: string, template: string, handler: (req: Parameters<RouteHandler>[1]) => unknown, section = "public"): void {
+    this.routes.push({ method, pattern: routePattern(template), handler, section });
+  }
+
+  /** The server's clock. */
+  now(): Date {
+    return this.settings.now();
+  }
+
+  nextId(table: readonly WithId[]): number {
+    let max = 0;
+    for (const row of table) if (row.id > max) max = row.id;
+    return table.length === 0 ? 1 : max + 1;
+  }
+
+  findById<T extends WithId>(table: readonly T[], id: unknown): T | null {
+    const wanted = looseIntOrNull(id);
+    if (wanted === null) return null;
+    return table.find((row) => row.id === wanted) ?? null;
+  }
+
+  findOrNotFound<T extends WithId>(table: readonly T[], id: unknown, indonesian: string, english: string): T {
+    const row = this.findById(table, id);
+    if (!row) throw new DemoError(404, this.bilingual(indonesian, english));
+    return row;
+  }
+
+  looseInt(value: unknown, fallback = 0): number {
+    return looseInt(value, fallback);
+  }
+
+  looseIntOrNull(value: unknown): number | null {
+    return looseIntOrNull(value);
+  }
+
+  /** A date-time read from a Date or an ISO text; the current time when it is neither. */
+  looseDate(value: unknown): Date {
+    if (value instanceof Date && !Number.isNaN(value.getTime())) return new Date(value.getTime());
+    return (typeof value === "string" ? parseIsoDate(value) : null) ?? this.now();
+  }
+
+  ruleInt(key: string): number {
+    return Object.hasOwn(this.rules, key) ? looseInt(this.rules[key]) : 0;
+  }
+
+  bilingual(indonesian: string, english: string): string {
+    return this.seedPack.code === "en" ? english : indonesian;
+  }
+
+  recordAudit(actor: UserRecord | null | undefined, action: string, detail: unknown): void {
+    this.audit.push({
+      id: this.nextId(this.audit),
+      user: actor ? String(actor.username) : "-",
+      action,
+      detail,
+      created_at: isoText(this.now()),
+    });
+  }
+
+  addNotification(title: string, body: string, audience: NotificationAudience = {}): NotificationRecord {
+    const row: NotificationRecord = {
+      id: this.nextId(this.notifications),
+      user_id: audience.userId ?? null,
+      role: audience.role ?? null,
+      team_id: audience.teamId ?? null,
+      title,
+      body,
+      link: audience.link ?? "",
+      read: false,
+      created_at: isoText(this.now()),
+    };
+    this.notifications.push(row);
+    return row;
+  }
+
+  notifyTeam(teamId: number, title: string, body: string, link = ""): void {
+    this.addNotification(title, body, { teamId, link });
+  }
+
+  notifyRole(title: string, body: string, role = "admin"): void {
+    this.addNotification(title, body, { role });
+  }
+
+  compareByKickoff(a: { kickoff: unknown; id: unknown }, b: { kickoff: unknown; id: unknown }): number {
+    const ka = kickoffText(a.kickoff);
+    const kb = kickoffText(b.kickoff);
+    if (ka !== kb) return ka < kb ? -1 : 1;
+    return looseInt(a.id) - looseInt(b.id);
+  }
+
+  isoText(date: Date): string {
+    return isoText(date);
+  }
+
+  csvText(rows: readonly (readonly unknown[])[]): string {
+    return csvText(rows);
+  }
+}
+
+function kickoffText(value: unknown): string {
+  if (value instanceof Date) return isoText(value);
+  return value === null || value === undefined ? "null" : String(value);
+}
