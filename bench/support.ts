@@ -1,0 +1,33 @@
+/** Median wall time of one call, in milliseconds, after a warm-up. */
+export function medianMs(fn: () => unknown, runs = 200, warmup = Math.min(20, runs)): number {
+  for (let i = 0; i < warmup; i++) fn();
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const start = performance.now();
+    fn();
+    times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  const mid = Math.floor(times.length / 2);
+  return times.length % 2 ? times[mid]! : (times[mid - 1]! + times[mid]!) / 2;
+}
+
+const UNITS = [
+  [1, "µs", 1e3],
+  [Infinity, "ms", 1],
+] as const;
+
+export function formatMs(ms: number): string {
+  const [, unit, factor] = UNITS.find(([limit]) => ms < limit) ?? UNITS[UNITS.length - 1]!;
+  return `${(ms * factor).toFixed(ms * factor < 10 ? 2 : 1)} ${unit}`;
+}
+
+/** One printed figure: name, measured value and the target it is read against. */
+export function report(name: string, ms: number, targetMs: number): void {
+  const verdict = ms <= targetMs ? "within" : "OVER";
+  console.log(`${name.padEnd(56)} ${formatMs(ms).padStart(10)}   target ${formatMs(targetMs)} (${verdict})`);
+}
+
+export function reportValue(name: string, value: string, target: string): void {
+  console.log(`${name.padEnd(56)} ${value.padStart(10)}   target ${target}`);
+}
