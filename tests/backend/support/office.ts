@@ -1,4 +1,4 @@
-import type { DemoServer } from "../../../src/backend/index.js";
+import type { DemoServer, DemoSettings } from "../../../src/backend/index.js";
 import type { UserRecord } from "../../../src/backend/accounts/users.js";
 import type { TeamRecord } from "../../../src/backend/competition/teams.js";
 import type { PlayerRecord } from "../../../src/backend/competition/players.js";
@@ -25,8 +25,8 @@ export function member(s: DemoServer, fields: Partial<UserRecord> & Pick<UserRec
 }
 
 /** A server answering in English with an organiser signed in. */
-export function officeServer(): OfficeServer {
-  const { s, clock } = makeServer();
+export function officeServer(settings: Partial<DemoSettings> = {}): OfficeServer {
+  const { s, clock } = makeServer(settings);
   s.reseed("en");
   return { s, clock, boss: member(s, { username: "boss", role: "admin", full_name: "Bea Boss" }) };
 }
