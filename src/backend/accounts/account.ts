@@ -5,6 +5,7 @@ import { DemoError } from "../core/errors.js";
 import { hashPassword } from "./passwords.js";
 import { passwordMatches } from "./signin.js";
 import { hasValue, textField } from "./fields.js";
+import { playerRecordOfUser } from "./player-account.js";
 import { findAccountBySignInKey, signInKey, signInKeyTaken, userJson } from "./users.js";
 import type { UserJson, UserRecord } from "./users.js";
 
@@ -38,7 +39,7 @@ export interface AccountExport {
 type Row = Record<string, unknown>;
 
 function ownPlayerRow(s: DemoServer, user: UserRecord): Row | null {
-  return (s.players.find((p) => p.user_id === user.id) as Row | undefined) ?? null;
+  return playerRecordOfUser(s, user) as Row | null;
 }
 
 function passwordTooShort(s: DemoServer): DemoError {

@@ -6,6 +6,8 @@ import { officeTicketRoutes, userTicketRoutes } from "../accounts/tickets.js";
 import { broadcastRoutes, userNotificationRoutes } from "../accounts/notifications.js";
 import { staffRoutes } from "../accounts/staff.js";
 import { cupRoutes } from "../competition/cup.js";
+import { publicLeagueRoutes } from "../accounts/public-league.js";
+import { publicContentRoutes } from "../accounts/public-content.js";
 
 /** Every built handler, keyed as the route table writes its rows. */
 export const routeHandlers: RouteHandlers = {
@@ -18,4 +20,6 @@ export const routeHandlers: RouteHandlers = {
   ...userNotificationRoutes,
   ...staffRoutes,
   ...cupRoutes,
+  ...publicLeagueRoutes,
+  ...publicContentRoutes,
 };
