@@ -8,6 +8,7 @@ import { staffRoutes } from "../accounts/staff.js";
 import { cupRoutes } from "../competition/cup.js";
 import { publicLeagueRoutes } from "../accounts/public-league.js";
 import { publicContentRoutes } from "../accounts/public-content.js";
+import { publicMatchRoutes } from "../accounts/public-matches.js";
 
 /** Every built handler, keyed as the route table writes its rows. */
 export const routeHandlers: RouteHandlers = {
@@ -22,4 +23,5 @@ export const routeHandlers: RouteHandlers = {
   ...cupRoutes,
   ...publicLeagueRoutes,
   ...publicContentRoutes,
+  ...publicMatchRoutes,
 };
