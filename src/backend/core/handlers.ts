@@ -9,6 +9,8 @@ import { cupRoutes } from "../competition/cup.js";
 import { publicLeagueRoutes } from "../accounts/public-league.js";
 import { publicContentRoutes } from "../accounts/public-content.js";
 import { publicMatchRoutes } from "../accounts/public-matches.js";
+import { invoiceRoutes } from "../accounts/invoices.js";
+import { voucherRoutes } from "../accounts/vouchers.js";
 
 /** Every built handler, keyed as the route table writes its rows. */
 export const routeHandlers: RouteHandlers = {
@@ -24,4 +26,6 @@ export const routeHandlers: RouteHandlers = {
   ...publicLeagueRoutes,
   ...publicContentRoutes,
   ...publicMatchRoutes,
+  ...invoiceRoutes,
+  ...voucherRoutes,
 };
