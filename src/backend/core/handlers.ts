@@ -1,5 +1,8 @@
 import type { RouteHandlers } from "./route-types.js";
 import { signInRoutes } from "../accounts/signin.js";
+import { matchRoutes } from "../competition/matches.js";
+import { officialsRoutes } from "../competition/officials.js";
+import { fixtureRoutes } from "../competition/fixtures.js";
 import { accountRoutes } from "../accounts/account.js";
 import { newsRoutes } from "../accounts/news.js";
 import { officeTicketRoutes, userTicketRoutes } from "../accounts/tickets.js";
@@ -15,6 +18,9 @@ import { voucherRoutes } from "../accounts/vouchers.js";
 /** Every built handler, keyed as the route table writes its rows. */
 export const routeHandlers: RouteHandlers = {
   ...signInRoutes,
+  ...matchRoutes,
+  ...officialsRoutes,
+  ...fixtureRoutes,
   ...accountRoutes,
   ...newsRoutes,
   ...officeTicketRoutes,
