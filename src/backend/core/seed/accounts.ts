@@ -1,5 +1,6 @@
 import type { SeedRun } from "./run.js";
-import { daysFrom, demoPhone } from "./run.js";
+import { demoPhone } from "./run.js";
+import { addDays } from "../dates.js";
 import type { UserRecord, UserRole } from "../../accounts/users.js";
 import { hashPassword } from "../../accounts/passwords.js";
 import { isoText } from "../loose.js";
@@ -21,7 +22,7 @@ export function addDemoAccount(run: SeedRun, username: string, role: UserRole, f
     twofa_enabled: false,
     deletion_requested: false,
     team_id: teamId,
-    created_at: isoText(daysFrom(now, -(90 - n))),
+    created_at: isoText(addDays(now, -(90 - n))),
   };
   s.users.push(user);
   return user;

@@ -1,8 +1,9 @@
 import type { SeedRun } from "./run.js";
-import { SEEDED_CLUBS, daysFrom } from "./run.js";
+import { SEEDED_CLUBS } from "./run.js";
+import { addDays, atLocalTime } from "../dates.js";
 import { DemoError } from "../errors.js";
 import { isoText, looseInt } from "../loose.js";
-import { slotConflicts } from "../occupancy.js";
+import { slotConflicts } from "../../competition/occupancy.js";
 import { reservePitch } from "../../accounts/venues.js";
 import { settleInvoice } from "../../accounts/invoices.js";
 
@@ -14,8 +15,8 @@ const BOOKING_PAID_CHANCE = 0.6;
 export function seedTrainingBookings({ s, now }: SeedRun): void {
   for (let i = 0; i < TRAINING_BOOKINGS; i++) {
     const venue = s.venues[i % s.venues.length]!;
-    const start = daysFrom(now, s.demoRandom.draw(45) - 20);
-    start.setHours(TRAINING_HOURS[s.demoRandom.draw(TRAINING_HOURS.length)]!, 0, 0, 0);
+    const day = addDays(now, s.demoRandom.draw(45) - 20);
+    const start = atLocalTime(day, TRAINING_HOURS[s.demoRandom.draw(TRAINING_HOURS.length)]!);
     const pitch = (i % looseInt(venue.pitches)) + 1;
     const team = s.teams[i % SEEDED_CLUBS]!;
     const hours = (i % 2) + 1;

@@ -1,5 +1,6 @@
 import type { SeedRun } from "./run.js";
-import { daysFrom, demoPhone, pickRandom, shuffled, uniquePersonName } from "./run.js";
+import { demoPhone, pickRandom, shuffled, uniquePersonName } from "./run.js";
+import { addDays } from "../dates.js";
 import { isoText } from "../loose.js";
 
 const CLUBS_PER_DIVISION = 14;
@@ -45,7 +46,7 @@ const SQUAD_POSITIONS = ["GK", "DEF", "DEF", "DEF", "MID", "MID", "MID", "FWD", 
 /** Ten active, paid-up players per club: one keeper, three of each outfield line. */
 export function seedSquads(run: SeedRun): void {
   const { s, now } = run;
-  const registeredAt = isoText(daysFrom(now, -80));
+  const registeredAt = isoText(addDays(now, -80));
   for (const team of s.teams) {
     SQUAD_NUMBERS.forEach((number, k) => {
       const id = s.players.length + 1;
@@ -59,7 +60,7 @@ export function seedSquads(run: SeedRun): void {
         name,
         number,
         position: SQUAD_POSITIONS[k]!,
-        birth_date: isoText(daysFrom(now, -ageDays)),
+        birth_date: isoText(addDays(now, -ageDays)),
         phone: demoPhone(run, id),
         email: `${name.toLowerCase().replaceAll(" ", ".")}@${s.settings.playerMailDomain}`,
         status: "active",

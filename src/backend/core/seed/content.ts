@@ -1,5 +1,6 @@
 import type { SeedRun } from "./run.js";
-import { DEMO_CLUB_ID, SEEDED_CLUBS, daysFrom, hoursFrom } from "./run.js";
+import { DEMO_CLUB_ID, SEEDED_CLUBS } from "./run.js";
+import { addDays, addHours } from "../dates.js";
 import { isoText } from "../loose.js";
 
 const NEWS_STORIES = 26;
@@ -28,7 +29,7 @@ export function seedNews({ s, pack, now }: SeedRun): void {
       published: true,
       likes: s.demoRandom.draw(80),
       author: pack.productName,
-      created_at: isoText(daysFrom(now, -2 * i)),
+      created_at: isoText(addDays(now, -2 * i)),
     });
   }
 }
@@ -43,10 +44,10 @@ export function seedSponsors({ s, pack }: SeedRun): void {
 export function seedTickets({ s, pack, now }: SeedRun): void {
   for (let i = 0; i < TICKETS; i++) {
     const status = TICKET_STATUSES[i % 3]!;
-    const createdAt = daysFrom(now, -i);
+    const createdAt = addDays(now, -i);
     const messages = [{ from_staff: false, body: s.bilingual("Mohon bantuannya, terima kasih.", "Please help, thank you."), created_at: isoText(createdAt) }];
     if (status !== "open") {
-      messages.push({ from_staff: true, body: s.bilingual("Sudah kami cek dan perbaiki.", "We have checked and fixed this."), created_at: isoText(hoursFrom(createdAt, 3)) });
+      messages.push({ from_staff: true, body: s.bilingual("Sudah kami cek dan perbaiki.", "We have checked and fixed this."), created_at: isoText(addHours(createdAt, 3)) });
     }
     s.tickets.push({
       id: i + 1,
@@ -70,7 +71,7 @@ export function seedNotifications({ s, now }: SeedRun): void {
     [s.bilingual("Jadwal diterbitkan", "Fixtures published"), s.bilingual("Putaran 10 sudah tersedia.", "Round 10 is now available.")],
   ] as const;
   pairs.forEach(([title, body], k) => {
-    const createdAt = isoText(hoursFrom(now, -7 * k));
+    const createdAt = isoText(addHours(now, -7 * k));
     const audiences: [Audience, boolean][] = [
       [{ role: "player", team_id: null }, k >= 2],
       [{ role: null, team_id: DEMO_CLUB_ID }, k >= 2],

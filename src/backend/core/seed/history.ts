@@ -1,5 +1,5 @@
 import type { SeedRun } from "./run.js";
-import { daysFrom, hoursFrom } from "./run.js";
+import { addDays, addHours } from "../dates.js";
 import { isoText } from "../loose.js";
 import { activeSuspensions } from "../../competition/discipline.js";
 import { computeStandings } from "../../competition/standings.js";
@@ -24,13 +24,13 @@ export function seedAppeal({ s, now }: SeedRun): void {
     reason: s.bilingual("Rekaman menunjukkan tekel bersih.", "Video shows the challenge was clean."),
     status: "open",
     decision: "",
-    created_at: isoText(hoursFrom(now, -5)),
+    created_at: isoText(addHours(now, -5)),
   });
 }
 
 export function seedAuditHistory({ s, now }: SeedRun): void {
   AUDIT_ACTIONS.forEach((action, i) => {
-    s.audit.push({ id: i + 1, user: "admin", action, detail: s.bilingual("data contoh", "demo seed"), created_at: isoText(hoursFrom(now, -4 * i)) });
+    s.audit.push({ id: i + 1, user: "admin", action, detail: s.bilingual("data contoh", "demo seed"), created_at: isoText(addHours(now, -4 * i)) });
   });
 }
 
@@ -42,7 +42,7 @@ export function seedCup({ s, now }: SeedRun): void {
   for (let m = 0; m < DECIDED_TIES && m < firstRound.length - 1; m++) {
     const tie = firstRound[m]!;
     decideCupTie(s, tie, 2 + (m % 2), 1, null, null);
-    tie.kickoff = isoText(daysFrom(now, -(9 - m)));
+    tie.kickoff = isoText(addDays(now, -(9 - m)));
   }
-  if (firstRound.length >= 4) firstRound[3]!.kickoff = isoText(daysFrom(now, 4));
+  if (firstRound.length >= 4) firstRound[3]!.kickoff = isoText(addDays(now, 4));
 }

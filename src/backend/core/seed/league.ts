@@ -1,5 +1,5 @@
 import type { SeedRun } from "./run.js";
-import { daysFrom } from "./run.js";
+import { addDays } from "../dates.js";
 import { isoText } from "../loose.js";
 import { defaultSections } from "../door.js";
 
@@ -52,7 +52,7 @@ export function seedRules({ s, pack, now }: SeedRun): void {
     team_fee: pack.teamFee,
     player_fee: pack.playerFee,
     late_fee_percent: 10.0,
-    reg_deadline: isoText(daysFrom(now, -60)),
+    reg_deadline: isoText(addDays(now, -60)),
     fine_yellow: pack.fineYellow,
     fine_red: pack.fineRed,
     cancel_free_hours: 24,

@@ -4,6 +4,7 @@ import type { SeedEvent } from "./simulation.js";
 import { activeSquadOf, simulateSeedMatch } from "./simulation.js";
 import { matchLineups, matchesByKickoff } from "./season.js";
 import { isoText, looseInt } from "../loose.js";
+import { addMinutes } from "../dates.js";
 
 const LIVE_ROUND = 9;
 const START_MINUTE = 24;
@@ -38,7 +39,7 @@ export function seedLiveMatch(run: SeedRun): void {
   const match = matchesByKickoff(run).find(
     (m) => m.round === LIVE_ROUND && m.division_id === 1 && m.home_id !== DEMO_CLUB_ID && m.away_id !== DEMO_CLUB_ID,
   )!;
-  match.kickoff = isoText(new Date(now.getTime() - START_MINUTE * 60_000));
+  match.kickoff = isoText(addMinutes(now, -START_MINUTE));
   match.status = "live";
   match.minute = START_MINUTE;
   match.lineups = matchLineups(run, match, pack.starters + 2);

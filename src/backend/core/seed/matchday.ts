@@ -1,8 +1,9 @@
 import type { SeedRun } from "./run.js";
-import { DEMO_CLUB_ID, DEMO_REFEREE_ID, daysFrom } from "./run.js";
+import { DEMO_CLUB_ID, DEMO_REFEREE_ID } from "./run.js";
+import { addDays } from "../dates.js";
 import { activeSquadOf } from "./simulation.js";
 import { lineupOf } from "./season.js";
-import { autoAssignOfficials } from "../../competition/assignment.js";
+import { autoAssignOfficials } from "../../competition/officials.js";
 
 const ASSIGNMENT_HORIZON_DAYS = 16;
 const ANSWERING_PLAYERS = 7;
@@ -16,7 +17,7 @@ export function seedPostponedMatch({ s }: SeedRun): void {
 }
 
 export function seedOfficials({ s, now }: SeedRun): void {
-  autoAssignOfficials(s, daysFrom(now, ASSIGNMENT_HORIZON_DAYS), null);
+  autoAssignOfficials(s, addDays(now, ASSIGNMENT_HORIZON_DAYS), null);
 }
 
 /** A coming match outside the demo club's that waits for the demo referee's answer, line-ups already in. */

@@ -1,5 +1,6 @@
 import type { SeedRun } from "./run.js";
-import { daysFrom, shuffled } from "./run.js";
+import { shuffled } from "./run.js";
+import { addDays } from "../dates.js";
 import { isoText } from "../loose.js";
 import { issueInvoice, settleInvoice } from "../../accounts/invoices.js";
 
@@ -18,7 +19,7 @@ export function seedVouchers({ s, pack, now }: SeedRun): void {
     { code: "TRAIN15", kind: "percent", value: 15, applies_to: "booking" },
     { code: "OPENDAY", kind: "fixed", value: Math.floor(pack.playerFee / 2), applies_to: "any" },
   ];
-  const expiresAt = isoText(daysFrom(now, VOUCHER_VALID_DAYS));
+  const expiresAt = isoText(addDays(now, VOUCHER_VALID_DAYS));
   for (const { code, kind, value, applies_to } of codes) {
     s.vouchers.push({
       id: s.vouchers.length + 1,
@@ -54,9 +55,9 @@ export function seedCardFines({ s, pack, playedMatches }: SeedRun): void {
       const kickoff = s.looseDate(match.kickoff);
       if (random.real() < FINE_PAID_CHANCE) {
         settleInvoice(s, invoice, FINE_METHODS[random.draw(FINE_METHODS.length)]!);
-        invoice.paid_at = isoText(daysFrom(kickoff, 1 + random.draw(5)));
+        invoice.paid_at = isoText(addDays(kickoff, 1 + random.draw(5)));
       } else {
-        invoice.due_at = isoText(daysFrom(kickoff, 14));
+        invoice.due_at = isoText(addDays(kickoff, 14));
       }
     }
     match.fines_issued = true;
@@ -68,9 +69,9 @@ export function seedSeasonRegistrations({ s, pack, now }: SeedRun): void {
   const description = `${s.bilingual("Pendaftaran musim", "Season registration")} 2026/27`;
   s.teams.forEach((team, i) => {
     const invoice = issueInvoice(s, "team_reg", description, pack.teamFee, team.id);
-    invoice.issued_at = isoText(daysFrom(now, -80));
+    invoice.issued_at = isoText(addDays(now, -80));
     settleInvoice(s, invoice, SEASON_METHODS[s.demoRandom.draw(SEASON_METHODS.length)]!);
-    invoice.paid_at = isoText(daysFrom(now, -(78 - (i % 20))));
+    invoice.paid_at = isoText(addDays(now, -(78 - (i % 20))));
   });
 }
 
@@ -79,8 +80,8 @@ export function seedPlayerRegistrations({ s, pack, now }: SeedRun): void {
   const label = s.bilingual("Pendaftaran pemain", "Player registration");
   for (const player of shuffled(s, s.players).slice(0, INVOICED_PLAYERS)) {
     const invoice = issueInvoice(s, "player_reg", `${label}: ${player.name}`, pack.playerFee, player.team_id, { playerId: player.id });
-    invoice.issued_at = isoText(daysFrom(now, -75));
+    invoice.issued_at = isoText(addDays(now, -75));
     settleInvoice(s, invoice, PLAYER_METHODS[s.demoRandom.draw(PLAYER_METHODS.length)]!);
-    invoice.paid_at = isoText(daysFrom(now, -74));
+    invoice.paid_at = isoText(addDays(now, -74));
   }
 }

@@ -1,6 +1,6 @@
 import type { SeedRun } from "./run.js";
-import { daysFrom, demoPhone, uniquePersonName } from "./run.js";
-import { ymdText } from "../occupancy.js";
+import { demoPhone, uniquePersonName } from "./run.js";
+import { addDays, ymdText } from "../dates.js";
 
 const REFEREE_COUNT = 26;
 
@@ -10,7 +10,7 @@ export function seedReferees(run: SeedRun): void {
   const fee = pack.refereeFee;
   for (let i = 0; i < REFEREE_COUNT; i++) {
     const name = uniquePersonName(run);
-    const unavailableDays = [0, 1].map(() => ymdText(daysFrom(now, 3 + s.demoRandom.draw(37))));
+    const unavailableDays = [0, 1].map(() => ymdText(addDays(now, 3 + s.demoRandom.draw(37))));
     const rating = (40 + s.demoRandom.draw(11)) / 10;
     s.referees.push({
       id: i + 1,

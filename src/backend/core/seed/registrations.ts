@@ -1,5 +1,6 @@
 import type { SeedRun } from "./run.js";
-import { daysFrom, demoPhone, uniquePersonName } from "./run.js";
+import { demoPhone, uniquePersonName } from "./run.js";
+import { addDays } from "../dates.js";
 import { DemoError } from "../errors.js";
 import { enrolTeam } from "../../competition/teams.js";
 import { enrolPlayer } from "../../competition/players.js";
@@ -44,7 +45,7 @@ export function seedPendingPlayers(run: SeedRun): void {
         name,
         number: 40 + i,
         position,
-        birthDate: daysFrom(now, -PENDING_PLAYER_AGE_DAYS),
+        birthDate: addDays(now, -PENDING_PLAYER_AGE_DAYS),
         phone: demoPhone(run, i + 300),
         email: "",
         userId: null,

@@ -1,8 +1,7 @@
 import type { DemoServer } from "../server.js";
 import type { DemoSeedPack } from "./packs.js";
 import type { MatchRecord } from "../../competition/matches.js";
-
-const DAY_MS = 24 * 60 * 60 * 1000;
+import { atLocalTime } from "../dates.js";
 
 /** The club of the "club" demo account, with a fixed part in the played and coming matches. */
 export const DEMO_CLUB_ID = 1;
@@ -26,15 +25,6 @@ export interface SeedRun {
 /** Reads the clock once and starts with no names given out. */
 export function beginSeedRun(s: DemoServer): SeedRun {
   return { s, pack: s.seedPack, now: s.now(), usedNames: new Set(), teamStrength: new Map(), playedMatches: [] };
-}
-
-/** A fixed span of whole 24-hour days from a moment (negative for the past). */
-export function daysFrom(moment: Date, days: number): Date {
-  return new Date(moment.getTime() + days * DAY_MS);
-}
-
-export function hoursFrom(moment: Date, hours: number): Date {
-  return new Date(moment.getTime() + hours * 60 * 60 * 1000);
 }
 
 export function pickRandom<T>(s: DemoServer, list: readonly T[]): T {
@@ -77,7 +67,5 @@ export function demoPhone(run: SeedRun, n: number): string {
 
 /** Today's date at 00:00 local time. */
 export function todayMidnight(run: SeedRun): Date {
-  const day = new Date(run.now.getTime());
-  day.setHours(0, 0, 0, 0);
-  return day;
+  return atLocalTime(run.now, 0);
 }

@@ -1,5 +1,6 @@
 import type { SeedRun } from "./run.js";
-import { DEMO_CLUB_ID, daysFrom, hoursFrom, todayMidnight } from "./run.js";
+import { DEMO_CLUB_ID, todayMidnight } from "./run.js";
+import { addDays, addHours, weekdayOf } from "../dates.js";
 import type { MatchRecord } from "../../competition/matches.js";
 import { activeSquadOf, simulateSeedMatch } from "./simulation.js";
 import { buildLeagueFixtures } from "../../competition/fixtures.js";
@@ -25,9 +26,8 @@ export function matchLineups(run: SeedRun, match: MatchRecord, size: number): { 
 /** Single round robins that started eight Saturdays before the coming one, at 10:00. */
 export function seedFixtures(run: SeedRun): void {
   const today = todayMidnight(run);
-  const weekday = today.getDay() === 0 ? 7 : today.getDay();
-  const ahead = (6 - weekday + 7) % 7 || 7;
-  const start = hoursFrom(daysFrom(today, ahead - 56), 10);
+  const ahead = (6 - weekdayOf(today) + 7) % 7 || 7;
+  const start = addHours(addDays(today, ahead - 56), 10);
   for (const division of run.s.divisions) buildLeagueFixtures(run.s, division.id, start, false);
 }
 
