@@ -10,6 +10,8 @@ import { publicLeagueRoutes } from "../accounts/public-league.js";
 import { publicContentRoutes } from "../accounts/public-content.js";
 import { invoiceRoutes } from "../accounts/invoices.js";
 import { voucherRoutes } from "../accounts/vouchers.js";
+import { leagueSettingsRoutes } from "../accounts/league-settings.js";
+import { contentRoutes } from "../accounts/content.js";
 
 /** Every built handler, keyed as the route table writes its rows. */
 export const routeHandlers: RouteHandlers = {
@@ -26,4 +28,6 @@ export const routeHandlers: RouteHandlers = {
   ...publicContentRoutes,
   ...invoiceRoutes,
   ...voucherRoutes,
+  ...leagueSettingsRoutes,
+  ...contentRoutes,
 };
