@@ -14,6 +14,8 @@ import { publicContentRoutes } from "../accounts/public-content.js";
 import { publicMatchRoutes } from "../accounts/public-matches.js";
 import { invoiceRoutes } from "../accounts/invoices.js";
 import { voucherRoutes } from "../accounts/vouchers.js";
+import { leagueSettingsRoutes } from "../accounts/league-settings.js";
+import { contentRoutes } from "../accounts/content.js";
 
 /** Every built handler, keyed as the route table writes its rows. */
 export const routeHandlers: RouteHandlers = {
@@ -34,4 +36,6 @@ export const routeHandlers: RouteHandlers = {
   ...publicMatchRoutes,
   ...invoiceRoutes,
   ...voucherRoutes,
+  ...leagueSettingsRoutes,
+  ...contentRoutes,
 };
