@@ -12,6 +12,8 @@ import { cupRoutes } from "../competition/cup.js";
 import { publicLeagueRoutes } from "../accounts/public-league.js";
 import { publicContentRoutes } from "../accounts/public-content.js";
 import { publicMatchRoutes } from "../accounts/public-matches.js";
+import { ownInvoiceRoutes } from "../accounts/own-invoices.js";
+import { rsvpRoutes } from "../accounts/rsvps.js";
 import { invoiceRoutes } from "../accounts/invoices.js";
 import { voucherRoutes } from "../accounts/vouchers.js";
 
@@ -32,6 +34,8 @@ export const routeHandlers: RouteHandlers = {
   ...publicLeagueRoutes,
   ...publicContentRoutes,
   ...publicMatchRoutes,
+  ...ownInvoiceRoutes,
+  ...rsvpRoutes,
   ...invoiceRoutes,
   ...voucherRoutes,
 };
