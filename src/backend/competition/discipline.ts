@@ -74,7 +74,7 @@ export function nextScheduledMatch(s: DemoServer, teamId: number): MatchRecord |
   return scheduled.sort((a, b) => s.compareByKickoff(a, b))[0] ?? null;
 }
 
-export function cardRules(s: DemoServer): CardRules {
+function cardRules(s: DemoServer): CardRules {
   return { yellowLimit: s.ruleInt("yellow_limit"), redBanMatches: s.ruleInt("red_ban_matches") };
 }
 
