@@ -70,3 +70,11 @@ export function findAccountBySignInKey(s: DemoServer, key: string): UserRecord |
   if (key === "") return null;
   return s.users.find((u) => u.username === key || u.email === key) ?? null;
 }
+
+/**
+ * Whether an account other than `exceptId` already answers to the key, as its user name or its
+ * e-mail: sign-in looks a key up both ways, so one account's e-mail must not be another's name.
+ */
+export function signInKeyTaken(s: DemoServer, key: string, exceptId: number | null = null): boolean {
+  return key !== "" && s.users.some((u) => u.id !== exceptId && (u.username === key || u.email === key));
+}

@@ -1,11 +1,29 @@
 import type { RouteHandlers } from "./route-types.js";
 import { signInRoutes } from "../accounts/signin.js";
+import { accountRoutes } from "../accounts/account.js";
+import { newsRoutes } from "../accounts/news.js";
+import { officeTicketRoutes, userTicketRoutes } from "../accounts/tickets.js";
+import { broadcastRoutes, userNotificationRoutes } from "../accounts/notifications.js";
+import { staffRoutes } from "../accounts/staff.js";
+import { cupRoutes } from "../competition/cup.js";
+import { publicLeagueRoutes } from "../accounts/public-league.js";
+import { publicContentRoutes } from "../accounts/public-content.js";
 import { standingsRoutes } from "../competition/standings.js";
 import { disciplineRoutes } from "../competition/discipline.js";
 
 /** Every built handler, keyed as the route table writes its rows. */
 export const routeHandlers: RouteHandlers = {
   ...signInRoutes,
+  ...accountRoutes,
+  ...newsRoutes,
+  ...officeTicketRoutes,
+  ...userTicketRoutes,
+  ...broadcastRoutes,
+  ...userNotificationRoutes,
+  ...staffRoutes,
+  ...cupRoutes,
+  ...publicLeagueRoutes,
+  ...publicContentRoutes,
   ...standingsRoutes,
   ...disciplineRoutes,
 };

@@ -1,0 +1,21 @@
+import type { DemoServer } from "../core/server.js";
+import type { BodyMap } from "../core/request.js";
+import { DemoError } from "../core/errors.js";
+import { text } from "../core/loose.js";
+
+/**
+ * A body value used as text: a text as it is, a number or flag by its printed form, missing or
+ * null as empty text. A map or a list is a malformed request, not a text to print.
+ */
+export function textField(s: DemoServer, body: BodyMap, key: string): string {
+  const value = Object.hasOwn(body, key) ? body[key] : undefined;
+  if (typeof value === "object" && value !== null) {
+    throw new DemoError(422, s.bilingual(`${key}: harus berupa teks`, `${key}: Input should be a valid string`));
+  }
+  return text(value);
+}
+
+/** Whether the body holds the key with a value other than null. */
+export function hasValue(body: BodyMap, key: string): boolean {
+  return Object.hasOwn(body, key) && body[key] !== null && body[key] !== undefined;
+}
