@@ -7,15 +7,16 @@ import {
   walkCards,
 } from "../../src/backend/competition/discipline.js";
 import type { CardAccount, CardKind } from "../../src/backend/competition/discipline.js";
+import type { MatchStatus } from "../../src/backend/competition/matches.js";
 import { makeServer, send } from "./support/server.js";
 import { addCard, addMatch, addPlayer, addTeam, officeToken } from "./support/league-rows.js";
 
-const STATUS_OF: Record<string, string> = { F: "finished", S: "scheduled", L: "live", H: "ht" };
+const STATUS_OF: Record<string, MatchStatus> = { F: "finished", S: "scheduled", L: "live", H: "ht" };
 const CARD_OF: Record<string, CardKind> = { y: "yellow", r: "red" };
 
 /** "F:yy S *F:r": a finished match with two yellows, a scheduled one, then the up-to match (marked *). */
 function walkOf(notation: string) {
-  const matches: { id: number; status: string }[] = [];
+  const matches: { id: number; status: MatchStatus }[] = [];
   const cards = new Map<number, CardKind[]>();
   let upTo: number | null = null;
   notation.split(" ").forEach((token, index) => {
@@ -100,7 +101,8 @@ describe("card accounts", () => {
 
   it("gives a player without a team a clean account", () => {
     const { s, lions, owls } = league();
-    const free = addPlayer(s, null, "Free");
+    // a hand-edited row can lose its team
+    const free = addPlayer(s, lions, "Free", { team_id: null as unknown as number });
     const m1 = addMatch(s, lions, owls);
     addCard(s, m1, free, "red");
     expect(disciplineStatus(s, free)).toEqual(account(0, 0, ""));
@@ -146,7 +148,7 @@ describe("suspensions", () => {
   it("list only active players, with no next match when the team has none scheduled", () => {
     const { s, lions, owls } = league();
     const m1 = addMatch(s, lions, owls);
-    const players = ["active", "pending", "released"].map((status) => addPlayer(s, lions, status, { status }));
+    const players = (["active", "pending", "released"] as const).map((status) => addPlayer(s, lions, status, { status }));
     for (const player of players) addCard(s, m1, player, "red");
     expect(activeSuspensions(s)).toEqual([
       { player_id: players[0]!.id, name: "active", team_id: lions.id, matches: 2, reason: "red_card", next_match_id: null },

@@ -31,7 +31,6 @@ function craftedLeague(s: DemoServer) {
   addMatch(s, harbor!, rejected!, { home_score: 0, away_score: 5 });
   addMatch(s, faraway!, harbor!, { home_score: 5, away_score: 0 });
   addMatch(s, otter!, zephyr!, { home_score: 5, away_score: 0, division_id: 2 });
-  addMatch(s, otter!, amber!, { home_score: 5, away_score: 0, competition: "cup" });
 }
 
 type Line = [team: string, played: number, won: number, drawn: number, lost: number, gf: number, ga: number, points: number];

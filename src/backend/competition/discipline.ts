@@ -139,11 +139,17 @@ function cardsByPlayer(s: DemoServer, onlyPlayerId: number | null = null): Map<n
 
 const cleanAccount = (): CardAccount => ({ pending: 0, yellows: 0, reason: "" });
 
+// A row edited by hand can lose its team; such a player has nothing to serve.
+function teamIdOf(player: PlayerRecord): number | null {
+  return typeof player.team_id === "number" ? player.team_id : null;
+}
+
 /** The player's card account now, or as the given match comes up (that match not counted). */
 export function disciplineStatus(s: DemoServer, player: PlayerRecord, upTo: MatchRecord | null = null): CardAccount {
-  if (player.team_id === null || player.team_id === undefined) return cleanAccount();
+  const teamId = teamIdOf(player);
+  if (teamId === null) return cleanAccount();
   const cards = cardsByPlayer(s, player.id).get(player.id) ?? new Map<number, CardKind[]>();
-  return walkCards(teamMatchesInOrder(s, player.team_id), cards, cardRules(s), upTo?.id ?? null);
+  return walkCards(teamMatchesInOrder(s, teamId), cards, cardRules(s), upTo?.id ?? null);
 }
 
 /** Every active player who still has matches to serve, in players table order. */
@@ -153,8 +159,8 @@ export function activeSuspensions(s: DemoServer): SuspensionEntry[] {
   const walks = new Map<number, MatchRecord[]>();
   const entries: SuspensionEntry[] = [];
   for (const player of s.players) {
-    if (player.status !== "active" || player.team_id === null || player.team_id === undefined) continue;
-    const teamId = player.team_id;
+    const teamId = teamIdOf(player);
+    if (player.status !== "active" || teamId === null) continue;
     let walk = walks.get(teamId);
     if (!walk) walks.set(teamId, (walk = teamMatchesInOrder(s, teamId)));
     const account = walkCards(walk, cards.get(player.id) ?? new Map<number, CardKind[]>(), rules);

@@ -1,5 +1,8 @@
 import type { RouteHandlers } from "./route-types.js";
 import { signInRoutes } from "../accounts/signin.js";
+import { matchRoutes } from "../competition/matches.js";
+import { officialsRoutes } from "../competition/officials.js";
+import { fixtureRoutes } from "../competition/fixtures.js";
 import { accountRoutes } from "../accounts/account.js";
 import { newsRoutes } from "../accounts/news.js";
 import { officeTicketRoutes, userTicketRoutes } from "../accounts/tickets.js";
@@ -8,12 +11,18 @@ import { staffRoutes } from "../accounts/staff.js";
 import { cupRoutes } from "../competition/cup.js";
 import { publicLeagueRoutes } from "../accounts/public-league.js";
 import { publicContentRoutes } from "../accounts/public-content.js";
+import { publicMatchRoutes } from "../accounts/public-matches.js";
+import { invoiceRoutes } from "../accounts/invoices.js";
+import { voucherRoutes } from "../accounts/vouchers.js";
 import { standingsRoutes } from "../competition/standings.js";
 import { disciplineRoutes } from "../competition/discipline.js";
 
 /** Every built handler, keyed as the route table writes its rows. */
 export const routeHandlers: RouteHandlers = {
   ...signInRoutes,
+  ...matchRoutes,
+  ...officialsRoutes,
+  ...fixtureRoutes,
   ...accountRoutes,
   ...newsRoutes,
   ...officeTicketRoutes,
@@ -24,6 +33,9 @@ export const routeHandlers: RouteHandlers = {
   ...cupRoutes,
   ...publicLeagueRoutes,
   ...publicContentRoutes,
+  ...publicMatchRoutes,
+  ...invoiceRoutes,
+  ...voucherRoutes,
   ...standingsRoutes,
   ...disciplineRoutes,
 };

@@ -25,11 +25,11 @@ export function addTeam(s: DemoServer, name: string, fields: Partial<TeamRecord>
   return team;
 }
 
-export function addPlayer(s: DemoServer, team: TeamRecord | null, name: string, fields: Partial<PlayerRecord> = {}): PlayerRecord {
+export function addPlayer(s: DemoServer, team: TeamRecord, name: string, fields: Partial<PlayerRecord> = {}): PlayerRecord {
   const player: PlayerRecord = {
     id: s.nextId(s.players),
     user_id: null,
-    team_id: team?.id ?? null,
+    team_id: team.id,
     name,
     number: s.players.length + 1,
     position: "MID",
@@ -40,7 +40,7 @@ export function addPlayer(s: DemoServer, team: TeamRecord | null, name: string, 
     fee_paid: true,
     registered_at: s.isoText(s.now()),
     ...fields,
-  } as PlayerRecord;
+  };
   s.players.push(player);
   return player;
 }
@@ -82,7 +82,7 @@ export function addCard(s: DemoServer, match: MatchRecord, player: PlayerRecord,
     match_id: match.id,
     minute: 10 + s.events.length,
     kind,
-    team_id: player.team_id ?? match.home_id,
+    team_id: player.team_id,
     player_id: player.id,
     assist_id: null,
     note,
