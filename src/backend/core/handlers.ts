@@ -14,6 +14,8 @@ import { publicContentRoutes } from "../accounts/public-content.js";
 import { publicMatchRoutes } from "../accounts/public-matches.js";
 import { invoiceRoutes } from "../accounts/invoices.js";
 import { voucherRoutes } from "../accounts/vouchers.js";
+import { leagueSettingsRoutes } from "../accounts/league-settings.js";
+import { contentRoutes } from "../accounts/content.js";
 import { standingsRoutes } from "../competition/standings.js";
 import { disciplineRoutes } from "../competition/discipline.js";
 
@@ -36,6 +38,8 @@ export const routeHandlers: RouteHandlers = {
   ...publicMatchRoutes,
   ...invoiceRoutes,
   ...voucherRoutes,
+  ...leagueSettingsRoutes,
+  ...contentRoutes,
   ...standingsRoutes,
   ...disciplineRoutes,
 };
