@@ -8,6 +8,9 @@ import { staffRoutes } from "../accounts/staff.js";
 import { cupRoutes } from "../competition/cup.js";
 import { publicLeagueRoutes } from "../accounts/public-league.js";
 import { publicContentRoutes } from "../accounts/public-content.js";
+import { refereeDeskRoutes } from "../competition/referee-desk.js";
+import { consoleRoutes } from "../competition/console.js";
+import { finalWhistleRoutes } from "../competition/final-whistle.js";
 
 /** Every built handler, keyed as the route table writes its rows. */
 export const routeHandlers: RouteHandlers = {
@@ -22,4 +25,7 @@ export const routeHandlers: RouteHandlers = {
   ...cupRoutes,
   ...publicLeagueRoutes,
   ...publicContentRoutes,
+  ...refereeDeskRoutes,
+  ...consoleRoutes,
+  ...finalWhistleRoutes,
 };
