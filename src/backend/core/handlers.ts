@@ -11,6 +11,8 @@ import { publicContentRoutes } from "../accounts/public-content.js";
 import { refereeDeskRoutes } from "../competition/referee-desk.js";
 import { consoleRoutes } from "../competition/console.js";
 import { finalWhistleRoutes } from "../competition/final-whistle.js";
+import { invoiceRoutes } from "../accounts/invoices.js";
+import { voucherRoutes } from "../accounts/vouchers.js";
 
 /** Every built handler, keyed as the route table writes its rows. */
 export const routeHandlers: RouteHandlers = {
@@ -28,4 +30,6 @@ export const routeHandlers: RouteHandlers = {
   ...refereeDeskRoutes,
   ...consoleRoutes,
   ...finalWhistleRoutes,
+  ...invoiceRoutes,
+  ...voucherRoutes,
 };

@@ -1,0 +1,36 @@
+import type { DemoServer } from "../../../src/backend/index.js";
+import type { TeamRecord } from "../../../src/backend/competition/teams.js";
+import type { PlayerRecord } from "../../../src/backend/competition/players.js";
+import { addUser, makeServer, send, signIn } from "./server.js";
+import type { Answer, TestClock } from "./server.js";
+
+export interface OfficeDesk {
+  s: DemoServer;
+  clock: TestClock;
+  /** Sends a request under /api/v1 with the office's token. */
+  call: (method: string, path: string, body?: unknown, query?: Record<string, string>) => Answer;
+}
+
+/** A server with a signed-in league office. */
+export function officeDesk(language: "id" | "en" = "en"): OfficeDesk {
+  const { s, clock } = makeServer();
+  if (language === "en") s.reseed("en");
+  addUser(s, { username: "admin", role: "admin" });
+  const token = signIn(s, "admin");
+  s.audit.length = 0; // so a test sees only the entries it causes
+  const call = (method: string, path: string, body?: unknown, query?: Record<string, string>) =>
+    send(s, method, `/api/v1${path}`, { body, token, query });
+  return { s, clock, call };
+}
+
+export function addTeam(s: DemoServer, name = "Riverside Rovers"): TeamRecord {
+  const team = { id: s.nextId(s.teams), name } as TeamRecord;
+  s.teams.push(team);
+  return team;
+}
+
+export function addPendingPlayer(s: DemoServer, teamId: number): PlayerRecord {
+  const player = { id: s.nextId(s.players), user_id: null, team_id: teamId, status: "pending", fee_paid: false } as PlayerRecord;
+  s.players.push(player);
+  return player;
+}
