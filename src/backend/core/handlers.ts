@@ -1,5 +1,8 @@
 import type { RouteHandlers } from "./route-types.js";
 import { signInRoutes } from "../accounts/signin.js";
+import { matchRoutes } from "../competition/matches.js";
+import { officialsRoutes } from "../competition/officials.js";
+import { fixtureRoutes } from "../competition/fixtures.js";
 import { accountRoutes } from "../accounts/account.js";
 import { newsRoutes } from "../accounts/news.js";
 import { officeTicketRoutes, userTicketRoutes } from "../accounts/tickets.js";
@@ -11,12 +14,16 @@ import { publicContentRoutes } from "../accounts/public-content.js";
 import { refereeDeskRoutes } from "../competition/referee-desk.js";
 import { consoleRoutes } from "../competition/console.js";
 import { finalWhistleRoutes } from "../competition/final-whistle.js";
+import { publicMatchRoutes } from "../accounts/public-matches.js";
 import { invoiceRoutes } from "../accounts/invoices.js";
 import { voucherRoutes } from "../accounts/vouchers.js";
 
 /** Every built handler, keyed as the route table writes its rows. */
 export const routeHandlers: RouteHandlers = {
   ...signInRoutes,
+  ...matchRoutes,
+  ...officialsRoutes,
+  ...fixtureRoutes,
   ...accountRoutes,
   ...newsRoutes,
   ...officeTicketRoutes,
@@ -30,6 +37,7 @@ export const routeHandlers: RouteHandlers = {
   ...refereeDeskRoutes,
   ...consoleRoutes,
   ...finalWhistleRoutes,
+  ...publicMatchRoutes,
   ...invoiceRoutes,
   ...voucherRoutes,
 };

@@ -39,7 +39,7 @@ export function addTeam(s: DemoServer, name: string): TeamRecord {
 }
 
 export function addPlayerRow(s: DemoServer, fields: Record<string, unknown>): PlayerRecord {
-  const player = { id: s.nextId(s.players), user_id: null, team_id: null, ...fields } as PlayerRecord;
+  const player = { id: s.nextId(s.players), user_id: null, team_id: null, ...fields } as unknown as PlayerRecord;
   s.players.push(player);
   return player;
 }
