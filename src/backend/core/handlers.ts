@@ -17,6 +17,8 @@ import { finalWhistleRoutes } from "../competition/final-whistle.js";
 import { publicMatchRoutes } from "../accounts/public-matches.js";
 import { invoiceRoutes } from "../accounts/invoices.js";
 import { voucherRoutes } from "../accounts/vouchers.js";
+import { leagueSettingsRoutes } from "../accounts/league-settings.js";
+import { contentRoutes } from "../accounts/content.js";
 
 /** Every built handler, keyed as the route table writes its rows. */
 export const routeHandlers: RouteHandlers = {
@@ -40,4 +42,6 @@ export const routeHandlers: RouteHandlers = {
   ...publicMatchRoutes,
   ...invoiceRoutes,
   ...voucherRoutes,
+  ...leagueSettingsRoutes,
+  ...contentRoutes,
 };
