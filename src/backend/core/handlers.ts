@@ -11,6 +11,9 @@ import { staffRoutes } from "../accounts/staff.js";
 import { cupRoutes } from "../competition/cup.js";
 import { publicLeagueRoutes } from "../accounts/public-league.js";
 import { publicContentRoutes } from "../accounts/public-content.js";
+import { refereeDeskRoutes } from "../competition/referee-desk.js";
+import { consoleRoutes } from "../competition/console.js";
+import { finalWhistleRoutes } from "../competition/final-whistle.js";
 import { publicMatchRoutes } from "../accounts/public-matches.js";
 import { invoiceRoutes } from "../accounts/invoices.js";
 import { voucherRoutes } from "../accounts/vouchers.js";
@@ -35,6 +38,9 @@ export const routeHandlers: RouteHandlers = {
   ...cupRoutes,
   ...publicLeagueRoutes,
   ...publicContentRoutes,
+  ...refereeDeskRoutes,
+  ...consoleRoutes,
+  ...finalWhistleRoutes,
   ...publicMatchRoutes,
   ...invoiceRoutes,
   ...voucherRoutes,
