@@ -11,11 +11,16 @@ import { staffRoutes } from "../accounts/staff.js";
 import { cupRoutes } from "../competition/cup.js";
 import { publicLeagueRoutes } from "../accounts/public-league.js";
 import { publicContentRoutes } from "../accounts/public-content.js";
+import { refereeDeskRoutes } from "../competition/referee-desk.js";
+import { consoleRoutes } from "../competition/console.js";
+import { finalWhistleRoutes } from "../competition/final-whistle.js";
 import { publicMatchRoutes } from "../accounts/public-matches.js";
 import { invoiceRoutes } from "../accounts/invoices.js";
 import { voucherRoutes } from "../accounts/vouchers.js";
 import { leagueSettingsRoutes } from "../accounts/league-settings.js";
 import { contentRoutes } from "../accounts/content.js";
+import { standingsRoutes } from "../competition/standings.js";
+import { disciplineRoutes } from "../competition/discipline.js";
 
 /** Every built handler, keyed as the route table writes its rows. */
 export const routeHandlers: RouteHandlers = {
@@ -33,9 +38,14 @@ export const routeHandlers: RouteHandlers = {
   ...cupRoutes,
   ...publicLeagueRoutes,
   ...publicContentRoutes,
+  ...refereeDeskRoutes,
+  ...consoleRoutes,
+  ...finalWhistleRoutes,
   ...publicMatchRoutes,
   ...invoiceRoutes,
   ...voucherRoutes,
   ...leagueSettingsRoutes,
   ...contentRoutes,
+  ...standingsRoutes,
+  ...disciplineRoutes,
 };
