@@ -16,6 +16,10 @@ import { invoiceRoutes } from "../accounts/invoices.js";
 import { voucherRoutes } from "../accounts/vouchers.js";
 import { leagueSettingsRoutes } from "../accounts/league-settings.js";
 import { contentRoutes } from "../accounts/content.js";
+import { financeRoutes } from "../accounts/finance.js";
+import { reportRoutes } from "../accounts/reports.js";
+import { calendarRoutes } from "../accounts/calendar.js";
+import { venueAvailabilityRoutes } from "../accounts/venue-availability.js";
 
 /** Every built handler, keyed as the route table writes its rows. */
 export const routeHandlers: RouteHandlers = {
@@ -38,4 +42,8 @@ export const routeHandlers: RouteHandlers = {
   ...voucherRoutes,
   ...leagueSettingsRoutes,
   ...contentRoutes,
+  ...financeRoutes,
+  ...reportRoutes,
+  ...calendarRoutes,
+  ...venueAvailabilityRoutes,
 };
