@@ -21,6 +21,10 @@ import { invoiceRoutes } from "../accounts/invoices.js";
 import { voucherRoutes } from "../accounts/vouchers.js";
 import { leagueSettingsRoutes } from "../accounts/league-settings.js";
 import { contentRoutes } from "../accounts/content.js";
+import { financeRoutes } from "../accounts/finance.js";
+import { reportRoutes } from "../accounts/reports.js";
+import { calendarRoutes } from "../accounts/calendar.js";
+import { venueAvailabilityRoutes } from "../accounts/venue-availability.js";
 import { standingsRoutes } from "../competition/standings.js";
 import { disciplineRoutes } from "../competition/discipline.js";
 
@@ -50,6 +54,10 @@ export const routeHandlers: RouteHandlers = {
   ...voucherRoutes,
   ...leagueSettingsRoutes,
   ...contentRoutes,
+  ...financeRoutes,
+  ...reportRoutes,
+  ...calendarRoutes,
+  ...venueAvailabilityRoutes,
   ...standingsRoutes,
   ...disciplineRoutes,
 };
