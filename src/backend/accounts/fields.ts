@@ -1,7 +1,7 @@
 import type { DemoServer } from "../core/server.js";
 import type { BodyMap } from "../core/request.js";
 import { DemoError } from "../core/errors.js";
-import { text } from "../core/loose.js";
+import { looseIntOrNull, text } from "../core/loose.js";
 
 /**
  * A body value used as text: a text as it is, a number or flag by its printed form, missing or
@@ -18,4 +18,15 @@ export function textField(s: DemoServer, body: BodyMap, key: string): string {
 /** Whether the body holds the key with a value other than null. */
 export function hasValue(body: BodyMap, key: string): boolean {
   return Object.hasOwn(body, key) && body[key] !== null && body[key] !== undefined;
+}
+
+/**
+ * A body value used as an integer: a number (truncated) or an integer text; missing or null gives
+ * the fallback. Anything else is a malformed request rather than a zero.
+ */
+export function intField(s: DemoServer, body: BodyMap, key: string, fallback: number): number {
+  if (!hasValue(body, key)) return fallback;
+  const value = looseIntOrNull(body[key]);
+  if (value === null) throw new DemoError(422, s.bilingual(`${key}: harus berupa bilangan bulat`, `${key}: Input should be a valid integer`));
+  return value;
 }
