@@ -86,6 +86,27 @@ describe("public sponsors", () => {
   });
 });
 
+describe("league documents", () => {
+  it("publishes the league settings and the business profile with its chat link", () => {
+    const { s } = officeServer();
+    Object.assign(s.rules, { league_name: "Open League", points_win: 3 });
+    s.businessProfile.whatsapp = "+62 812-3456";
+    expect(send(s, "GET", `${API}/settings`).body).toMatchObject({ locale: "en_US", minor_units_per_unit: 100, league_name: "Open League", points: { win: 3 } });
+    expect(send(s, "GET", `${API}/business-profile`).body).toMatchObject({ whatsapp: "+62 812-3456", whatsapp_link: `${s.settings.whatsappLinkBase}628123456` });
+  });
+});
+
+describe("help pages", () => {
+  it("finds a page by its exact slug and answers 404 otherwise", () => {
+    const { s, boss } = officeServer();
+    send(s, "PUT", `${API}/admin/cms/house-rules`, { token: boss.token, body: { title: "House rules", body: "Be kind." } });
+    expect(send(s, "GET", `${API}/cms/house-rules`)).toEqual({ status: 200, body: { slug: "house-rules", title: "House rules", body: "Be kind." } });
+    for (const slug of ["House-Rules", "nowhere", "__proto__"]) {
+      expect(send(s, "GET", `${API}/cms/${slug}`)).toEqual({ status: 404, body: { detail: "Page not found" } });
+    }
+  });
+});
+
 describe("payment webhook", () => {
   const webhook = (s: DemoServer, body: unknown) => send(s, "POST", `${API}/payments/webhook`, { body });
 

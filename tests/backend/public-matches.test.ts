@@ -3,7 +3,7 @@ import type { MatchRecord } from "../../src/backend/competition/matches.js";
 import { send } from "./support/server.js";
 import { addTeam, officeServer } from "./support/office.js";
 import { addClub, addDivision, addFixture, addVenue, at } from "./support/league.js";
-import { emptyLeague } from "./support/squad.js";
+import { addPlayer, emptyLeague } from "./support/squad.js";
 
 const API = "/api/v1";
 
@@ -91,6 +91,52 @@ describe("match centre", () => {
   it.each(["999", "abc"])("answers 404 for match %s", (id) => {
     const { s } = fixtures();
     expect(send(s, "GET", `${API}/matches/${id}`)).toEqual({ status: 404, body: { detail: "Match not found" } });
+  });
+});
+
+describe("public standings", () => {
+  /** A running 1-0 in division 1 beside a finished 0-0 between the same clubs. */
+  function table() {
+    const made = fixtures();
+    const { s, ids } = made;
+    Object.assign(s.rules, { points_win: 3, points_draw: 1, points_loss: 0 });
+    Object.assign(s.matches.find((m) => m.id === ids.r2)!, { home_score: 1, away_score: 0 });
+    return made;
+  }
+  const points = (rows: unknown) => (rows as { team_id: number; points: number }[]).map((r) => [r.team_id, r.points]);
+
+  it("answers every division's table keyed by its id, counting running matches", () => {
+    const { s, divisions } = table();
+    const answer = send(s, "GET", `${API}/standings`).body as Record<string, unknown>;
+    expect(Object.keys(answer)).toEqual([String(divisions.one), String(divisions.two)]);
+    expect(points(answer[String(divisions.one)])).toEqual([[2, 4], [1, 1]]);
+  });
+
+  it.each([
+    [{}, [[2, 4], [1, 1]]],
+    [{ include_live: "false" }, [[1, 1], [2, 1]]],
+    [{ include_live: "FALSE" }, [[2, 4], [1, 1]]],
+    [{ include_live: "0" }, [[2, 4], [1, 1]]],
+  ])("leaves running matches out of one division's table only for include_live %j", (query, expected) => {
+    const { s, divisions } = table();
+    expect(points(send(s, "GET", `${API}/standings/${divisions.one}`, { query }).body)).toEqual(expected);
+  });
+
+  it("answers 404 for an unknown division", () => {
+    const { s } = table();
+    expect(send(s, "GET", `${API}/standings/9`)).toEqual({ status: 404, body: { detail: "Division not found" } });
+  });
+});
+
+describe("public suspensions", () => {
+  it("lists the players who still have matches to serve", () => {
+    const { s, ids, clubs } = fixtures();
+    s.rules.red_ban_matches = 2;
+    const player = addPlayer(s, clubs.a.id, { name: "Hot Head" });
+    s.events.push({ id: 1, match_id: ids.r1, minute: 70, kind: "red", team_id: clubs.a.id, player_id: player.id, assist_id: null, note: "" });
+    expect(send(s, "GET", `${API}/suspensions`).body).toEqual([
+      { player_id: player.id, name: "Hot Head", team_id: clubs.a.id, matches: 2, reason: "red_card", next_match_id: ids.r3 },
+    ]);
   });
 });
 

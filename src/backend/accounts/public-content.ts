@@ -5,6 +5,10 @@ import { DemoError } from "../core/errors.js";
 import { looseInt } from "../core/loose.js";
 import type { NewsJson, NewsRecord } from "./news.js";
 import { newsJson } from "./news.js";
+import type { CmsPageRecord } from "./content.js";
+import { cmsPageJson } from "./content.js";
+import type { BusinessProfileJson, SettingsDocument } from "./league-settings.js";
+import { businessProfileJson, leagueSettingsJson } from "./league-settings.js";
 import { listLimit } from "./public-lists.js";
 
 // Pinned stories first, each group newest first.
@@ -44,6 +48,14 @@ function likeStory(s: DemoServer, req: DemoRequest): { likes: number } {
   return { likes: story.likes };
 }
 
+function showBusinessProfile(s: DemoServer): BusinessProfileJson {
+  return businessProfileJson(s);
+}
+
+function showSettings(s: DemoServer): SettingsDocument {
+  return leagueSettingsJson(s);
+}
+
 interface PublicSponsorJson {
   id: number;
   name: string;
@@ -53,6 +65,14 @@ interface PublicSponsorJson {
 
 function listSponsors(s: DemoServer): PublicSponsorJson[] {
   return s.sponsors.filter((p) => p.active === true).map((p) => ({ id: p.id, name: p.name, tier: p.tier, url: p.url }));
+}
+
+// Slugs are compared exactly: letter case counts.
+function showPage(s: DemoServer, req: DemoRequest): CmsPageRecord {
+  const slug = req.pathParams[0] ?? "";
+  const page = s.cms.find((p) => p.slug === slug);
+  if (!page) throw new DemoError(404, s.bilingual("Halaman tidak ditemukan", "Page not found"));
+  return cmsPageJson(page);
 }
 
 interface WebhookAnswer {
@@ -74,6 +94,9 @@ export const publicContentRoutes: RouteHandlers = {
   "GET /news": listNews,
   "GET /news/{id}": showStory,
   "POST /news/{id}/like": likeStory,
+  "GET /business-profile": showBusinessProfile,
+  "GET /settings": showSettings,
   "GET /sponsors": listSponsors,
+  "GET /cms/{slug}": showPage,
   "POST /payments/webhook": paymentWebhook,
 };

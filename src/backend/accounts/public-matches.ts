@@ -4,6 +4,10 @@ import type { RouteHandlers } from "../core/route-types.js";
 import { looseInt } from "../core/loose.js";
 import type { MatchFullJson, MatchJson, MatchRecord } from "../competition/matches.js";
 import { matchJson } from "../competition/matches.js";
+import type { StandingsRow } from "../competition/standings.js";
+import { computeStandings } from "../competition/standings.js";
+import type { SuspensionEntry } from "../competition/discipline.js";
+import { activeSuspensions } from "../competition/discipline.js";
 import type { CupTieRecord } from "../competition/cup.js";
 import { cupTieJson } from "../competition/cup.js";
 import { listLimit } from "./public-lists.js";
@@ -55,6 +59,20 @@ function showMatch(s: DemoServer, req: DemoRequest): MatchCentreJson {
   return { ...matchJson(s, match, true), head_to_head: meetings.map((m) => matchJson(s, m)) };
 }
 
+function allStandings(s: DemoServer): Record<string, StandingsRow[]> {
+  return Object.fromEntries(s.divisions.map((d) => [String(d.id), computeStandings(s, d.id)]));
+}
+
+// Only the exact word "false" leaves running matches out of the table.
+function divisionStandings(s: DemoServer, req: DemoRequest): StandingsRow[] {
+  const division = s.findOrNotFound(s.divisions, req.pathInt(), "Divisi tidak ditemukan", "Division not found");
+  return computeStandings(s, division.id, req.queryParams.include_live !== "false");
+}
+
+function listSuspensions(s: DemoServer): SuspensionEntry[] {
+  return activeSuspensions(s);
+}
+
 function showCup(s: DemoServer): CupTieRecord[] {
   return [...s.cup]
     .sort((a, b) => looseInt(a.round) - looseInt(b.round) || looseInt(a.slot) - looseInt(b.slot))
@@ -65,5 +83,8 @@ export const publicMatchRoutes: RouteHandlers = {
   "GET /matches": listMatches,
   "GET /matches/live": liveMatches,
   "GET /matches/{id}": showMatch,
+  "GET /standings": allStandings,
+  "GET /standings/{id}": divisionStandings,
+  "GET /suspensions": listSuspensions,
   "GET /cup": showCup,
 };
