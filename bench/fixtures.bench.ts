@@ -5,6 +5,7 @@ import { medianMs, report } from "./support.js";
 // A division of 20 clubs spread over eight venues of two or three pitches, as the sample league
 // spreads its clubs, with the other division's double round robin already on the same pitches.
 const s = new DemoServer({ latencyMs: 0 });
+for (const table of [s.venues, s.teams, s.matches, s.bookings]) table.length = 0;
 s.rules = { match_minutes: 40 };
 for (let v = 1; v <= 8; v++) {
   s.venues.push({ id: v, name: `Venue ${v}`, city: "", address: "", pitches: 2 + (v % 2), surface: "", hourly_rate: 0, capacity: 200, facilities: [], lat: 0, lng: 0 });

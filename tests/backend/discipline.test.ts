@@ -8,7 +8,7 @@ import {
 } from "../../src/backend/competition/discipline.js";
 import type { CardAccount, CardKind } from "../../src/backend/competition/discipline.js";
 import type { MatchStatus } from "../../src/backend/competition/matches.js";
-import { makeServer, send } from "./support/server.js";
+import { clearSeededTables, makeServer, send } from "./support/server.js";
 import { addCard, addMatch, addPlayer, addTeam, officeToken } from "./support/league-rows.js";
 
 const STATUS_OF: Record<string, MatchStatus> = { F: "finished", S: "scheduled", L: "live", H: "ht" };
@@ -61,6 +61,7 @@ function league(language = "en") {
   const made = makeServer();
   const { s } = made;
   s.reseed(language);
+  clearSeededTables(s);
   s.rules = { yellow_limit: 3, red_ban_matches: 2 };
   const lions = addTeam(s, "Lions");
   const owls = addTeam(s, "Owls");

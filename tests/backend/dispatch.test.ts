@@ -73,7 +73,7 @@ describe("dispatch", () => {
     const { s } = makeServer();
     s.liveSimulations.set(99, { startTime: s.now(), startMinute: 24, queue: [] });
     expect(send(s, "GET", "/api/v1/nowhere").status).toBe(404);
-    expect(s.liveSimulations.size).toBe(0);
+    expect(s.liveSimulations.has(99)).toBe(false);
   });
 
   it("gives every handler call its own copy of the body map", () => {

@@ -92,10 +92,12 @@ const DOOR_MESSAGES = new Set([
   "Khusus staf",
 ]);
 
+const defaults = makeServer().s;
+
 /** Whether a role passes a section at the door with the default office sections. */
 function passes(role: string, section: string): boolean {
   if (section === "public" || section === "user" || role === "admin") return true;
-  if (section.startsWith("sec:")) return role !== "player" && sectionsForRole(makeServer().s, role).includes(section.slice(4) as never);
+  if (section.startsWith("sec:")) return role !== "player" && sectionsForRole(defaults, role).includes(section.slice(4) as never);
   return section === role;
 }
 
@@ -123,5 +125,6 @@ describe("every route at the door", () => {
         expect(refused, `${role} on ${row.method} ${row.path}: ${answer.status} ${detail}`).toBe(!passes(role, row.section));
       }
     }
-  });
+    // One whole seeded league per route: 138 seedings take longer than the default timeout.
+  }, 60_000);
 });

@@ -13,6 +13,7 @@ type Ids = Record<string, number>;
 function newsroom(stories: Record<string, Record<string, unknown>>) {
   const made = officeServer();
   made.s.news.length = 0;
+  made.s.liveSimulations.clear();
   const ids: Ids = {};
   for (const [title, fields] of Object.entries(stories)) {
     ids[title] = (post(made.s, made.boss, { title, ...fields }).body as { id: number }).id;

@@ -5,6 +5,9 @@ import { seedBusinessProfile, seedDivisions, seedPermissions, seedRules, seedVen
 import { seedClubs, seedSquads } from "./clubs.js";
 import { seedReferees } from "./referees.js";
 import { seedDemoAccounts } from "./accounts.js";
+import { seedDemoClubRedCard, seedFixtures, seedPlayedRounds, seedTeamStrength } from "./season.js";
+import { seedLiveMatch } from "./live-match.js";
+import { seedDemoRefereeAssignment, seedNextMatchAnswers, seedOfficials, seedPostponedMatch } from "./matchday.js";
 
 type SeedStep = (run: SeedRun) => void;
 
@@ -19,6 +22,15 @@ const seedSteps: readonly SeedStep[] = [
   seedSquads,
   seedReferees,
   seedDemoAccounts,
+  seedFixtures,
+  seedTeamStrength,
+  seedPlayedRounds,
+  seedDemoClubRedCard,
+  seedLiveMatch,
+  seedPostponedMatch,
+  seedOfficials,
+  seedDemoRefereeAssignment,
+  seedNextMatchAnswers,
 ];
 
 /** Fills a freshly emptied server; the run starts by reading the clock once. */
