@@ -19,3 +19,19 @@ export function textField(s: DemoServer, body: BodyMap, key: string): string {
 export function hasValue(body: BodyMap, key: string): boolean {
   return Object.hasOwn(body, key) && body[key] !== null && body[key] !== undefined;
 }
+
+/** A body integer that may be left out: null when missing or null; refused when present but not an integer. */
+export function intOrNullField(s: DemoServer, body: BodyMap, key: string): number | null {
+  if (!hasValue(body, key)) return null;
+  const value = s.looseIntOrNull(body[key]);
+  if (value === null) throw new DemoError(422, s.bilingual(`${key}: harus berupa bilangan bulat`, `${key}: Input should be a valid integer`));
+  return value;
+}
+
+/** A body list of texts: empty when missing or null; refused when present but not a list. */
+export function textListField(s: DemoServer, body: BodyMap, key: string): string[] {
+  if (!hasValue(body, key)) return [];
+  const value = body[key];
+  if (!Array.isArray(value)) throw new DemoError(422, s.bilingual(`${key}: harus berupa daftar`, `${key}: Input should be a valid list`));
+  return value.map((item) => text(item));
+}

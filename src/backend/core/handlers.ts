@@ -3,6 +3,9 @@ import { signInRoutes } from "../accounts/signin.js";
 import { matchRoutes } from "../competition/matches.js";
 import { officialsRoutes } from "../competition/officials.js";
 import { fixtureRoutes } from "../competition/fixtures.js";
+import { teamRoutes } from "../competition/teams.js";
+import { playerRoutes } from "../competition/players.js";
+import { venueRoutes } from "../accounts/venues.js";
 import { accountRoutes } from "../accounts/account.js";
 import { newsRoutes } from "../accounts/news.js";
 import { officeTicketRoutes, userTicketRoutes } from "../accounts/tickets.js";
@@ -20,6 +23,9 @@ export const routeHandlers: RouteHandlers = {
   ...matchRoutes,
   ...officialsRoutes,
   ...fixtureRoutes,
+  ...teamRoutes,
+  ...playerRoutes,
+  ...venueRoutes,
   ...accountRoutes,
   ...newsRoutes,
   ...officeTicketRoutes,
