@@ -2,7 +2,8 @@ import type { DemoServer } from "../core/server.js";
 import type { DemoRequest } from "../core/request.js";
 import type { RouteHandlers } from "../core/route-types.js";
 import { DemoError } from "../core/errors.js";
-import { addDays, isoText, looseInt, text } from "../core/loose.js";
+import { isoText, looseInt, text } from "../core/loose.js";
+import { addDays, isStorableDate } from "../core/dates.js";
 import { quoteVoucher } from "./vouchers.js";
 
 export type InvoiceKind = "team_reg" | "player_reg" | "booking" | "fine" | "other";
@@ -107,7 +108,7 @@ export function issueInvoice(
 ): InvoiceRecord {
   const now = s.now();
   const due = addDays(now, dueDays);
-  if (!due) throw new DemoError(422, s.bilingual("Jumlah hari di luar jangkauan", "The number of days is out of range"));
+  if (!isStorableDate(due)) throw new DemoError(422, s.bilingual("Jumlah hari di luar jangkauan", "The number of days is out of range"));
   const invoice: InvoiceRecord = {
     id: s.nextId(s.invoices),
     number: nextInvoiceNumber(s),

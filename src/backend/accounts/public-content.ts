@@ -2,6 +2,78 @@ import type { DemoServer } from "../core/server.js";
 import type { DemoRequest } from "../core/request.js";
 import type { RouteHandlers } from "../core/route-types.js";
 import { DemoError } from "../core/errors.js";
+import { looseInt } from "../core/loose.js";
+import type { NewsJson, NewsRecord } from "./news.js";
+import { newsJson } from "./news.js";
+import type { CmsPageRecord } from "./content.js";
+import { cmsPageJson } from "./content.js";
+import type { BusinessProfileJson, SettingsDocument } from "./league-settings.js";
+import { businessProfileJson, leagueSettingsJson } from "./league-settings.js";
+import { listLimit } from "./public-lists.js";
+
+// Pinned stories first, each group newest first.
+function newsOrder(a: NewsRecord, b: NewsRecord): number {
+  const pinned = Number(b.pinned === true) - Number(a.pinned === true);
+  if (pinned !== 0) return pinned;
+  const ca = String(a.created_at);
+  const cb = String(b.created_at);
+  return ca < cb ? 1 : ca > cb ? -1 : 0;
+}
+
+function listNews(s: DemoServer, req: DemoRequest): NewsJson[] {
+  const limit = listLimit(s, req, 30);
+  const category = req.queryText("category");
+  const teamId = req.queryInt("team_id");
+  return s.news
+    .filter((n) => n.published === true && (category === null || n.category === category) && (teamId === null || n.team_id === teamId))
+    .sort(newsOrder)
+    .slice(0, limit)
+    .map((n) => newsJson(n, false));
+}
+
+function storyNotFound(s: DemoServer): DemoError {
+  return new DemoError(404, s.bilingual("Berita tidak ditemukan", "Story not found"));
+}
+
+function showStory(s: DemoServer, req: DemoRequest): NewsJson {
+  const story = s.findById(s.news, req.pathInt());
+  if (!story || story.published !== true) throw storyNotFound(s);
+  return newsJson(story);
+}
+
+function likeStory(s: DemoServer, req: DemoRequest): { likes: number } {
+  const story = s.findById(s.news, req.pathInt());
+  if (!story) throw storyNotFound(s);
+  story.likes = looseInt(story.likes) + 1;
+  return { likes: story.likes };
+}
+
+function showBusinessProfile(s: DemoServer): BusinessProfileJson {
+  return businessProfileJson(s);
+}
+
+function showSettings(s: DemoServer): SettingsDocument {
+  return leagueSettingsJson(s);
+}
+
+interface PublicSponsorJson {
+  id: number;
+  name: string;
+  tier: string;
+  url: string;
+}
+
+function listSponsors(s: DemoServer): PublicSponsorJson[] {
+  return s.sponsors.filter((p) => p.active === true).map((p) => ({ id: p.id, name: p.name, tier: p.tier, url: p.url }));
+}
+
+// Slugs are compared exactly: letter case counts.
+function showPage(s: DemoServer, req: DemoRequest): CmsPageRecord {
+  const slug = req.pathParams[0] ?? "";
+  const page = s.cms.find((p) => p.slug === slug);
+  if (!page) throw new DemoError(404, s.bilingual("Halaman tidak ditemukan", "Page not found"));
+  return cmsPageJson(page);
+}
 
 interface WebhookAnswer {
   ok: true;
@@ -19,5 +91,12 @@ function paymentWebhook(s: DemoServer, req: DemoRequest): WebhookAnswer {
 }
 
 export const publicContentRoutes: RouteHandlers = {
+  "GET /news": listNews,
+  "GET /news/{id}": showStory,
+  "POST /news/{id}/like": likeStory,
+  "GET /business-profile": showBusinessProfile,
+  "GET /settings": showSettings,
+  "GET /sponsors": listSponsors,
+  "GET /cms/{slug}": showPage,
   "POST /payments/webhook": paymentWebhook,
 };

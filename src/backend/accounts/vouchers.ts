@@ -2,7 +2,8 @@ import type { DemoServer } from "../core/server.js";
 import type { DemoRequest } from "../core/request.js";
 import type { RouteHandlers } from "../core/route-types.js";
 import { DemoError } from "../core/errors.js";
-import { addDays, isoText, looseInt, text } from "../core/loose.js";
+import { isoText, looseInt, text } from "../core/loose.js";
+import { addDays, isStorableDate } from "../core/dates.js";
 
 export interface VoucherRecord {
   id: number;
@@ -104,7 +105,7 @@ function createVoucher(s: DemoServer, req: DemoRequest): { id: number; code: str
 function expiryOf(s: DemoServer, days: unknown): string | null {
   if (days === undefined || days === null) return null;
   const expiry = addDays(s.now(), looseInt(days));
-  if (!expiry) throw new DemoError(422, s.bilingual("Jumlah hari di luar jangkauan", "The number of days is out of range"));
+  if (!isStorableDate(expiry)) throw new DemoError(422, s.bilingual("Jumlah hari di luar jangkauan", "The number of days is out of range"));
   return isoText(expiry);
 }
 

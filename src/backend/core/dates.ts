@@ -18,6 +18,12 @@ export function addDays(date: Date, days: number): Date {
   return new Date(date.getTime() + days * DAY_MS);
 }
 
+/** Whether the date can be stored as ISO text and read back as the same instant (a four-digit year). */
+export function isStorableDate(date: Date): boolean {
+  const year = date.getFullYear();
+  return year >= 0 && year <= 9999;
+}
+
 /** 1 for Monday to 7 for Sunday. */
 export function weekdayOf(date: Date): number {
   return ((date.getDay() + 6) % 7) + 1;

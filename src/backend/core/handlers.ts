@@ -14,8 +14,23 @@ import { staffRoutes } from "../accounts/staff.js";
 import { cupRoutes } from "../competition/cup.js";
 import { publicLeagueRoutes } from "../accounts/public-league.js";
 import { publicContentRoutes } from "../accounts/public-content.js";
+import { refereeDeskRoutes } from "../competition/referee-desk.js";
+import { consoleRoutes } from "../competition/console.js";
+import { finalWhistleRoutes } from "../competition/final-whistle.js";
+import { publicMatchRoutes } from "../accounts/public-matches.js";
+import { ownInvoiceRoutes } from "../accounts/own-invoices.js";
+import { rsvpRoutes } from "../accounts/rsvps.js";
 import { invoiceRoutes } from "../accounts/invoices.js";
 import { voucherRoutes } from "../accounts/vouchers.js";
+import { leagueSettingsRoutes } from "../accounts/league-settings.js";
+import { contentRoutes } from "../accounts/content.js";
+import { financeRoutes } from "../accounts/finance.js";
+import { reportRoutes } from "../accounts/reports.js";
+import { calendarRoutes } from "../accounts/calendar.js";
+import { venueAvailabilityRoutes } from "../accounts/venue-availability.js";
+import { dashboardRoutes } from "./dashboard.js";
+import { standingsRoutes } from "../competition/standings.js";
+import { disciplineRoutes } from "../competition/discipline.js";
 
 /** Every built handler, keyed as the route table writes its rows. */
 export const routeHandlers: RouteHandlers = {
@@ -36,6 +51,21 @@ export const routeHandlers: RouteHandlers = {
   ...cupRoutes,
   ...publicLeagueRoutes,
   ...publicContentRoutes,
+  ...refereeDeskRoutes,
+  ...consoleRoutes,
+  ...finalWhistleRoutes,
+  ...publicMatchRoutes,
+  ...ownInvoiceRoutes,
+  ...rsvpRoutes,
   ...invoiceRoutes,
   ...voucherRoutes,
+  ...leagueSettingsRoutes,
+  ...contentRoutes,
+  ...financeRoutes,
+  ...reportRoutes,
+  ...calendarRoutes,
+  ...venueAvailabilityRoutes,
+  ...dashboardRoutes,
+  ...standingsRoutes,
+  ...disciplineRoutes,
 };

@@ -1,16 +1,48 @@
 import type { DemoServer } from "./server.js";
+import type { MatchEventRecord, MatchRecord } from "../competition/matches.js";
+import { isRunning, recountScore } from "../competition/console.js";
+import { concludeMatch } from "../competition/final-whistle.js";
+
+/** A scripted event of a simulated match: an event row still without its id and match. */
+export type QueuedEvent = Omit<MatchEventRecord, "id" | "match_id">;
 
 /** A seeded match that the clock plays forward by itself. */
 export interface _LiveSimulation {
   startTime: Date;
   startMinute: number;
-  queue: Record<string, unknown>[];
+  /** Ordered by minute. */
+  queue: QueuedEvent[];
 }
 
-/** Plays every simulated match up to the wall clock; runs at the start of every request. */
+const WALL_SECONDS_PER_MINUTE = 8;
+
+/** Plays every simulated match up to the server clock; runs at the start of every request. */
 export function advanceLiveMatches(s: DemoServer): void {
+  if (s.liveSimulations.size === 0) return;
   for (const matchId of [...s.liveSimulations.keys()]) {
+    const simulation = s.liveSimulations.get(matchId)!;
     const match = s.findById(s.matches, matchId);
-    if (!match || (match.status !== "live" && match.status !== "ht")) s.liveSimulations.delete(matchId);
+    if (!match || !isRunning(match)) {
+      s.liveSimulations.delete(matchId);
+      continue;
+    }
+    advance(s, match, simulation);
   }
+}
+
+function advance(s: DemoServer, match: MatchRecord, simulation: _LiveSimulation): void {
+  const cap = s.ruleInt("match_minutes");
+  const clockMinute = Math.min(cap, clockMinuteOf(s, simulation));
+  if (s.looseInt(match.minute) < clockMinute) match.minute = clockMinute;
+  while (simulation.queue.length > 0 && s.looseInt(simulation.queue[0]!.minute) <= clockMinute) {
+    const queued = simulation.queue.shift()!;
+    s.events.push({ ...queued, id: s.nextId(s.events), match_id: match.id });
+    recountScore(s, match);
+  }
+  if (clockMinute >= cap) concludeMatch(s, match, "");
+}
+
+function clockMinuteOf(s: DemoServer, simulation: _LiveSimulation): number {
+  const seconds = Math.trunc((s.now().getTime() - simulation.startTime.getTime()) / 1000);
+  return Math.trunc(seconds / WALL_SECONDS_PER_MINUTE) + simulation.startMinute;
 }

@@ -77,15 +77,3 @@ export function isoText(date: Date): string {
     `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
   );
 }
-
-const DAY_MS = 24 * 60 * 60 * 1000;
-
-/**
- * The time whole 24-hour days after a date; null when the result could not be written back as an
- * ISO text with a four-digit year (so a stored deadline always reads back as the same instant).
- */
-export function addDays(date: Date, days: number): Date | null {
-  const result = new Date(date.getTime() + days * DAY_MS);
-  const year = result.getFullYear();
-  return Number.isNaN(year) || year < 0 || year > 9999 ? null : result;
-}

@@ -12,7 +12,8 @@ import type { NewsRecord, SponsorRecord } from "../accounts/news.js";
 import type { CupTieRecord } from "../competition/cup.js";
 import type { AppealRecord } from "../competition/discipline.js";
 import type { TicketRecord } from "../accounts/tickets.js";
-import type { TemplateRecord, CmsPageRecord, RulesRecord, BusinessProfileRecord } from "../accounts/content.js";
+import type { TemplateRecord, CmsPageRecord } from "../accounts/content.js";
+import type { RulesRecord, BusinessProfileRecord } from "../accounts/league-settings.js";
 import type { IssuedToken } from "../accounts/tokens.js";
 import type { AuditRecord, NotificationAudience, NotificationRecord } from "./records.js";
 import type { DemoRoute, RouteHandler } from "./route-types.js";
@@ -149,11 +150,11 @@ export class DemoServer {
   }
 
   ruleInt(key: string): number {
-    return Object.hasOwn(this.rules, key) ? looseInt(this.rules[key]) : 0;
+    return Object.hasOwn(this.rules, key) ? looseInt((this.rules as Readonly<Record<string, unknown>>)[key]) : 0;
   }
 
   bilingual(indonesian: string, english: string): string {
-    return this.seedPack.code === "en" ? english : indonesian;
+    return this.seedPack.languageCode === "en" ? english : indonesian;
   }
 
   recordAudit(actor: UserRecord | null | undefined, action: string, detail: unknown): void {

@@ -1,0 +1,48 @@
+import type { DemoServer } from "../core/server.js";
+import type { DemoRequest } from "../core/request.js";
+import type { RouteHandlers } from "../core/route-types.js";
+import { addMinutes } from "../core/dates.js";
+import { matchBlockMinutes } from "../competition/occupancy.js";
+
+const pad = (n: number) => String(n).padStart(2, "0");
+
+/** Floating local time, as calendars read a kickoff without a zone: 20261220T193000. */
+export function calendarTime(date: Date): string {
+  return `${date.getFullYear()}${pad(date.getMonth() + 1)}${pad(date.getDate())}T${pad(date.getHours())}${pad(date.getMinutes())}00`;
+}
+
+/** A name as calendar text: it must not be able to end its line and start a property of its own. */
+export function calendarText(value: unknown): string {
+  return (value === undefined || value === null ? "" : String(value)).replaceAll("\\", "\\\\").replace(/\r\n|\r|\n/g, "\\n");
+}
+
+/** One match as an iCalendar file with a single event. */
+export function matchCalendar(s: DemoServer, matchId: unknown): string {
+  const match = s.findOrNotFound(s.matches, matchId, "Pertandingan tidak ditemukan", "Match not found");
+  const home = s.findById(s.teams, match.home_id);
+  const away = s.findById(s.teams, match.away_id);
+  const venue = s.findById(s.venues, match.venue_id);
+  const start = s.looseDate(match.kickoff);
+  const end = addMinutes(start, matchBlockMinutes(s));
+  return [
+    "BEGIN:VCALENDAR",
+    "VERSION:2.0",
+    "PRODID:-//League//EN",
+    "BEGIN:VEVENT",
+    `UID:match-${match.id}@league`,
+    `DTSTART:${calendarTime(start)}`,
+    `DTEND:${calendarTime(end)}`,
+    `SUMMARY:${calendarText(home?.name)} vs ${calendarText(away?.name)}`,
+    `LOCATION:${calendarText(venue?.name)}`,
+    "END:VEVENT",
+    "END:VCALENDAR",
+  ].join("\r\n");
+}
+
+function matchIcs(s: DemoServer, req: DemoRequest): string {
+  return matchCalendar(s, req.pathInt(0));
+}
+
+export const calendarRoutes: RouteHandlers = {
+  "GET /matches/{id}/ics": matchIcs,
+};

@@ -1,0 +1,98 @@
+import type { DemoServer } from "../../../src/backend/index.js";
+import type { TeamRecord } from "../../../src/backend/competition/teams.js";
+import type { PlayerRecord } from "../../../src/backend/competition/players.js";
+import type { MatchRecord, MatchEventRecord } from "../../../src/backend/competition/matches.js";
+import { addUser, signIn } from "./server.js";
+
+// Rows written straight into the tables, for tests that need a crafted league rather than the seeded one.
+
+export function addTeam(s: DemoServer, name: string, fields: Partial<TeamRecord> = {}): TeamRecord {
+  const team: TeamRecord = {
+    id: s.nextId(s.teams),
+    name,
+    short: name.slice(0, 3).toUpperCase(),
+    color: "#0b7a45",
+    division_id: 1,
+    city: "",
+    home_venue_id: null,
+    manager_name: "",
+    manager_phone: "",
+    founded: 2026,
+    status: "approved",
+    ...fields,
+  };
+  s.teams.push(team);
+  return team;
+}
+
+export function addPlayer(s: DemoServer, team: TeamRecord, name: string, fields: Partial<PlayerRecord> = {}): PlayerRecord {
+  const player: PlayerRecord = {
+    id: s.nextId(s.players),
+    user_id: null,
+    team_id: team.id,
+    name,
+    number: s.players.length + 1,
+    position: "MID",
+    birth_date: null,
+    phone: "",
+    email: "",
+    status: "active",
+    fee_paid: true,
+    registered_at: s.isoText(s.now()),
+    ...fields,
+  };
+  s.players.push(player);
+  return player;
+}
+
+/** A league match; without a kickoff each match kicks off a day after the one before. */
+export function addMatch(s: DemoServer, home: TeamRecord, away: TeamRecord, fields: Partial<MatchRecord> = {}): MatchRecord {
+  const id = s.nextId(s.matches);
+  const match: MatchRecord = {
+    id,
+    division_id: 1,
+    competition: "league",
+    round: 1,
+    home_id: home.id,
+    away_id: away.id,
+    venue_id: 1,
+    pitch: 1,
+    kickoff: s.isoText(new Date(2026, 0, 1 + id, 19, 0)),
+    status: "finished",
+    minute: 40,
+    home_score: 0,
+    away_score: 0,
+    referee_id: null,
+    assistant_id: null,
+    ref_status: "none",
+    note: "",
+    attendance: 0,
+    lineups: {},
+    report: "",
+    fines_issued: false,
+    ...fields,
+  };
+  s.matches.push(match);
+  return match;
+}
+
+export function addCard(s: DemoServer, match: MatchRecord, player: PlayerRecord, kind: "yellow" | "red", note = ""): MatchEventRecord {
+  const event: MatchEventRecord = {
+    id: s.nextId(s.events),
+    match_id: match.id,
+    minute: 10 + s.events.length,
+    kind,
+    team_id: player.team_id,
+    player_id: player.id,
+    assist_id: null,
+    note,
+  };
+  s.events.push(event);
+  return event;
+}
+
+/** The access token of a fresh office account. */
+export function officeToken(s: DemoServer): string {
+  if (!s.users.some((u) => u.username === "office")) addUser(s, { username: "office", role: "admin" });
+  return signIn(s, "office");
+}
