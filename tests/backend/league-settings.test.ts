@@ -67,6 +67,7 @@ describe("league rules and the settings document", () => {
   it("gives the Indonesian server the Indonesian locale and whole units, and null for what is missing", () => {
     const { s } = officeDesk("id");
     s.rules = { season: "2026/27" };
+    s.businessProfile = {};
     expect(leagueSettingsJson(s)).toMatchObject({
       currency: null, locale: "id_ID", minor_units_per_unit: 1, season: "2026/27", league_name: null,
       points: { win: null, draw: null, loss: null }, payment_provider: "mock",

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { compareStandings, computeStandings } from "../../src/backend/competition/standings.js";
 import type { DemoServer } from "../../src/backend/index.js";
-import { addUser, makeServer, send, signIn } from "./support/server.js";
+import { addUser, clearSeededTables, makeServer, send, signIn } from "./support/server.js";
 import { addMatch, addTeam, officeToken } from "./support/league-rows.js";
 
 const RULES = { points_win: 3, points_draw: 1, points_loss: 0 };
@@ -33,6 +33,13 @@ function craftedLeague(s: DemoServer) {
   addMatch(s, otter!, zephyr!, { home_score: 5, away_score: 0, division_id: 2 });
 }
 
+/** A server without the seeded league, for a table made of crafted rows only. */
+function craftedServer() {
+  const made = makeServer();
+  clearSeededTables(made.s);
+  return made;
+}
+
 type Line = [team: string, played: number, won: number, drawn: number, lost: number, gf: number, ga: number, points: number];
 
 function lines(s: DemoServer, includeLive?: boolean): Line[] {
@@ -41,7 +48,7 @@ function lines(s: DemoServer, includeLive?: boolean): Line[] {
 
 describe("league table", () => {
   it("orders by points, goal difference, goals for, then name by character codes, with live matches counted", () => {
-    const { s } = makeServer();
+    const { s } = craftedServer();
     craftedLeague(s);
     expect(lines(s)).toEqual([
       ["Harbor", 2, 2, 0, 0, 2, 0, 6],
@@ -62,7 +69,7 @@ describe("league table", () => {
   });
 
   it("counts only finished matches when live ones are left out", () => {
-    const { s } = makeServer();
+    const { s } = craftedServer();
     craftedLeague(s);
     expect(lines(s, false)).toEqual([
       ["Kestrel", 1, 1, 0, 0, 4, 0, 3],
@@ -77,7 +84,7 @@ describe("league table", () => {
   });
 
   it("keeps the last five results in kickoff order, oldest first, and scores with the league's points rules", () => {
-    const { s } = makeServer();
+    const { s } = craftedServer();
     s.rules = { points_win: 2, points_draw: 1, points_loss: 1 };
     const home = addTeam(s, "Home");
     const away = addTeam(s, "Away");
@@ -90,7 +97,7 @@ describe("league table", () => {
   });
 
   it("gives an empty table for a division without approved teams", () => {
-    const { s } = makeServer();
+    const { s } = craftedServer();
     addTeam(s, "Waiting", { division_id: 3, status: "pending" });
     expect(computeStandings(s, 3)).toEqual([]);
   });
@@ -113,7 +120,7 @@ describe("standings report", () => {
   const HEADER = "position,team,played,won,drawn,lost,gf,ga,gd,points";
 
   it("writes the table of division 1 with live matches counted", () => {
-    const { s } = makeServer();
+    const { s } = craftedServer();
     craftedLeague(s);
     const answer = send(s, "GET", "/api/v1/admin/reports/standings.csv", { token: officeToken(s), query: { division_id: "1" } });
     expect(answer.body).toBe(
@@ -136,7 +143,7 @@ describe("standings report", () => {
     ["division 2", { division_id: "2" }, 1],
     ["a division without teams", { division_id: "7" }, 0],
   ])("with %s reports the matching table", (_, query, rows) => {
-    const { s } = makeServer();
+    const { s } = craftedServer();
     addTeam(s, "One");
     addTeam(s, "Two");
     addTeam(s, "Three", { division_id: 2 });

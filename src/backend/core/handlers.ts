@@ -25,6 +25,7 @@ import { financeRoutes } from "../accounts/finance.js";
 import { reportRoutes } from "../accounts/reports.js";
 import { calendarRoutes } from "../accounts/calendar.js";
 import { venueAvailabilityRoutes } from "../accounts/venue-availability.js";
+import { dashboardRoutes } from "./dashboard.js";
 import { standingsRoutes } from "../competition/standings.js";
 import { disciplineRoutes } from "../competition/discipline.js";
 
@@ -58,6 +59,7 @@ export const routeHandlers: RouteHandlers = {
   ...reportRoutes,
   ...calendarRoutes,
   ...venueAvailabilityRoutes,
+  ...dashboardRoutes,
   ...standingsRoutes,
   ...disciplineRoutes,
 };

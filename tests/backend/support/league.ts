@@ -5,7 +5,7 @@ import type { TeamRecord } from "../../../src/backend/competition/teams.js";
 import type { MatchRecord } from "../../../src/backend/competition/matches.js";
 import type { RefereeRecord } from "../../../src/backend/competition/referees.js";
 import { addLeagueMatch } from "../../../src/backend/competition/fixtures.js";
-import { addUser, makeServer, send, signIn } from "./server.js";
+import { addUser, clearSeededTables, makeServer, send, signIn } from "./server.js";
 import type { Answer, TestClock } from "./server.js";
 
 /** League rules with small round numbers, so expected amounts are easy to read. */
@@ -35,6 +35,7 @@ export interface League {
 export function makeLeague(language: "id" | "en" = "id", settings: Partial<DemoSettings> = {}): League {
   const { s, clock } = makeServer(settings);
   if (language === "en") s.reseed("en");
+  clearSeededTables(s);
   s.rules = { ...TEST_RULES };
   addUser(s, { username: "admin", role: "admin" });
   const token = signIn(s, "admin");

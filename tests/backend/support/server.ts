@@ -32,6 +32,16 @@ export function makeServer(settings: Partial<DemoSettings> = {}): TestServer {
   return { s, clock };
 }
 
+/** Empties every table and the live clock, for a test that builds its own small world instead of the seeded league. */
+export function clearSeededTables(s: DemoServer): void {
+  const tables: unknown[][] = [
+    s.users, s.divisions, s.venues, s.teams, s.players, s.referees, s.matches, s.events, s.rsvps, s.bookings, s.invoices,
+    s.vouchers, s.news, s.sponsors, s.cup, s.appeals, s.tickets, s.notifications, s.audit, s.templates, s.cms,
+  ];
+  for (const table of tables) table.length = 0;
+  s.liveSimulations.clear();
+}
+
 /** Appends an account that signs in with TEST_PASSWORD. */
 export function addUser(s: DemoServer, fields: Partial<UserRecord> & Pick<UserRecord, "username" | "role">): UserRecord {
   const user: UserRecord = {

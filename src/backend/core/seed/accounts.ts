@@ -1,0 +1,49 @@
+import type { SeedRun } from "./run.js";
+import { demoPhone } from "./run.js";
+import { addDays } from "../dates.js";
+import type { UserRecord, UserRole } from "../../accounts/users.js";
+import { hashPassword } from "../../accounts/passwords.js";
+import { isoText } from "../loose.js";
+
+/** Appends one demo account that signs in with the demo password. */
+export function addDemoAccount(run: SeedRun, username: string, role: UserRole, fullName: string, teamId: number | null): UserRecord {
+  const { s, now } = run;
+  const n = s.users.length;
+  const user: UserRecord = {
+    id: n + 1,
+    username,
+    password_hash: hashPassword(s.settings.demoAccountPassword, s.settings.passwordHashRounds),
+    email: `${username}@${s.settings.accountMailDomain}`,
+    full_name: fullName,
+    phone: demoPhone(run, n + 10),
+    role,
+    is_active: true,
+    photo_url: "",
+    twofa_enabled: false,
+    deletion_requested: false,
+    team_id: teamId,
+    created_at: isoText(addDays(now, -(90 - n))),
+  };
+  s.users.push(user);
+  return user;
+}
+
+const FURTHER_CLUB_ACCOUNTS = [2, 3, 4, 5, 6] as const;
+
+/** The nine demo accounts, then the demo referee's and the demo player's links to them. */
+export function seedDemoAccounts(run: SeedRun): void {
+  const { s } = run;
+  const managerOf = (teamId: number) => String(s.findById(s.teams, teamId)!.manager_name);
+  addDemoAccount(run, "admin", "admin", s.bilingual("Kantor Liga", "League Office"), null);
+  addDemoAccount(run, "club", "club", managerOf(1), 1);
+  const demoReferee = s.findById(s.referees, 2)!;
+  const referee = addDemoAccount(run, "referee", "referee", String(demoReferee.name), null);
+  const demoPlayer = s.findById(s.players, 1)!;
+  const player = addDemoAccount(run, "player", "player", String(demoPlayer.name), null);
+  for (const k of FURTHER_CLUB_ACCOUNTS) addDemoAccount(run, `club${k}`, "club", managerOf(k), k);
+
+  demoReferee.user_id = referee.id;
+  demoReferee.club_id = null;
+  demoPlayer.user_id = player.id;
+  demoPlayer.email = player.email;
+}
