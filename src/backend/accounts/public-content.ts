@@ -3,6 +3,7 @@ import type { DemoRequest } from "../core/request.js";
 import type { RouteHandlers } from "../core/route-types.js";
 import { DemoError } from "../core/errors.js";
 import { looseInt } from "../core/loose.js";
+import { compareText } from "../core/order.js";
 import type { NewsJson, NewsRecord } from "./news.js";
 import { newsJson } from "./news.js";
 import type { CmsPageRecord } from "./content.js";
@@ -15,9 +16,7 @@ import { listLimit } from "./public-lists.js";
 function newsOrder(a: NewsRecord, b: NewsRecord): number {
   const pinned = Number(b.pinned === true) - Number(a.pinned === true);
   if (pinned !== 0) return pinned;
-  const ca = String(a.created_at);
-  const cb = String(b.created_at);
-  return ca < cb ? 1 : ca > cb ? -1 : 0;
+  return compareText(b.created_at, a.created_at);
 }
 
 function listNews(s: DemoServer, req: DemoRequest): NewsJson[] {
