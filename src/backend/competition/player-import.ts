@@ -41,14 +41,12 @@ function importLine(s: DemoServer, cell: (column: Column) => string): void {
   enrolPlayer(s, { teamId: team.id, name: cell("name"), number, position, birthDate });
 }
 
-/** Imports every data line of a players file; a bad line is reported and the rest still go in. */
-export function importPlayers(s: DemoServer, fileText: string): ImportResult | null {
-  const lines = csvLines(fileText);
-  if (lines.length === 0) return null;
-  const header = cellsOf(lines[0]!).map((name) => name.toLowerCase());
-  const indexOf = new Map(COLUMNS.map((column) => [column, header.indexOf(column)]));
+/** Imports the data lines under the header; a bad line is reported and the rest still go in. */
+export function importPlayers(s: DemoServer, header: string, dataLines: readonly string[]): ImportResult {
+  const names = cellsOf(header).map((name) => name.toLowerCase());
+  const indexOf = new Map(COLUMNS.map((column) => [column, names.indexOf(column)]));
   const result: ImportResult = { created: 0, errors: [] };
-  lines.slice(1).forEach((line, i) => {
+  dataLines.forEach((line, i) => {
     const cells = cellsOf(line);
     const cell = (column: Column) => cells[indexOf.get(column)!] ?? "";
     try {
@@ -56,6 +54,7 @@ export function importPlayers(s: DemoServer, fileText: string): ImportResult | n
       result.created += 1;
     } catch (error) {
       if (!(error instanceof DemoError)) throw error;
+      // The header is line 1.
       result.errors.push({ line: i + 2, error: error.message });
     }
   });
@@ -63,8 +62,9 @@ export function importPlayers(s: DemoServer, fileText: string): ImportResult | n
 }
 
 function importPlayersRoute(s: DemoServer, req: DemoRequest): ImportResult {
-  const result = importPlayers(s, textField(s, req.bodyMap(), "file_text"));
-  if (!result) return { created: 0, errors: [] };
+  const [header, ...dataLines] = csvLines(textField(s, req.bodyMap(), "file_text"));
+  if (header === undefined) return { created: 0, errors: [] };
+  const result = importPlayers(s, header, dataLines);
   s.recordAudit(req.authUser, "players.import", `${result.created} ok, ${result.errors.length} errors`);
   return result;
 }
