@@ -20,6 +20,8 @@ import { finalWhistleRoutes } from "../competition/final-whistle.js";
 import { publicMatchRoutes } from "../accounts/public-matches.js";
 import { ownInvoiceRoutes } from "../accounts/own-invoices.js";
 import { rsvpRoutes } from "../accounts/rsvps.js";
+import { playerAccountRoutes } from "../accounts/player-account.js";
+import { registrationRoutes } from "../accounts/registration.js";
 import { invoiceRoutes } from "../accounts/invoices.js";
 import { voucherRoutes } from "../accounts/vouchers.js";
 import { leagueSettingsRoutes } from "../accounts/league-settings.js";
@@ -57,6 +59,8 @@ export const routeHandlers: RouteHandlers = {
   ...publicMatchRoutes,
   ...ownInvoiceRoutes,
   ...rsvpRoutes,
+  ...playerAccountRoutes,
+  ...registrationRoutes,
   ...invoiceRoutes,
   ...voucherRoutes,
   ...leagueSettingsRoutes,
