@@ -2,6 +2,7 @@ import type { RouteHandlers } from "./route-types.js";
 import { signInRoutes } from "../accounts/signin.js";
 import { matchRoutes } from "../competition/matches.js";
 import { officialsRoutes } from "../competition/officials.js";
+import { refereeRoutes } from "../competition/referees.js";
 import { fixtureRoutes } from "../competition/fixtures.js";
 import { teamRoutes } from "../competition/teams.js";
 import { playerRoutes } from "../competition/players.js";
@@ -39,6 +40,7 @@ export const routeHandlers: RouteHandlers = {
   ...signInRoutes,
   ...matchRoutes,
   ...officialsRoutes,
+  ...refereeRoutes,
   ...fixtureRoutes,
   ...teamRoutes,
   ...playerRoutes,
