@@ -1,5 +1,6 @@
 import type { DemoServer } from "../core/server.js";
 import { sectionsForRole } from "../core/door.js";
+import { text } from "../core/loose.js";
 
 export type UserRole = "admin" | "club" | "referee" | "player";
 
@@ -62,7 +63,7 @@ export function teamIdOfUser(s: DemoServer, user: UserRecord): number | null {
 
 /** The trimmed, lower-cased "username" value of a sign-in body. */
 export function signInKey(value: unknown): string {
-  return (typeof value === "string" ? value : value == null ? "" : String(value)).trim().toLowerCase();
+  return text(value).trim().toLowerCase();
 }
 
 /** The first account whose user name or e-mail equals the key; an empty key finds nobody. */
