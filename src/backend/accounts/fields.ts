@@ -1,7 +1,7 @@
 import type { DemoServer } from "../core/server.js";
 import type { BodyMap } from "../core/request.js";
 import { DemoError } from "../core/errors.js";
-import { looseIntOrNull, text } from "../core/loose.js";
+import { text } from "../core/loose.js";
 
 /**
  * A body value used as text: a text as it is, a number or flag by its printed form, missing or
@@ -36,13 +36,7 @@ export function textListField(s: DemoServer, body: BodyMap, key: string): string
   return value.map((item) => text(item));
 }
 
-/**
- * A body value used as an integer: a number (truncated) or an integer text; missing or null gives
- * the fallback. Anything else is a malformed request rather than a zero.
- */
+/** A body integer with a default for a missing or null value; refused when present but not an integer. */
 export function intField(s: DemoServer, body: BodyMap, key: string, fallback: number): number {
-  if (!hasValue(body, key)) return fallback;
-  const value = looseIntOrNull(body[key]);
-  if (value === null) throw new DemoError(422, s.bilingual(`${key}: harus berupa bilangan bulat`, `${key}: Input should be a valid integer`));
-  return value;
+  return intOrNullField(s, body, key) ?? fallback;
 }

@@ -4,6 +4,8 @@ import type { RouteHandlers } from "../core/route-types.js";
 import { DemoError } from "../core/errors.js";
 import { looseInt } from "../core/loose.js";
 import { compareText } from "../core/order.js";
+import type { VenueJson } from "./venues.js";
+import { venueJson } from "./venues.js";
 import type { NewsJson, NewsRecord } from "./news.js";
 import { newsJson } from "./news.js";
 import type { CmsPageRecord } from "./content.js";
@@ -11,6 +13,10 @@ import { cmsPageJson } from "./content.js";
 import type { BusinessProfileJson, SettingsDocument } from "./league-settings.js";
 import { businessProfileJson, leagueSettingsJson } from "./league-settings.js";
 import { listLimit } from "./public-lists.js";
+
+function listVenues(s: DemoServer): VenueJson[] {
+  return [...s.venues].sort((a, b) => compareText(String(a.name), String(b.name))).map(venueJson);
+}
 
 // Pinned stories first, each group newest first.
 function newsOrder(a: NewsRecord, b: NewsRecord): number {
@@ -90,6 +96,7 @@ function paymentWebhook(s: DemoServer, req: DemoRequest): WebhookAnswer {
 }
 
 export const publicContentRoutes: RouteHandlers = {
+  "GET /venues": listVenues,
   "GET /news": listNews,
   "GET /news/{id}": showStory,
   "POST /news/{id}/like": likeStory,

@@ -2,6 +2,7 @@ import type { RouteHandlers } from "./route-types.js";
 import { signInRoutes } from "../accounts/signin.js";
 import { matchRoutes } from "../competition/matches.js";
 import { officialsRoutes } from "../competition/officials.js";
+import { refereeRoutes } from "../competition/referees.js";
 import { fixtureRoutes } from "../competition/fixtures.js";
 import { teamRoutes } from "../competition/teams.js";
 import { playerRoutes } from "../competition/players.js";
@@ -20,6 +21,8 @@ import { finalWhistleRoutes } from "../competition/final-whistle.js";
 import { publicMatchRoutes } from "../accounts/public-matches.js";
 import { ownInvoiceRoutes } from "../accounts/own-invoices.js";
 import { rsvpRoutes } from "../accounts/rsvps.js";
+import { playerAccountRoutes } from "../accounts/player-account.js";
+import { registrationRoutes } from "../accounts/registration.js";
 import { invoiceRoutes } from "../accounts/invoices.js";
 import { voucherRoutes } from "../accounts/vouchers.js";
 import { leagueSettingsRoutes } from "../accounts/league-settings.js";
@@ -44,6 +47,7 @@ export const routeHandlers: RouteHandlers = {
   ...signInRoutes,
   ...matchRoutes,
   ...officialsRoutes,
+  ...refereeRoutes,
   ...fixtureRoutes,
   ...teamRoutes,
   ...playerRoutes,
@@ -64,6 +68,8 @@ export const routeHandlers: RouteHandlers = {
   ...publicMatchRoutes,
   ...ownInvoiceRoutes,
   ...rsvpRoutes,
+  ...playerAccountRoutes,
+  ...registrationRoutes,
   ...invoiceRoutes,
   ...voucherRoutes,
   ...leagueSettingsRoutes,
