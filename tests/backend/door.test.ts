@@ -111,19 +111,16 @@ describe("every route at the door", () => {
     expect(totals).toMatchObject({ public: 30, user: 17, player: 3, club: 16, referee: 11, "sec:finance": 8, "sec:news": 7, "sec:staff": 6, "sec:settings": 6 });
   });
 
-  it("lets each role through exactly the sections it holds", () => {
-    for (const row of routeTable) {
-      const path = `/api/v1${row.path.replace(/\{[^}]+\}/g, "1")}`;
-      // A fresh league per route, so no earlier request changes what the next one meets.
-      const { s, tokens } = league();
-      const anonymous = send(s, row.method, path);
-      if (row.section !== "public") expect(anonymous, `${row.method} ${row.path}`).toEqual({ status: 401, body: { detail: "Belum masuk" } });
-      for (const role of ROLES) {
-        const answer = send(s, row.method, path, { token: tokens[role] });
-        const detail = (answer.body as { detail?: string } | null)?.detail ?? "";
-        const refused = [401, 403].includes(answer.status) && (DOOR_MESSAGES.has(detail) || detail.startsWith("Peran Anda tidak punya akses ke "));
-        expect(refused, `${role} on ${row.method} ${row.path}: ${answer.status} ${detail}`).toBe(!passes(role, row.section));
-      }
+  it.each(routeTable.map((row) => [`${row.method} ${row.path}`, row] as const))("%s lets each role through exactly the sections it holds", (_, row) => {
+    const path = `/api/v1${row.path.replace(/\{[^}]+\}/g, "1")}`;
+    const { s, tokens } = league();
+    const anonymous = send(s, row.method, path);
+    if (row.section !== "public") expect(anonymous).toEqual({ status: 401, body: { detail: "Belum masuk" } });
+    for (const role of ROLES) {
+      const answer = send(s, row.method, path, { token: tokens[role] });
+      const detail = (answer.body as { detail?: string } | null)?.detail ?? "";
+      const refused = [401, 403].includes(answer.status) && (DOOR_MESSAGES.has(detail) || detail.startsWith("Peran Anda tidak punya akses ke "));
+      expect(refused, `${role}: ${answer.status} ${detail}`).toBe(!passes(role, row.section));
     }
     // One whole seeded league per route: 138 seedings take longer than the default timeout.
   }, 60_000);

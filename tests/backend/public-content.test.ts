@@ -3,6 +3,8 @@ import type { DemoServer } from "../../src/backend/index.js";
 import { send } from "./support/server.js";
 import { officeServer } from "./support/office.js";
 import type { SignedIn } from "./support/office.js";
+import { addVenue } from "./support/league.js";
+import { emptyLeague } from "./support/squad.js";
 
 const API = "/api/v1";
 const HOUR = 3_600_000;
@@ -84,6 +86,16 @@ describe("public sponsors", () => {
       { id: s.sponsors[0]!.id, name: "Acme", tier: "silver", url: "https://Acme.example" },
       { id: s.sponsors[2]!.id, name: "Zenith", tier: "silver", url: "https://Zenith.example" },
     ]);
+  });
+});
+
+describe("public venues", () => {
+  it("lists every venue by name in character-code order", () => {
+    const { s } = emptyLeague();
+    for (const name of ["Zenith Dome", "arena kecil", "Bima Hall"]) addVenue(s, { name, facilities: ["parking"] });
+    const venues = send(s, "GET", `${API}/venues`).body as Record<string, unknown>[];
+    expect(venues.map((v) => v.name)).toEqual(["Bima Hall", "Zenith Dome", "arena kecil"]);
+    expect(Object.keys(venues[0]!)).toEqual(["id", "name", "city", "address", "pitches", "surface", "hourly_rate", "capacity", "facilities", "lat", "lng"]);
   });
 });
 

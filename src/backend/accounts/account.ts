@@ -5,8 +5,7 @@ import { DemoError } from "../core/errors.js";
 import { hashPassword } from "./passwords.js";
 import { passwordMatches } from "./signin.js";
 import { hasValue, textField } from "./fields.js";
-import { playerRecordOfUser } from "./player-account.js";
-import { findAccountBySignInKey, signInKey, signInKeyTaken, userJson } from "./users.js";
+import { findAccountBySignInKey, playerRecordOfUser, signInKey, signInKeyTaken, userJson } from "./users.js";
 import type { UserJson, UserRecord } from "./users.js";
 
 const MIN_PASSWORD = 6;

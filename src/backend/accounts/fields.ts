@@ -1,7 +1,7 @@
 import type { DemoServer } from "../core/server.js";
 import type { BodyMap } from "../core/request.js";
 import { DemoError } from "../core/errors.js";
-import { looseIntOrNull, text } from "../core/loose.js";
+import { text } from "../core/loose.js";
 
 /**
  * A body value used as text: a text as it is, a number or flag by its printed form, missing or
@@ -20,13 +20,23 @@ export function hasValue(body: BodyMap, key: string): boolean {
   return Object.hasOwn(body, key) && body[key] !== null && body[key] !== undefined;
 }
 
-/**
- * A body value used as an integer: a number (truncated) or an integer text; missing or null gives
- * the fallback. Anything else is a malformed request rather than a zero.
- */
-export function intField(s: DemoServer, body: BodyMap, key: string, fallback: number): number {
-  if (!hasValue(body, key)) return fallback;
-  const value = looseIntOrNull(body[key]);
+/** A body integer that may be left out: null when missing or null; refused when present but not an integer. */
+export function intOrNullField(s: DemoServer, body: BodyMap, key: string): number | null {
+  if (!hasValue(body, key)) return null;
+  const value = s.looseIntOrNull(body[key]);
   if (value === null) throw new DemoError(422, s.bilingual(`${key}: harus berupa bilangan bulat`, `${key}: Input should be a valid integer`));
   return value;
+}
+
+/** A body list of texts: empty when missing or null; refused when present but not a list. */
+export function textListField(s: DemoServer, body: BodyMap, key: string): string[] {
+  if (!hasValue(body, key)) return [];
+  const value = body[key];
+  if (!Array.isArray(value)) throw new DemoError(422, s.bilingual(`${key}: harus berupa daftar`, `${key}: Input should be a valid list`));
+  return value.map((item) => text(item));
+}
+
+/** A body integer with a default for a missing or null value; refused when present but not an integer. */
+export function intField(s: DemoServer, body: BodyMap, key: string, fallback: number): number {
+  return intOrNullField(s, body, key) ?? fallback;
 }

@@ -6,16 +6,16 @@ import type { InvoiceJson, InvoiceRecord } from "./invoices.js";
 import { invoiceJson, settleInvoice } from "./invoices.js";
 import { quoteVoucher } from "./vouchers.js";
 import { hasValue, intField, textField } from "./fields.js";
-import { playerRecordOfUser } from "./player-account.js";
 import type { UserRecord } from "./users.js";
 
 /**
- * Whether the account may see the invoice: a player sees what is billed to the own player record, a
- * club administrator what is billed to the own club. The office reaches invoices through its own routes.
+ * Whether the account may see the invoice: a player sees what is billed to the own player records
+ * (also one from before a release and a new join), a club administrator what is billed to the own
+ * club. The office reaches invoices through its own routes.
  */
 export function mayViewInvoice(s: DemoServer, user: UserRecord, invoice: InvoiceRecord): boolean {
-  const player = playerRecordOfUser(s, user);
-  if (player && invoice.player_id === player.id) return true;
+  const billed = invoice.player_id === null ? null : s.findById(s.players, invoice.player_id);
+  if (billed && billed.user_id === user.id) return true;
   return user.team_id !== null && invoice.team_id === user.team_id;
 }
 

@@ -3,6 +3,9 @@ import type { DemoRequest } from "../core/request.js";
 import type { RouteHandlers } from "../core/route-types.js";
 import { DemoError } from "../core/errors.js";
 import { looseInt } from "../core/loose.js";
+import { compareText } from "../core/order.js";
+import type { VenueJson } from "./venues.js";
+import { venueJson } from "./venues.js";
 import type { NewsJson, NewsRecord } from "./news.js";
 import { newsJson } from "./news.js";
 import type { CmsPageRecord } from "./content.js";
@@ -11,13 +14,15 @@ import type { BusinessProfileJson, SettingsDocument } from "./league-settings.js
 import { businessProfileJson, leagueSettingsJson } from "./league-settings.js";
 import { listLimit } from "./public-lists.js";
 
+function listVenues(s: DemoServer): VenueJson[] {
+  return [...s.venues].sort((a, b) => compareText(String(a.name), String(b.name))).map(venueJson);
+}
+
 // Pinned stories first, each group newest first.
 function newsOrder(a: NewsRecord, b: NewsRecord): number {
   const pinned = Number(b.pinned === true) - Number(a.pinned === true);
   if (pinned !== 0) return pinned;
-  const ca = String(a.created_at);
-  const cb = String(b.created_at);
-  return ca < cb ? 1 : ca > cb ? -1 : 0;
+  return compareText(b.created_at, a.created_at);
 }
 
 function listNews(s: DemoServer, req: DemoRequest): NewsJson[] {
@@ -91,6 +96,7 @@ function paymentWebhook(s: DemoServer, req: DemoRequest): WebhookAnswer {
 }
 
 export const publicContentRoutes: RouteHandlers = {
+  "GET /venues": listVenues,
   "GET /news": listNews,
   "GET /news/{id}": showStory,
   "POST /news/{id}/like": likeStory,

@@ -8,3 +8,9 @@ export function listLimit(s: DemoServer, req: DemoRequest, fallback: number): nu
   if (limit < 0) throw new DemoError(422, s.bilingual("limit tidak boleh negatif", "limit: Input should be greater than or equal to 0"));
   return limit;
 }
+
+/** The "q" search of a list: names containing it in any letter case; every row without it. */
+export function nameFilter(req: DemoRequest): (row: { name: string }) => boolean {
+  const q = req.queryText("q")?.toLowerCase() ?? null;
+  return q === null ? () => true : (row) => String(row.name).toLowerCase().includes(q);
+}

@@ -1,5 +1,7 @@
 import type { DemoServer } from "../core/server.js";
+import type { PlayerRecord } from "../competition/players.js";
 import { sectionsForRole } from "../core/door.js";
+import { text } from "../core/loose.js";
 
 export type UserRole = "admin" | "club" | "referee" | "player";
 
@@ -49,20 +51,36 @@ export function userJson(s: DemoServer, user: UserRecord): UserJson {
     twofa_enabled: user.twofa_enabled === true,
     sections: sectionsForRole(s, String(user.role)),
     deletion_requested: user.deletion_requested === true,
-    player_id: s.players.find((p) => p.user_id === user.id)?.id ?? null,
+    player_id: playerRecordOfUser(s, user)?.id ?? null,
     team_id: teamIdOfUser(s, user),
   };
 }
 
-/** The account's own team, else the team of the first player record linked to it. */
+const CURRENT_PLAYER: ReadonlySet<string> = new Set(["active", "pending"]);
+
+/**
+ * The account's player record: the first one still in a squad (active or pending), else the first
+ * linked to it at all. A released player who joined again is the new squad member, not the old one.
+ */
+export function playerRecordOfUser(s: DemoServer, user: UserRecord): PlayerRecord | null {
+  let first: PlayerRecord | null = null;
+  for (const player of s.players) {
+    if (player.user_id !== user.id) continue;
+    if (CURRENT_PLAYER.has(player.status)) return player;
+    first ??= player;
+  }
+  return first;
+}
+
+/** The account's own team, else the team of its player record. */
 export function teamIdOfUser(s: DemoServer, user: UserRecord): number | null {
   if (user.team_id !== null && user.team_id !== undefined) return user.team_id;
-  return s.players.find((p) => p.user_id === user.id)?.team_id ?? null;
+  return playerRecordOfUser(s, user)?.team_id ?? null;
 }
 
 /** The trimmed, lower-cased "username" value of a sign-in body. */
 export function signInKey(value: unknown): string {
-  return (typeof value === "string" ? value : value == null ? "" : String(value)).trim().toLowerCase();
+  return text(value).trim().toLowerCase();
 }
 
 /** The first account whose user name or e-mail equals the key; an empty key finds nobody. */

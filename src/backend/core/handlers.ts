@@ -2,7 +2,11 @@ import type { RouteHandlers } from "./route-types.js";
 import { signInRoutes } from "../accounts/signin.js";
 import { matchRoutes } from "../competition/matches.js";
 import { officialsRoutes } from "../competition/officials.js";
+import { refereeRoutes } from "../competition/referees.js";
 import { fixtureRoutes } from "../competition/fixtures.js";
+import { teamRoutes } from "../competition/teams.js";
+import { playerRoutes } from "../competition/players.js";
+import { venueRoutes } from "../accounts/venues.js";
 import { accountRoutes } from "../accounts/account.js";
 import { newsRoutes } from "../accounts/news.js";
 import { officeTicketRoutes, userTicketRoutes } from "../accounts/tickets.js";
@@ -17,6 +21,8 @@ import { finalWhistleRoutes } from "../competition/final-whistle.js";
 import { publicMatchRoutes } from "../accounts/public-matches.js";
 import { ownInvoiceRoutes } from "../accounts/own-invoices.js";
 import { rsvpRoutes } from "../accounts/rsvps.js";
+import { playerAccountRoutes } from "../accounts/player-account.js";
+import { registrationRoutes } from "../accounts/registration.js";
 import { invoiceRoutes } from "../accounts/invoices.js";
 import { voucherRoutes } from "../accounts/vouchers.js";
 import { leagueSettingsRoutes } from "../accounts/league-settings.js";
@@ -26,6 +32,13 @@ import { reportRoutes } from "../accounts/reports.js";
 import { calendarRoutes } from "../accounts/calendar.js";
 import { venueAvailabilityRoutes } from "../accounts/venue-availability.js";
 import { dashboardRoutes } from "./dashboard.js";
+import { clubDeskRoutes } from "../accounts/club-desk.js";
+import { clubSquadRoutes } from "../accounts/club-squad.js";
+import { clubMatchRoutes } from "../accounts/club-matches.js";
+import { clubBookingRoutes } from "../accounts/club-bookings.js";
+import { clubAppealRoutes } from "../accounts/club-appeals.js";
+import { playerImportRoutes } from "../competition/player-import.js";
+import { leaderRoutes } from "../competition/leaders.js";
 import { standingsRoutes } from "../competition/standings.js";
 import { disciplineRoutes } from "../competition/discipline.js";
 
@@ -34,7 +47,11 @@ export const routeHandlers: RouteHandlers = {
   ...signInRoutes,
   ...matchRoutes,
   ...officialsRoutes,
+  ...refereeRoutes,
   ...fixtureRoutes,
+  ...teamRoutes,
+  ...playerRoutes,
+  ...venueRoutes,
   ...accountRoutes,
   ...newsRoutes,
   ...officeTicketRoutes,
@@ -51,6 +68,8 @@ export const routeHandlers: RouteHandlers = {
   ...publicMatchRoutes,
   ...ownInvoiceRoutes,
   ...rsvpRoutes,
+  ...playerAccountRoutes,
+  ...registrationRoutes,
   ...invoiceRoutes,
   ...voucherRoutes,
   ...leagueSettingsRoutes,
@@ -60,6 +79,13 @@ export const routeHandlers: RouteHandlers = {
   ...calendarRoutes,
   ...venueAvailabilityRoutes,
   ...dashboardRoutes,
+  ...clubDeskRoutes,
+  ...clubSquadRoutes,
+  ...clubMatchRoutes,
+  ...clubBookingRoutes,
+  ...clubAppealRoutes,
+  ...playerImportRoutes,
+  ...leaderRoutes,
   ...standingsRoutes,
   ...disciplineRoutes,
 };

@@ -1,0 +1,74 @@
+import type { DemoServer } from "../core/server.js";
+import type { DemoRequest } from "../core/request.js";
+import type { RouteHandlers } from "../core/route-types.js";
+import { DemoError } from "../core/errors.js";
+import { enrolPlayer } from "../competition/players.js";
+import { invoiceTotal } from "./invoices.js";
+import { hasValue, textField } from "./fields.js";
+import { hashPassword } from "./passwords.js";
+import { readPlayerSignUp } from "./player-account.js";
+import type { UserRecord } from "./users.js";
+
+const EMAIL_PATTERN = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
+
+interface RegistrationAnswer {
+  id: number;
+  player_id: number | null;
+  invoice_id: number | null;
+  invoice_number?: string;
+  amount?: number;
+}
+
+function register(s: DemoServer, req: DemoRequest): RegistrationAnswer {
+  const body = req.bodyMap();
+  const username = textField(s, body, "username").toLowerCase().trim();
+  const email = textField(s, body, "email").toLowerCase().trim();
+  const password = textField(s, body, "password");
+  const fullName = textField(s, body, "full_name");
+  const phone = textField(s, body, "phone");
+  const signUp = hasValue(body, "team_id") ? readPlayerSignUp(s, body) : null;
+
+  if (username.length < 3) throw new DemoError(422, s.bilingual("Nama pengguna minimal 3 karakter", "Username must be at least 3 characters"));
+  if (!EMAIL_PATTERN.test(email)) throw new DemoError(422, s.bilingual("Email tidak valid", "invalid email"));
+  if (password.length < 6) throw new DemoError(422, s.bilingual("Kata sandi minimal 6 karakter", "Password must be at least 6 characters"));
+  if (s.users.some((u) => u.username === username || u.email === email)) {
+    throw new DemoError(409, s.bilingual("Nama pengguna atau email sudah terdaftar", "Username or email already registered"));
+  }
+
+  const user: UserRecord = {
+    id: s.nextId(s.users),
+    username,
+    password_hash: hashPassword(password, s.settings.passwordHashRounds),
+    email,
+    full_name: fullName,
+    phone,
+    role: "player",
+    is_active: true,
+    photo_url: "",
+    twofa_enabled: false,
+    deletion_requested: false,
+    team_id: null,
+    created_at: s.isoText(s.now()),
+  };
+  // The player part runs before the account is kept, so a refusal there leaves no account behind.
+  const enrolled = signUp && enrolPlayer(s, {
+    teamId: signUp.teamId,
+    name: fullName,
+    number: signUp.number,
+    position: signUp.position,
+    birthDate: signUp.birthDate,
+    phone,
+    email,
+    userId: user.id,
+    voucherCode: signUp.voucher,
+  });
+  s.users.push(user);
+  s.recordAudit(user, "player.register", username);
+  if (!enrolled) return { id: user.id, player_id: null, invoice_id: null };
+  const { player, invoice } = enrolled;
+  return { id: user.id, player_id: player.id, invoice_id: invoice.id, invoice_number: invoice.number, amount: invoiceTotal(invoice) };
+}
+
+export const registrationRoutes: RouteHandlers = {
+  "POST /auth/register": register,
+};
