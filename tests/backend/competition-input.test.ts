@@ -44,7 +44,8 @@ describe("odd request values", () => {
     const { s } = makeServer();
     const token = signIn(s, "admin");
     const setUp = (method: string, path: string, body: unknown) => expect(send(s, method, `/api/v1${path}`, { body, token }).status).toBe(200);
-    setUp("POST", "/admin/fixtures/generate", { division_id: 2, start: "2026-03-16T10:00:00" });
+    // The seeded league already holds both divisions' fixtures for the match routes to work on.
+    expect(s.matches.some((m) => m.division_id === 2)).toBe(true);
     setUp("POST", "/admin/bookings", { venue_id: 1, start: "2026-03-16T10:00:00", pitch: 1 });
     setUp("POST", "/admin/teams", { name: "Odd Values FC" });
     const bodies: unknown[] = [Object.fromEntries(KEYS.map((k) => [k, value])), value, JSON.parse('{"__proto__": {"polluted": 1}, "constructor": 1}')];
