@@ -15,7 +15,8 @@ export type PlayerStatus = "pending" | "active" | "released";
 export interface PlayerRecord {
   id: number;
   user_id: number | null;
-  team_id: number;
+  /** None once the player is released from the squad. */
+  team_id: number | null;
   name: string;
   number: number;
   position: PlayerPosition;
@@ -40,7 +41,7 @@ export type PlayerStatsMap = Map<number, PlayerStats>;
 
 export interface PlayerJson {
   id: number;
-  team_id: number;
+  team_id: number | null;
   name: string;
   number: number;
   position: PlayerPosition;

@@ -32,6 +32,13 @@ import { reportRoutes } from "../accounts/reports.js";
 import { calendarRoutes } from "../accounts/calendar.js";
 import { venueAvailabilityRoutes } from "../accounts/venue-availability.js";
 import { dashboardRoutes } from "./dashboard.js";
+import { clubDeskRoutes } from "../accounts/club-desk.js";
+import { clubSquadRoutes } from "../accounts/club-squad.js";
+import { clubMatchRoutes } from "../accounts/club-matches.js";
+import { clubBookingRoutes } from "../accounts/club-bookings.js";
+import { clubAppealRoutes } from "../accounts/club-appeals.js";
+import { playerImportRoutes } from "../competition/player-import.js";
+import { leaderRoutes } from "../competition/leaders.js";
 import { standingsRoutes } from "../competition/standings.js";
 import { disciplineRoutes } from "../competition/discipline.js";
 
@@ -72,6 +79,13 @@ export const routeHandlers: RouteHandlers = {
   ...calendarRoutes,
   ...venueAvailabilityRoutes,
   ...dashboardRoutes,
+  ...clubDeskRoutes,
+  ...clubSquadRoutes,
+  ...clubMatchRoutes,
+  ...clubBookingRoutes,
+  ...clubAppealRoutes,
+  ...playerImportRoutes,
+  ...leaderRoutes,
   ...standingsRoutes,
   ...disciplineRoutes,
 };

@@ -1,0 +1,80 @@
+import type { DemoServer } from "../core/server.js";
+import type { DemoRequest } from "../core/request.js";
+import type { RouteHandlers } from "../core/route-types.js";
+import type { TeamRecord } from "../competition/teams.js";
+import type { PlayerJson, PlayerPosition, PlayerRecord } from "../competition/players.js";
+import type { InvoiceJson } from "./invoices.js";
+import { DemoError } from "../core/errors.js";
+import { looseInt, parseIsoDate } from "../core/loose.js";
+import { enrolPlayer, playerJson, squadOf } from "../competition/players.js";
+import { invoiceJson } from "./invoices.js";
+import { hasValue, textField } from "./fields.js";
+import { clubTeamOf } from "./club-desk.js";
+
+const POSITIONS: ReadonlySet<string> = new Set<PlayerPosition>(["GK", "DEF", "MID", "FWD"]);
+
+/** A player of the club's own squad; another club's player, or a released one, is not found. */
+function clubPlayer(s: DemoServer, team: TeamRecord, id: number): PlayerRecord {
+  const player = s.findById(s.players, id);
+  if (!player || player.team_id !== team.id) throw new DemoError(404, s.bilingual("Pemain tidak ditemukan", "Player not found"));
+  return player;
+}
+
+function registerPlayer(s: DemoServer, req: DemoRequest): { player: PlayerJson; invoice: InvoiceJson } {
+  const team = clubTeamOf(s, req.authUser);
+  const body = req.bodyMap();
+  const name = textField(s, body, "name");
+  if (name.trim().length < 2) throw new DemoError(422, s.bilingual("Nama pemain minimal 2 karakter", "Name must be at least 2 characters"));
+  const position = hasValue(body, "position") ? textField(s, body, "position") : "MID";
+  const birthDate = parseIsoDate(textField(s, body, "birth_date"));
+  const phone = textField(s, body, "phone");
+  const email = textField(s, body, "email");
+  const voucher = textField(s, body, "voucher");
+  const { player, invoice } = enrolPlayer(s, {
+    teamId: team.id,
+    name,
+    number: looseInt(body.number),
+    position,
+    birthDate,
+    phone,
+    email,
+    userId: null,
+    voucherCode: voucher,
+  });
+  s.recordAudit(req.authUser, "player.register", player.name);
+  return { player: playerJson(s, player), invoice: invoiceJson(s, invoice) };
+}
+
+function editPlayer(s: DemoServer, req: DemoRequest): PlayerJson {
+  const team = clubTeamOf(s, req.authUser);
+  const player = clubPlayer(s, team, req.pathInt(0));
+  const body = req.bodyMap();
+  // Every check comes before the first write, so a refused edit leaves the player as he was.
+  const number = hasValue(body, "number") ? looseInt(body.number) : player.number;
+  if (number !== player.number) {
+    if (number < 1 || number > 99) throw new DemoError(422, s.bilingual("Nomor punggung harus 1 sampai 99", "Input should be between 1 and 99"));
+    if (squadOf(s, team.id).some((p) => p.id !== player.id && looseInt(p.number) === number)) {
+      throw new DemoError(409, s.bilingual(`Nomor punggung ${number} sudah dipakai`, `Shirt number ${number} is already taken`));
+    }
+  }
+  const position = hasValue(body, "position") ? textField(s, body, "position") : null;
+  if (position !== null && !POSITIONS.has(position)) throw new DemoError(422, s.bilingual("Posisi tidak dikenal", "Unknown position"));
+  player.number = number;
+  if (position !== null) player.position = position as PlayerPosition;
+  return playerJson(s, player);
+}
+
+function releasePlayer(s: DemoServer, req: DemoRequest): { ok: true } {
+  const team = clubTeamOf(s, req.authUser);
+  const player = clubPlayer(s, team, req.pathInt(0));
+  player.status = "released";
+  player.team_id = null;
+  s.recordAudit(req.authUser, "player.release", player.name);
+  return { ok: true };
+}
+
+export const clubSquadRoutes: RouteHandlers = {
+  "POST /club/players": registerPlayer,
+  "PATCH /club/players/{id}": editPlayer,
+  "POST /club/players/{id}/release": releasePlayer,
+};
