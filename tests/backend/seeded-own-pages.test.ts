@@ -1,0 +1,42 @@
+import { describe, expect, it } from "vitest";
+import type { InvoiceJson } from "../../src/backend/accounts/invoices.js";
+import type { MatchJson } from "../../src/backend/competition/matches.js";
+import { makeServer, send, signIn } from "./support/server.js";
+
+/** A fresh sample league with its demo accounts signed in. */
+function sampleLeague() {
+  const { s } = makeServer();
+  const as = (username: string) => {
+    const token = signIn(s, username);
+    return (method: string, path: string, body?: unknown) => send(s, method, `/api/v1${path}`, { token, body });
+  };
+  return { s, player: as("player"), club: as("club") };
+}
+
+describe("the demo accounts on the sample league", () => {
+  it("shows the demo player the own record, the own club's matches and only the own invoices", () => {
+    const { s, player } = sampleLeague();
+    const account = s.users.find((u) => u.username === "player")!;
+    const record = s.players.find((p) => p.user_id === account.id)!;
+    expect(player("GET", "/me/player").body).toMatchObject({ id: record.id, team: { id: record.team_id } });
+    for (const match of player("GET", "/me/matches").body as MatchJson[]) expect([match.home_id, match.away_id]).toContain(record.team_id);
+    for (const invoice of player("GET", "/me/invoices").body as InvoiceJson[]) expect(invoice.player_id).toBe(record.id);
+  });
+
+  it("shows the demo club administrator only the own club's invoices", () => {
+    const { s, club } = sampleLeague();
+    const teamId = s.users.find((u) => u.username === "club")!.team_id;
+    const invoices = club("GET", "/me/invoices").body as InvoiceJson[];
+    expect(invoices).toHaveLength(s.invoices.filter((i) => i.team_id === teamId).length);
+    for (const invoice of invoices) expect(invoice.team_id).toBe(teamId);
+  });
+
+  it("lists the approved clubs of every division by name", () => {
+    const { s } = sampleLeague();
+    const teams = send(s, "GET", "/api/v1/teams").body as { name: string; status: string }[];
+    expect(teams).toHaveLength(s.teams.filter((t) => t.status === "approved").length);
+    expect(teams.map((t) => t.name)).toEqual(teams.map((t) => t.name).sort());
+    const standings = send(s, "GET", "/api/v1/standings").body as Record<string, unknown[]>;
+    expect(Object.keys(standings)).toEqual(s.divisions.map((d) => String(d.id)));
+  });
+});
