@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { routeTable } from "../../src/backend/core/route-table.js";
+import { routeKey, routeTable } from "../../src/backend/core/route-table.js";
+import { routeHandlers } from "../../src/backend/core/handlers.js";
 import { sectionsForRole } from "../../src/backend/core/door.js";
 import { addUser, makeServer, send, signIn } from "./support/server.js";
 
@@ -100,6 +101,12 @@ function passes(role: string, section: string): boolean {
 }
 
 describe("every route at the door", () => {
+  it("has a handler for every row and no handler without one", () => {
+    const keys = routeTable.map(routeKey);
+    expect(Object.keys(routeHandlers).filter((key) => !keys.includes(key))).toEqual([]);
+    expect(keys.filter((key) => !Object.hasOwn(routeHandlers, key))).toEqual([]);
+  });
+
   it("holds the 138 routes in order, with the section totals of the API", () => {
     const { s } = makeServer();
     expect(s.routes).toHaveLength(138);

@@ -1,17 +1,13 @@
 import type { DemoServer } from "./server.js";
-import type { RouteHandler } from "./route-types.js";
-import { DemoError } from "./errors.js";
 import { routeHandlers } from "./handlers.js";
 import { routeKey, routeTable } from "./route-table.js";
-
-const notYetAvailable: RouteHandler = (s) => {
-  throw new DemoError(501, s.bilingual("Belum tersedia", "Not available yet"));
-};
 
 /** Registers the whole table, group by group, in the order the API lists it. */
 export function registerRoutes(s: DemoServer): void {
   for (const row of routeTable) {
-    const handler = Object.hasOwn(routeHandlers, routeKey(row)) ? routeHandlers[routeKey(row)]! : notYetAvailable;
+    const key = routeKey(row);
+    if (!Object.hasOwn(routeHandlers, key)) throw new Error(`No handler for ${key}`);
+    const handler = routeHandlers[key]!;
     s.addRoute(row.method, row.path, (req) => handler(s, req), row.section);
   }
 }
