@@ -13,6 +13,7 @@ export function emptyLeague(): League {
   for (const table of [s.divisions, s.venues, s.teams, s.players, s.matches, s.events, s.rsvps, s.invoices, s.vouchers, s.cup]) {
     table.length = 0;
   }
+  s.liveSimulations.clear();
   return league;
 }
 
