@@ -3,6 +3,9 @@ import { officeDesk } from "./support/money.js";
 
 function contentDesk(language: "id" | "en" = "en") {
   const desk = officeDesk(language);
+  // Only the rows written here, in place of the seeded ones.
+  desk.s.templates.length = 0;
+  desk.s.cms.length = 0;
   desk.s.templates.push(
     { event: "match_reminder", channel: "push", text: "{team} plays at {time}" },
     { event: "invoice_due", channel: "email", text: "Invoice {number} is due" },

@@ -81,20 +81,22 @@ describe("table helpers", () => {
 describe("audit and notifications", () => {
   it("writes '-' for an audit row without an actor and the user name otherwise", () => {
     const { s } = makeServer();
-    const admin = addUser(s, { username: "admin", role: "admin" });
+    const admin = addUser(s, { username: "t-office", role: "admin" });
+    const seeded = s.audit.length;
     s.recordAudit(null, "cms.edit", "about");
     s.recordAudit(admin, "invoice.create", 12);
-    expect(s.audit).toEqual([
-      { id: 1, user: "-", action: "cms.edit", detail: "about", created_at: "2026-03-14T19:30:00.000" },
-      { id: 2, user: "admin", action: "invoice.create", detail: 12, created_at: "2026-03-14T19:30:00.000" },
+    expect(s.audit.slice(seeded)).toEqual([
+      { id: seeded + 1, user: "-", action: "cms.edit", detail: "about", created_at: "2026-03-14T19:30:00.000" },
+      { id: seeded + 2, user: "t-office", action: "invoice.create", detail: 12, created_at: "2026-03-14T19:30:00.000" },
     ]);
   });
 
   it("addresses one row per notification, the office by default", () => {
     const { s } = makeServer();
+    const seeded = s.notifications.length;
     s.notifyRole("Title", "Body");
     s.notifyTeam(4, "Kick-off", "Soon", "/match/1");
-    expect(s.notifications.map(({ user_id, role, team_id, link, read }) => ({ user_id, role, team_id, link, read }))).toEqual([
+    expect(s.notifications.slice(seeded).map(({ user_id, role, team_id, link, read }) => ({ user_id, role, team_id, link, read }))).toEqual([
       { user_id: null, role: "admin", team_id: null, link: "", read: false },
       { user_id: null, role: null, team_id: 4, link: "/match/1", read: false },
     ]);

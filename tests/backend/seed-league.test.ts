@@ -118,9 +118,9 @@ describe("the seeded clubs and squads", () => {
 
   it.each(languages)("the %s pack's 28 clubs are approved, split 14 and 14, spread over the venues", (language, pack) => {
     const s = seeded(language);
-    expect(s.teams).toHaveLength(28);
-    expect([...s.teams.map((t) => t.name)].sort()).toEqual([...pack.clubNames].sort());
-    s.teams.forEach((team, i) => {
+    const approved = s.teams.slice(0, 28);
+    expect(approved.map((t) => t.name).sort()).toEqual([...pack.clubNames].sort());
+    approved.forEach((team, i) => {
       const venue = s.venues[i % 8]!;
       expect(team).toMatchObject({
         id: i + 1, short: clubShortCode(team.name), division_id: i < 14 ? 1 : 2, city: venue.city, home_venue_id: venue.id,
@@ -136,15 +136,15 @@ describe("the seeded clubs and squads", () => {
 
   it("gives every club ten active, paid-up players numbered without a 7", () => {
     const s = seeded("id");
-    expect(s.players).toHaveLength(280);
-    for (const team of s.teams) {
-      const squad = s.players.filter((p) => p.team_id === team.id);
+    const squads = s.players.slice(0, 280);
+    for (const team of s.teams.slice(0, 28)) {
+      const squad = squads.filter((p) => p.team_id === team.id);
       expect(squad.map((p) => p.id)).toEqual(Array.from({ length: 10 }, (_, k) => 10 * (team.id - 1) + k + 1));
       expect(squad.map((p) => p.number)).toEqual([1, 2, 3, 4, 5, 6, 8, 9, 10, 11]);
       expect(squad.map((p) => p.position)).toEqual(["GK", "DEF", "DEF", "DEF", "MID", "MID", "MID", "FWD", "FWD", "FWD"]);
     }
     const run = beginSeedRun(s);
-    for (const player of s.players) {
+    for (const player of squads) {
       expect(player).toMatchObject({ status: "active", fee_paid: true, phone: demoPhone(run, player.id) });
       const age = daysBefore(player.birth_date!);
       expect(age).toBeGreaterThanOrEqual(17 * 365);
@@ -154,10 +154,11 @@ describe("the seeded clubs and squads", () => {
     }
   });
 
-  it("never gives two players or referees the same name", () => {
+  it("never gives two players or referees the same name, pending players included", () => {
     const s = seeded("en");
     const names = [...s.players, ...s.referees].map((p) => p.name);
-    expect(new Set(names).size).toBe(306);
+    expect(names).toHaveLength(312);
+    expect(new Set(names).size).toBe(312);
   });
 });
 

@@ -1,7 +1,7 @@
 import type { DemoServer } from "../../../src/backend/index.js";
 import type { TeamRecord } from "../../../src/backend/competition/teams.js";
 import type { PlayerRecord } from "../../../src/backend/competition/players.js";
-import { addUser, makeServer, send, signIn } from "./server.js";
+import { addUser, clearSeededTables, makeServer, send, signIn } from "./server.js";
 import type { Answer, TestClock } from "./server.js";
 
 export interface OfficeDesk {
@@ -11,10 +11,11 @@ export interface OfficeDesk {
   call: (method: string, path: string, body?: unknown, query?: Record<string, string>) => Answer;
 }
 
-/** A server with a signed-in league office. */
+/** A server with a signed-in league office and no seeded rows, so a test meets only the rows it writes. */
 export function officeDesk(language: "id" | "en" = "en"): OfficeDesk {
   const { s, clock } = makeServer();
   if (language === "en") s.reseed("en");
+  clearSeededTables(s);
   addUser(s, { username: "admin", role: "admin" });
   const token = signIn(s, "admin");
   s.audit.length = 0; // so a test sees only the entries it causes

@@ -8,6 +8,11 @@ import { seedDemoAccounts } from "./accounts.js";
 import { seedDemoClubRedCard, seedFixtures, seedPlayedRounds, seedTeamStrength } from "./season.js";
 import { seedLiveMatch } from "./live-match.js";
 import { seedDemoRefereeAssignment, seedNextMatchAnswers, seedOfficials, seedPostponedMatch } from "./matchday.js";
+import { seedCardFines, seedPlayerRegistrations, seedSeasonRegistrations, seedVouchers } from "./money.js";
+import { seedPendingClubs, seedPendingPlayers } from "./registrations.js";
+import { seedTrainingBookings } from "./bookings.js";
+import { seedContentPages, seedNews, seedNotifications, seedSponsors, seedTemplates, seedTickets } from "./content.js";
+import { seedAppeal, seedAuditHistory, seedCup } from "./history.js";
 
 type SeedStep = (run: SeedRun) => void;
 
@@ -31,6 +36,22 @@ const seedSteps: readonly SeedStep[] = [
   seedOfficials,
   seedDemoRefereeAssignment,
   seedNextMatchAnswers,
+  seedVouchers,
+  seedCardFines,
+  seedSeasonRegistrations,
+  seedPlayerRegistrations,
+  seedPendingClubs,
+  seedPendingPlayers,
+  seedTrainingBookings,
+  seedNews,
+  seedSponsors,
+  seedTickets,
+  seedNotifications,
+  seedContentPages,
+  seedTemplates,
+  seedAppeal,
+  seedAuditHistory,
+  seedCup,
 ];
 
 /** Fills a freshly emptied server; the run starts by reading the clock once. */
