@@ -19,7 +19,10 @@ describe("the demo accounts on the sample league", () => {
     const account = s.users.find((u) => u.username === "player")!;
     const record = s.players.find((p) => p.user_id === account.id)!;
     expect(player("GET", "/me/player").body).toMatchObject({ id: record.id, team: { id: record.team_id } });
-    for (const match of player("GET", "/me/matches").body as MatchJson[]) expect([match.home_id, match.away_id]).toContain(record.team_id);
+    const matches = player("GET", "/me/matches").body as (MatchJson & { rsvp: string | null })[];
+    for (const match of matches) expect([match.home_id, match.away_id]).toContain(record.team_id);
+    const answered = s.rsvps.filter((r) => r.player_id === record.id).map((r) => [r.match_id, r.answer]);
+    expect(matches.filter((m) => m.rsvp !== null).map((m) => [m.id, m.rsvp])).toEqual(answered);
     for (const invoice of player("GET", "/me/invoices").body as InvoiceJson[]) expect(invoice.player_id).toBe(record.id);
   });
 
