@@ -33,13 +33,13 @@ const FURTHER_CLUB_ACCOUNTS = [2, 3, 4, 5, 6] as const;
 /** The nine demo accounts, then the demo referee's and the demo player's links to them. */
 export function seedDemoAccounts(run: SeedRun): void {
   const { s } = run;
-  const managerOf = (teamId: number) => String(s.findById(s.teams, teamId)!.manager_name);
+  const managerOf = (teamId: number) => s.findById(s.teams, teamId)!.manager_name;
   addDemoAccount(run, "admin", "admin", s.bilingual("Kantor Liga", "League Office"), null);
   addDemoAccount(run, "club", "club", managerOf(1), 1);
   const demoReferee = s.findById(s.referees, 2)!;
-  const referee = addDemoAccount(run, "referee", "referee", String(demoReferee.name), null);
+  const referee = addDemoAccount(run, "referee", "referee", demoReferee.name, null);
   const demoPlayer = s.findById(s.players, 1)!;
-  const player = addDemoAccount(run, "player", "player", String(demoPlayer.name), null);
+  const player = addDemoAccount(run, "player", "player", demoPlayer.name, null);
   for (const k of FURTHER_CLUB_ACCOUNTS) addDemoAccount(run, `club${k}`, "club", managerOf(k), k);
 
   demoReferee.user_id = referee.id;

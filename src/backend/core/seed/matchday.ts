@@ -2,7 +2,7 @@ import type { SeedRun } from "./run.js";
 import { DEMO_CLUB_ID, DEMO_REFEREE_ID } from "./run.js";
 import { addDays } from "../dates.js";
 import { activeSquadOf } from "./simulation.js";
-import { lineupOf } from "./season.js";
+import { matchLineups } from "./season.js";
 import { autoAssignOfficials } from "../../competition/officials.js";
 
 const ASSIGNMENT_HORIZON_DAYS = 16;
@@ -33,7 +33,7 @@ export function seedDemoRefereeAssignment(run: SeedRun): void {
     match.assistant_id = null;
     match.ref_status = "assigned";
   }
-  match.lineups = { home: lineupOf(run, match.home_id, pack.starters + 1), away: lineupOf(run, match.away_id, pack.starters + 1) };
+  match.lineups = matchLineups(run, match, pack.starters + 1);
 }
 
 /** The demo club's first seven players answer its next match: "maybe" for every fifth id. */

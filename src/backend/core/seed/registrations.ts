@@ -1,5 +1,5 @@
 import type { SeedRun } from "./run.js";
-import { demoPhone, uniquePersonName } from "./run.js";
+import { demoPhone, pickRandom, uniquePersonName } from "./run.js";
 import { addDays } from "../dates.js";
 import { DemoError } from "../errors.js";
 import { enrolTeam } from "../../competition/teams.js";
@@ -15,8 +15,8 @@ const PENDING_PLAYER_AGE_DAYS = 8030;
 export function seedPendingClubs(run: SeedRun): void {
   const { s, pack } = run;
   pack.pendingClubNames.forEach((name, i) => {
-    const first = pack.firstNames[s.demoRandom.draw(pack.firstNames.length)]!;
-    const manager = `${first} ${pack.surnames[s.demoRandom.draw(pack.surnames.length)]!}`;
+    const first = pickRandom(s, pack.firstNames);
+    const manager = `${first} ${pickRandom(s, pack.surnames)}`;
     const { invoice } = enrolTeam(s, {
       name,
       short: "",
