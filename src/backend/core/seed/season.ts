@@ -15,7 +15,7 @@ export function matchesByKickoff(run: SeedRun): MatchRecord[] {
 }
 
 /** The first players of a club's active squad, by id, for a line-up of the given size. */
-export function lineupOf(run: SeedRun, clubId: number, size: number): number[] {
+function lineupOf(run: SeedRun, clubId: number, size: number): number[] {
   return activeSquadOf(run.s, clubId).slice(0, size).map((p) => p.id);
 }
 
