@@ -71,6 +71,9 @@ function call(s: DemoServer, row: RouteRow, path: string, query: Record<string, 
   }
 }
 
+/** A sweep compares the whole seeded league before and after some 200 requests: seconds, not the default 5. */
+export const SWEEP_TIMEOUT_MS = 30_000;
+
 /** Sends one route every hostile input as nobody and as each role, on a fresh league. */
 export function sweepRoute(row: RouteRow): void {
   const { s } = makeServer();
