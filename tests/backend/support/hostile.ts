@@ -100,3 +100,6 @@ export function sweepRoute(row: RouteRow): void {
 export function routesOf(...groups: RouteGroup[]): RouteRow[] {
   return routeTable.filter((row) => groups.includes(row.group));
 }
+
+/** Hundreds of requests on a fresh league per route: a busy machine must not turn that into a failure. */
+export const SWEEP_BUDGET_MS = 60_000;
