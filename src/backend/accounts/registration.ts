@@ -5,9 +5,8 @@ import { DemoError } from "../core/errors.js";
 import { enrolPlayer } from "../competition/players.js";
 import { invoiceTotal } from "./invoices.js";
 import { hasValue, textField } from "./fields.js";
-import { hashPassword } from "./passwords.js";
 import { readPlayerSignUp } from "./player-account.js";
-import type { UserRecord } from "./users.js";
+import { accountRecord } from "./users.js";
 
 const EMAIL_PATTERN = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 
@@ -35,21 +34,7 @@ function register(s: DemoServer, req: DemoRequest): RegistrationAnswer {
     throw new DemoError(409, s.bilingual("Nama pengguna atau email sudah terdaftar", "Username or email already registered"));
   }
 
-  const user: UserRecord = {
-    id: s.nextId(s.users),
-    username,
-    password_hash: hashPassword(password, s.settings.passwordHashRounds),
-    email,
-    full_name: fullName,
-    phone,
-    role: "player",
-    is_active: true,
-    photo_url: "",
-    twofa_enabled: false,
-    deletion_requested: false,
-    team_id: null,
-    created_at: s.isoText(s.now()),
-  };
+  const user = accountRecord(s, { username, password, email, fullName, phone, role: "player" });
   // The player part runs before the account is kept, so a refusal there leaves no account behind.
   const enrolled = signUp && enrolPlayer(s, {
     teamId: signUp.teamId,

@@ -6,9 +6,8 @@ import { DemoError } from "../core/errors.js";
 import { text } from "../core/loose.js";
 import { allSections, sectionsForRole } from "../core/door.js";
 import type { OfficeSection } from "../core/door.js";
-import { hashPassword } from "./passwords.js";
 import { hasValue, textField } from "./fields.js";
-import { signInKeyTaken } from "./users.js";
+import { accountRecord, signInKeyTaken } from "./users.js";
 import type { UserRecord, UserRole } from "./users.js";
 
 export interface AuditJson {
@@ -110,21 +109,7 @@ function createAccount(s: DemoServer, req: DemoRequest): { id: number; username:
   if (role === "admin" && req.authUser!.role !== "admin") throw noAccess(s);
   if (role === "club" && teamId === null) throw new DemoError(422, s.bilingual("Admin klub butuh sebuah tim", "A club administrator needs a team"));
 
-  const user: UserRecord = {
-    id: s.nextId(s.users),
-    username,
-    password_hash: hashPassword(password, s.settings.passwordHashRounds),
-    email,
-    full_name: fullName,
-    phone: "",
-    role,
-    is_active: true,
-    photo_url: "",
-    twofa_enabled: false,
-    deletion_requested: false,
-    team_id: teamId,
-    created_at: s.isoText(s.now()),
-  };
+  const user = accountRecord(s, { username, password, email, fullName, role: role as UserRole, teamId });
   s.users.push(user);
   s.recordAudit(req.authUser, "user.create", username);
   return { id: user.id, username: user.username, role: user.role };

@@ -2,6 +2,7 @@ import type { DemoServer } from "../core/server.js";
 import type { PlayerRecord } from "../competition/players.js";
 import { sectionsForRole } from "../core/door.js";
 import { text } from "../core/loose.js";
+import { hashPassword } from "./passwords.js";
 
 export type UserRole = "admin" | "club" | "referee" | "player";
 
@@ -95,4 +96,34 @@ export function findAccountBySignInKey(s: DemoServer, key: string): UserRecord |
  */
 export function signInKeyTaken(s: DemoServer, key: string, exceptId: number | null = null): boolean {
   return key !== "" && s.users.some((u) => u.id !== exceptId && (u.username === key || u.email === key));
+}
+
+export interface NewAccount {
+  username: string;
+  password: string;
+  email: string;
+  fullName: string;
+  role: UserRole;
+  phone?: string;
+  teamId?: number | null;
+  createdAt?: Date;
+}
+
+/** A fresh, active account row with its password hashed; the caller appends it once every check passed. */
+export function accountRecord(s: DemoServer, account: NewAccount): UserRecord {
+  return {
+    id: s.nextId(s.users),
+    username: account.username,
+    password_hash: hashPassword(account.password, s.settings.passwordHashRounds),
+    email: account.email,
+    full_name: account.fullName,
+    phone: account.phone ?? "",
+    role: account.role,
+    is_active: true,
+    photo_url: "",
+    twofa_enabled: false,
+    deletion_requested: false,
+    team_id: account.teamId ?? null,
+    created_at: s.isoText(account.createdAt ?? s.now()),
+  };
 }

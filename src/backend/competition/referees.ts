@@ -1,12 +1,10 @@
 import type { DemoServer } from "../core/server.js";
 import type { BodyMap, DemoRequest } from "../core/request.js";
 import type { RouteHandlers } from "../core/route-types.js";
-import type { UserRecord } from "../accounts/users.js";
 import { DemoError } from "../core/errors.js";
 import { compareText } from "../core/order.js";
 import { hasValue, textField } from "../accounts/fields.js";
-import { hashPassword } from "../accounts/passwords.js";
-import { signInKeyTaken } from "../accounts/users.js";
+import { accountRecord, signInKeyTaken } from "../accounts/users.js";
 
 export interface RefereeRecord {
   id: number;
@@ -63,25 +61,8 @@ function createReferee(s: DemoServer, req: DemoRequest): RefereeJson {
   const phone = textField(s, body, "phone");
   const fee = s.looseInt(body.fee);
 
-  let account: UserRecord | null = null;
-  if (login !== "") {
-    account = {
-      id: s.nextId(s.users),
-      username: login,
-      password_hash: hashPassword(s.settings.refereeInitialPassword, s.settings.passwordHashRounds),
-      email,
-      full_name: name,
-      phone: "",
-      role: "referee",
-      is_active: true,
-      photo_url: "",
-      twofa_enabled: false,
-      deletion_requested: false,
-      team_id: null,
-      created_at: s.isoText(s.now()),
-    };
-    s.users.push(account);
-  }
+  const account = login === "" ? null : accountRecord(s, { username: login, password: s.settings.refereeInitialPassword, email, fullName: name, role: "referee" });
+  if (account) s.users.push(account);
   const referee: RefereeRecord = {
     id: s.nextId(s.referees),
     user_id: account ? account.id : null,

@@ -71,9 +71,6 @@ function call(s: DemoServer, row: RouteRow, path: string, query: Record<string, 
   }
 }
 
-/** A sweep compares the whole seeded league before and after some 200 requests: seconds, not the default 5. */
-export const SWEEP_TIMEOUT_MS = 30_000;
-
 /** Sends one route every hostile input as nobody and as each role, on a fresh league. */
 export function sweepRoute(row: RouteRow): void {
   const { s } = makeServer();
@@ -103,3 +100,6 @@ export function sweepRoute(row: RouteRow): void {
 export function routesOf(...groups: RouteGroup[]): RouteRow[] {
   return routeTable.filter((row) => groups.includes(row.group));
 }
+
+/** Hundreds of requests on a fresh league per route: a busy machine must not turn that into a failure. */
+export const SWEEP_BUDGET_MS = 60_000;

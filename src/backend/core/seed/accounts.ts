@@ -2,28 +2,22 @@ import type { SeedRun } from "./run.js";
 import { demoPhone } from "./run.js";
 import { addDays } from "../dates.js";
 import type { UserRecord, UserRole } from "../../accounts/users.js";
-import { hashPassword } from "../../accounts/passwords.js";
-import { isoText } from "../loose.js";
+import { accountRecord } from "../../accounts/users.js";
 
 /** Appends one demo account that signs in with the demo password. */
 export function addDemoAccount(run: SeedRun, username: string, role: UserRole, fullName: string, teamId: number | null): UserRecord {
   const { s, now } = run;
   const n = s.users.length;
-  const user: UserRecord = {
-    id: n + 1,
+  const user = accountRecord(s, {
     username,
-    password_hash: hashPassword(s.settings.demoAccountPassword, s.settings.passwordHashRounds),
+    password: s.settings.demoAccountPassword,
     email: `${username}@${s.settings.accountMailDomain}`,
-    full_name: fullName,
+    fullName,
     phone: demoPhone(run, n + 10),
     role,
-    is_active: true,
-    photo_url: "",
-    twofa_enabled: false,
-    deletion_requested: false,
-    team_id: teamId,
-    created_at: isoText(addDays(now, -(90 - n))),
-  };
+    teamId,
+    createdAt: addDays(now, -(90 - n)),
+  });
   s.users.push(user);
   return user;
 }
