@@ -122,6 +122,8 @@ describe("dates", () => {
     const { s } = makeServer();
     expect(s.looseDate("next tuesday").getTime()).toBe(s.now().getTime());
     expect(s.looseDate("2026-13-01").getTime()).toBe(s.now().getTime());
+    expect(s.looseDate("2026-02-30").getTime()).toBe(s.now().getTime());
+    expect(s.looseDate("2026-04-31T10:00:00Z").getTime()).toBe(s.now().getTime());
     expect(s.looseDate(42).getTime()).toBe(s.now().getTime());
   });
 });

@@ -3,7 +3,12 @@ export class DemoError extends Error {
   readonly status: number;
 
   constructor(status: number, message: string) {
+    // A refusal is an answer, not a fault: nobody reads its stack, and capturing one costs more
+    // than the whole dispatch.
+    const limit = Error.stackTraceLimit;
+    Error.stackTraceLimit = 0;
     super(message);
+    Error.stackTraceLimit = limit;
     this.name = "DemoError";
     this.status = status;
   }

@@ -40,8 +40,22 @@ export function text(value: unknown): string {
 const ISO_DATE =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?)?(Z|[+-]\d{2}:?\d{2})?$/;
 
+// The same few hundred kickoff texts are read on every request: remember what each one means.
+const parsedTimes = new Map<string, number | null>();
+const PARSED_TIMES_KEPT = 4096;
+
 /** Reads an ISO-8601 date or date-time; a text without a zone is local time. */
 export function parseIsoDate(value: string): Date | null {
+  let time = parsedTimes.get(value);
+  if (time === undefined) {
+    time = parseIsoTime(value);
+    if (parsedTimes.size >= PARSED_TIMES_KEPT) parsedTimes.clear();
+    parsedTimes.set(value, time);
+  }
+  return time === null ? null : new Date(time);
+}
+
+function parseIsoTime(value: string): number | null {
   const m = ISO_DATE.exec(value.trim());
   if (!m) return null;
   const [, y, mo, d, h = "0", mi = "0", sec = "0", frac = "", zone] = m;
@@ -52,14 +66,17 @@ export function parseIsoDate(value: string): Date | null {
   if (zone === undefined) {
     date = new Date(parts[0], parts[1], parts[2], parts[3], parts[4], parts[5], parts[6]);
     date.setFullYear(parts[0]);
+    // A day past the month's end (February 30) would roll over into the next month.
+    if (date.getDate() !== parts[2]) return null;
   } else {
     const utc = new Date(0);
     utc.setUTCFullYear(parts[0], parts[1], parts[2]);
+    if (utc.getUTCDate() !== parts[2]) return null;
     utc.setUTCHours(parts[3], parts[4], parts[5], parts[6]);
     const offset = zone === "Z" ? 0 : zoneMinutes(zone);
     date = new Date(utc.getTime() - offset * 60_000);
   }
-  return Number.isNaN(date.getTime()) ? null : date;
+  return Number.isNaN(date.getTime()) ? null : date.getTime();
 }
 
 function zoneMinutes(zone: string): number {
