@@ -2,7 +2,10 @@ import { describe, expect, it } from "vitest";
 import { invoiceTotal, issueInvoice, nextInvoiceNumber, settleInvoice } from "../../src/backend/accounts/invoices.js";
 import type { InvoiceRecord } from "../../src/backend/accounts/invoices.js";
 import { DemoError } from "../../src/backend/index.js";
-import { addPendingPlayer, addTeam, officeDesk } from "./support/money.js";
+import { officeDesk } from "./support/money.js";
+import { addPlayer, addTeam } from "./support/league-rows.js";
+
+const PENDING = { status: "pending", fee_paid: false } as const;
 
 const DAY = 24 * 60 * 60 * 1000;
 const REFERENCE = /^DEMO-(\w+)-[1-9]\d{5}$/;
@@ -108,25 +111,27 @@ describe("paying an invoice", () => {
 
   it("activates the player of a paid player registration", () => {
     const { s } = officeDesk();
-    const player = addPendingPlayer(s, 1);
-    settleInvoice(s, issueInvoice(s, "player_reg", "Player registration", 2500, 1, { playerId: player.id }), "bank");
+    const team = addTeam(s, "Riverside Rovers");
+    const player = addPlayer(s, team, "Pending Player", PENDING);
+    settleInvoice(s, issueInvoice(s, "player_reg", "Player registration", 2500, team.id, { playerId: player.id }), "bank");
     expect(player).toMatchObject({ status: "active", fee_paid: true });
   });
 
   it("tells the office when a club's season fee is paid, and leaves the club alone", () => {
     const { s } = officeDesk();
-    const team = addTeam(s);
+    const team = addTeam(s, "Riverside Rovers");
+    const before = { ...team };
     const invoice = issueInvoice(s, "team_reg", "Season registration 2026/27", 45000, team.id);
     settleInvoice(s, invoice, "bank");
     expect(s.notifications.map((n) => [n.role, n.team_id, n.title, n.body])).toEqual([["admin", null, "Registration fee paid", invoice.number]]);
-    expect(team).toEqual({ id: team.id, name: "Riverside Rovers" });
+    expect(team).toEqual(before);
   });
 });
 
 describe("office invoice routes", () => {
   function deskWithTeam(language: "id" | "en" = "en") {
     const desk = officeDesk(language);
-    const team = addTeam(desk.s);
+    const team = addTeam(desk.s, "Riverside Rovers");
     return { ...desk, team };
   }
 
@@ -192,7 +197,7 @@ describe("office invoice routes", () => {
 
   it("refunds a paid player registration and puts the player back to pending, keeping the payment's details", () => {
     const desk = deskWithTeam();
-    const player = addPendingPlayer(desk.s, desk.team.id);
+    const player = addPlayer(desk.s, desk.team, "Pending Player", PENDING);
     const invoice = issueInvoice(desk.s, "player_reg", "Player registration", 2500, desk.team.id, { playerId: player.id });
     desk.call("POST", `/admin/invoices/${invoice.id}/mark-paid`);
     expect(player).toMatchObject({ status: "active", fee_paid: true });

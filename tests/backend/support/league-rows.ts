@@ -3,26 +3,12 @@ import type { TeamRecord } from "../../../src/backend/competition/teams.js";
 import type { PlayerRecord } from "../../../src/backend/competition/players.js";
 import type { MatchRecord, MatchEventRecord } from "../../../src/backend/competition/matches.js";
 import { addUser, signIn } from "./server.js";
+import { addClub } from "./league.js";
 
 // Rows written straight into the tables, for tests that need a crafted league rather than the seeded one.
 
 export function addTeam(s: DemoServer, name: string, fields: Partial<TeamRecord> = {}): TeamRecord {
-  const team: TeamRecord = {
-    id: s.nextId(s.teams),
-    name,
-    short: name.slice(0, 3).toUpperCase(),
-    color: "#0b7a45",
-    division_id: 1,
-    city: "",
-    home_venue_id: null,
-    manager_name: "",
-    manager_phone: "",
-    founded: 2026,
-    status: "approved",
-    ...fields,
-  };
-  s.teams.push(team);
-  return team;
+  return addClub(s, { name, short: name.slice(0, 3).toUpperCase(), division_id: 1, founded: 2026, ...fields });
 }
 
 export function addPlayer(s: DemoServer, team: TeamRecord, name: string, fields: Partial<PlayerRecord> = {}): PlayerRecord {

@@ -1,6 +1,4 @@
 import type { DemoServer } from "../../../src/backend/index.js";
-import type { TeamRecord } from "../../../src/backend/competition/teams.js";
-import type { PlayerRecord } from "../../../src/backend/competition/players.js";
 import { addUser, clearSeededTables, makeServer, send, signIn } from "./server.js";
 import type { Answer, TestClock } from "./server.js";
 
@@ -22,16 +20,4 @@ export function officeDesk(language: "id" | "en" = "en"): OfficeDesk {
   const call = (method: string, path: string, body?: unknown, query?: Record<string, string>) =>
     send(s, method, `/api/v1${path}`, { body, token, query });
   return { s, clock, call };
-}
-
-export function addTeam(s: DemoServer, name = "Riverside Rovers"): TeamRecord {
-  const team = { id: s.nextId(s.teams), name } as TeamRecord;
-  s.teams.push(team);
-  return team;
-}
-
-export function addPendingPlayer(s: DemoServer, teamId: number): PlayerRecord {
-  const player = { id: s.nextId(s.players), user_id: null, team_id: teamId, status: "pending", fee_paid: false } as PlayerRecord;
-  s.players.push(player);
-  return player;
 }
