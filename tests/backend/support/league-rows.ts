@@ -4,6 +4,7 @@ import type { PlayerRecord } from "../../../src/backend/competition/players.js";
 import type { MatchRecord, MatchEventRecord } from "../../../src/backend/competition/matches.js";
 import { addUser, signIn } from "./server.js";
 import { addClub } from "./league.js";
+import { addLeagueMatch } from "../../../src/backend/competition/fixtures.js";
 
 // Rows written straight into the tables, for tests that need a crafted league rather than the seeded one.
 
@@ -33,31 +34,8 @@ export function addPlayer(s: DemoServer, team: TeamRecord, name: string, fields:
 
 /** A league match; without a kickoff each match kicks off a day after the one before. */
 export function addMatch(s: DemoServer, home: TeamRecord, away: TeamRecord, fields: Partial<MatchRecord> = {}): MatchRecord {
-  const id = s.nextId(s.matches);
-  const match: MatchRecord = {
-    id,
-    division_id: 1,
-    competition: "league",
-    round: 1,
-    home_id: home.id,
-    away_id: away.id,
-    venue_id: 1,
-    pitch: 1,
-    kickoff: s.isoText(new Date(2026, 0, 1 + id, 19, 0)),
-    status: "finished",
-    minute: 40,
-    home_score: 0,
-    away_score: 0,
-    referee_id: null,
-    assistant_id: null,
-    ref_status: "none",
-    note: "",
-    attendance: 0,
-    lineups: {},
-    report: "",
-    fines_issued: false,
-    ...fields,
-  };
+  const kickoff = new Date(2026, 0, 1 + s.nextId(s.matches), 19, 0);
+  const match = { ...addLeagueMatch(s, 1, 1, home.id, away.id, 1, 1, kickoff), status: "finished" as const, minute: 40, ...fields };
   s.matches.push(match);
   return match;
 }
