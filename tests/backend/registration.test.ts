@@ -60,13 +60,14 @@ describe("self-registration without a team", () => {
     expect(written(s)).toBe(before);
   });
 
-  it("refuses a taken user name in any letter case, or a taken e-mail, but compares names only with names", () => {
+  it("refuses a user name or e-mail that already signs another account in, either way round", () => {
     const { s } = signUpDesk();
     register(s, base);
     const taken = { status: 409, body: { detail: "Username or email already registered" } };
     expect(register(s, { ...base, username: "NEW.PLAYER", email: "other@mail.example" })).toEqual(taken);
     expect(register(s, { ...base, username: "someone", email: "np@mail.example" })).toEqual(taken);
-    expect(register(s, { ...base, username: "np@mail.example", email: "new.player@mail.example" }).status).toBe(200);
+    // Sign-in finds the earlier account by either key, so the new one could never sign in by it.
+    expect(register(s, { ...base, username: "np@mail.example", email: "fresh@mail.example" })).toEqual(taken);
   });
 });
 

@@ -6,7 +6,7 @@ import { enrolPlayer } from "../competition/players.js";
 import { invoiceTotal } from "./invoices.js";
 import { hasValue, textField } from "./fields.js";
 import { readPlayerSignUp } from "./player-account.js";
-import { accountRecord } from "./users.js";
+import { accountRecord, signInKeyTaken } from "./users.js";
 
 const EMAIL_PATTERN = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 
@@ -30,7 +30,8 @@ function register(s: DemoServer, req: DemoRequest): RegistrationAnswer {
   if (username.length < 3) throw new DemoError(422, s.bilingual("Nama pengguna minimal 3 karakter", "Username must be at least 3 characters"));
   if (!EMAIL_PATTERN.test(email)) throw new DemoError(422, s.bilingual("Email tidak valid", "invalid email"));
   if (password.length < 6) throw new DemoError(422, s.bilingual("Kata sandi minimal 6 karakter", "Password must be at least 6 characters"));
-  if (s.users.some((u) => u.username === username || u.email === email)) {
+  // Sign-in finds an account by user name or e-mail, so a key another account already answers to is taken.
+  if (signInKeyTaken(s, username) || signInKeyTaken(s, email)) {
     throw new DemoError(409, s.bilingual("Nama pengguna atau email sudah terdaftar", "Username or email already registered"));
   }
 
