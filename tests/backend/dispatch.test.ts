@@ -134,6 +134,13 @@ describe("the axios adapter", () => {
     expect((await api.post("/echo", empty)).data.body).toEqual({ file_text: "" });
   });
 
+  it("passes the path as sent, dot segments and escapes included", async () => {
+    const api = httpClient(echoServer().s);
+    expect((await api.get("/echo/%41/b")).data.params).toEqual(["A", "b"]);
+    const error = (await api.get("/echo/a/../b/c").catch((e: unknown) => e)) as AxiosError;
+    expect(error.response?.status).toBe(404);
+  });
+
   it("sends the Authorization header through to the door", async () => {
     const api = httpClient(makeServer().s);
     const error = (await api.get("/me", { headers: { Authorization: "Bearer nonsense" } }).catch((e: unknown) => e)) as AxiosError;

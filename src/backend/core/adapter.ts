@@ -31,7 +31,7 @@ export class DemoHttpAdapter {
 
   async transport(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
     if (this.latency > 0) await new Promise((resolve) => setTimeout(resolve, this.latency));
-    const url = new URL(axios.getUri(config), "http://demo.invalid");
+    const url = requestTarget(axios.getUri(config));
     const body = await requestBody(config.data);
     const method = (config.method ?? "get").toUpperCase();
     const headers = AxiosHeaders.from(config.headers);
@@ -40,15 +40,29 @@ export class DemoHttpAdapter {
     return settle(config, answer);
   }
 
-  private answer(method: string, url: URL, body: unknown, authorization: string | null): DemoResponse {
+  private answer(method: string, url: RequestTarget, body: unknown, authorization: string | null): DemoResponse {
     try {
-      const result = this.server.handleRequest(method, url.pathname, Object.fromEntries(url.searchParams), body, authorization);
+      const result = this.server.handleRequest(method, url.path, Object.fromEntries(url.query), body, authorization);
       return typeof result === "string" ? { status: 200, contentType: TEXT_TYPE, body: result } : jsonResponse(200, result);
     } catch (error) {
       if (error instanceof DemoError) return jsonResponse(error.status, errorBody(error));
       throw error;
     }
   }
+}
+
+interface RequestTarget {
+  path: string;
+  query: URLSearchParams;
+}
+
+/** The path exactly as sent (still percent-encoded, dot segments kept) and the decoded query. */
+function requestTarget(uri: string): RequestTarget {
+  const target = uri.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i, "").split("#")[0]!;
+  const mark = target.indexOf("?");
+  return mark < 0
+    ? { path: target, query: new URLSearchParams() }
+    : { path: target.slice(0, mark), query: new URLSearchParams(target.slice(mark + 1)) };
 }
 
 /**
