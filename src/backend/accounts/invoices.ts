@@ -29,25 +29,8 @@ export interface InvoiceRecord {
   match_id: number | null;
 }
 
-export interface InvoiceJson {
-  id: number;
-  number: string;
-  team_id: number | null;
-  player_id: number | null;
-  kind: InvoiceKind;
-  description: string;
-  amount: number;
-  discount: number;
-  total: number;
-  voucher_code: string;
-  status: InvoiceStatus;
-  issued_at: string;
-  due_at: string;
-  paid_at: string | null;
-  method: string;
-  reference: string;
-  overdue: boolean;
-}
+/** An invoice as answered: without its match, with what is left to pay and whether it is overdue. */
+export type InvoiceJson = Omit<InvoiceRecord, "match_id"> & { total: number; overdue: boolean };
 
 /** What is left to pay: never below zero, however large the discount. */
 export function invoiceTotal(invoice: InvoiceRecord): number {

@@ -52,26 +52,8 @@ export interface MatchEventRecord {
   note: string;
 }
 
-export interface MatchJson {
-  id: number;
-  division_id: number;
-  competition: "league";
-  round: number;
-  home_id: number;
-  away_id: number;
-  venue_id: number;
-  pitch: number;
-  kickoff: string;
-  status: MatchStatus;
-  minute: number;
-  home_score: number;
-  away_score: number;
-  referee_id: number | null;
-  assistant_id: number | null;
-  ref_status: RefStatus;
-  note: string;
-  attendance: number;
-}
+/** The list form of a match: the record without its line-ups, report and fine flag. */
+export type MatchJson = Omit<MatchRecord, "lineups" | "report" | "fines_issued">;
 
 export interface MatchFullJson extends MatchJson {
   lineups: MatchLineups;

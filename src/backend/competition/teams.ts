@@ -29,18 +29,8 @@ export interface TeamRecord {
   status: TeamStatus;
 }
 
-export interface TeamJson {
-  id: number;
-  name: string;
-  short: string;
-  color: string;
-  division_id: number | null;
-  city: string;
-  home_venue_id: number | null;
-  manager_name: string;
-  founded: number;
-  status: TeamStatus;
-}
+/** The list form of a club: everything but the manager's phone. */
+export type TeamJson = Omit<TeamRecord, "manager_phone">;
 
 export interface TeamFullJson extends TeamJson {
   manager_phone: string;
