@@ -2,6 +2,18 @@ import js from "@eslint/js";
 import tseslint from "typescript-eslint";
 
 const nodeModules = { group: ["node:*"], message: "src/ runs in the browser: no Node modules." };
+const reactAndDom = {
+  group: ["react", "react/*", "react-dom", "react-dom/*", "@mui/*", "@emotion/*"],
+  message: "src/client runs headless: no React, no widgets.",
+};
+const domGlobals = ["window", "document", "localStorage", "sessionStorage", "navigator", "location", "history"].map((name) => ({
+  name,
+  message: "src/client takes browser services as arguments.",
+}));
+const noMarkup = {
+  selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
+  message: "User and office texts are shown as text, never as markup.",
+};
 const upward = (...layers) => ({
   group: layers.flatMap((layer) => [`**/${layer}/**`, `**/${layer}`]),
   message: "Layers point one way: screens → client → back end (through the adapter only).",
@@ -24,8 +36,9 @@ export default tseslint.config(
     rules: {
       "no-restricted-imports": [
         "error",
-        { patterns: [nodeModules, upward("app", "screens"), upward("backend/core", "backend/competition", "backend/accounts")] },
+        { patterns: [nodeModules, reactAndDom, upward("app", "screens"), upward("backend/core", "backend/competition", "backend/accounts")] },
       ],
+      "no-restricted-globals": ["error", ...domGlobals],
     },
   },
   {
@@ -35,6 +48,10 @@ export default tseslint.config(
   {
     files: ["src/screens/**/*.{ts,tsx}"],
     rules: { "no-restricted-imports": ["error", { patterns: [nodeModules, upward("backend")] }] },
+  },
+  {
+    files: ["src/**/*.tsx"],
+    rules: { "no-restricted-syntax": ["error", noMarkup] },
   },
   {
     rules: {
