@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from "react";
 // The ease-out curve every growing figure uses: fast at first, settling softly on its value.
 const CURVE = [0.215, 0.61, 0.355, 1] as const;
 
-export const growCurve = `cubic-bezier(${CURVE.join(", ")})`;
+const growCurve = `cubic-bezier(${CURVE.join(", ")})`;
 
 /** CSS for a length that grows into place, and stands still for those who ask for less motion. */
 export function growTransition(property: string, ms: number) {
@@ -14,7 +14,7 @@ export function growTransition(property: string, ms: number) {
 }
 
 /** The curve's progress at time fraction x (0…1), found by bisection on the curve's x. */
-export function easeGrow(x: number): number {
+function easeGrow(x: number): number {
   if (x <= 0) return 0;
   if (x >= 1) return 1;
   const [x1, y1, x2, y2] = CURVE;
