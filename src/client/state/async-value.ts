@@ -1,6 +1,6 @@
-import { atom } from "jotai";
-import type { Atom } from "jotai";
-import { unwrap } from "jotai/utils";
+import { atom } from "jotai/vanilla";
+import type { Atom } from "jotai/vanilla";
+import { unwrap } from "jotai/vanilla/utils";
 
 /** A provider's value as a screen shows it: loading, failed, or data (perhaps being fetched again). */
 export type AsyncValue<T> =

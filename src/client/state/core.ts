@@ -1,4 +1,4 @@
-import { createStore } from "jotai";
+import { createStore } from "jotai/vanilla";
 import type { DemoHttpAdapter } from "../../backend/index.js";
 import { ApiClient } from "../api/api-client.js";
 import { demoTransport } from "../api/demo-transport.js";

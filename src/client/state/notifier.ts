@@ -1,5 +1,5 @@
-import { atom, createStore } from "jotai";
-import type { Atom, PrimitiveAtom } from "jotai";
+import { atom, createStore } from "jotai/vanilla";
+import type { Atom, PrimitiveAtom } from "jotai/vanilla";
 
 export type Store = ReturnType<typeof createStore>;
 

@@ -1,5 +1,5 @@
-import { atom } from "jotai";
-import type { Atom } from "jotai";
+import { atom } from "jotai/vanilla";
+import type { Atom } from "jotai/vanilla";
 import type { ClientCore } from "./core.js";
 
 const coreSlot = atom<ClientCore | null>(null);

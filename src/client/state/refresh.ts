@@ -1,5 +1,5 @@
-import { atom } from "jotai";
-import type { Getter, WritableAtom } from "jotai";
+import { atom } from "jotai/vanilla";
+import type { Getter, WritableAtom } from "jotai/vanilla";
 import { atomFamily } from "jotai-family";
 import type { AtomFamily } from "jotai-family";
 import type { Store } from "./notifier.js";

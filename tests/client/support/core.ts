@@ -1,4 +1,5 @@
 import { vi } from "vitest";
+import type { MockInstance } from "vitest";
 import { DemoHttpAdapter, DemoServer } from "../../../src/backend/index.js";
 import type { DemoSettings } from "../../../src/backend/index.js";
 import { createClientCore } from "../../../src/client/state/core.js";
@@ -24,7 +25,7 @@ export interface TestCore {
   seen: Seen[];
   /** The requests to one path (without "/api/v1"). */
   sent(path: string): Seen[];
-  handleRequest: ReturnType<typeof vi.spyOn<DemoServer, "handleRequest">>;
+  handleRequest: MockInstance<DemoServer["handleRequest"]>;
 }
 
 /** A client core over its own back end: no latency, a fixed clock, cheap hashing, a known password. */
