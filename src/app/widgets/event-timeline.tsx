@@ -9,7 +9,8 @@ import SwapHoriz from "@mui/icons-material/SwapHoriz";
 import { useT } from "../language.js";
 import { useLongPress } from "./long-press.js";
 import { eventKindLabel } from "./match-texts.js";
-import { meaningColors, type Match, type MatchEvent, type Player } from "./match-pending.js";
+import type { Match, MatchEvent, Player } from "../../client/models/index.js";
+import { meaningColors } from "./match-pending.js";
 
 /** The players a page has loaded, by id; none while they load. */
 export type PlayerLookup = ReadonlyMap<number, Pick<Player, "name">> | null | undefined;

@@ -2,7 +2,8 @@ import { useLayoutEffect, useRef, useState, type RefObject } from "react";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { getLuminance } from "@mui/material/styles";
-import { hexColor, meaningColors, type Player } from "./match-pending.js";
+import type { Player } from "../../client/models/index.js";
+import { hexColor, meaningColors } from "./match-pending.js";
 
 /** The lines of a line-up from the top of the pitch down; any other position is left off. */
 const LINE_ORDER = ["FWD", "MID", "DEF", "GK"] as const;

@@ -7,10 +7,9 @@ import { alpha, type Theme } from "@mui/material/styles";
 import PlaceOutlined from "@mui/icons-material/PlaceOutlined";
 import { useT } from "../language.js";
 import { matchStatusText } from "./match-texts.js";
-import {
-  LiveDot, StatusPill, darkPillTexts, formatDayMonth, formatTime, isMatchLive, kickoffAt, meaningColors, nameForId, usePush,
-  type Match, type PillTone, type Venue,
-} from "./match-pending.js";
+import type { Match, Venue } from "../../client/models/index.js";
+import { formatDayMonth, formatTime, isMatchLive, kickoffAt, nameForId } from "../../client/text/format.js";
+import { LiveDot, StatusPill, darkPillTexts, meaningColors, usePush, type PillTone } from "./match-pending.js";
 import { TeamLookupBadge, type TeamLookup } from "./team-lookup.js";
 
 /** The venues a list has loaded, by id; none while they load. */

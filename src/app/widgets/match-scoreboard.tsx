@@ -3,7 +3,9 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { darken, type Theme } from "@mui/material/styles";
 import { useT } from "../language.js";
-import { LiveDot, formatDayMonth, formatTime, isMatchLive, kickoffAt, nameForId, usePush, type Match } from "./match-pending.js";
+import type { Match } from "../../client/models/index.js";
+import { formatDayMonth, formatTime, isMatchLive, kickoffAt, nameForId } from "../../client/text/format.js";
+import { LiveDot, usePush } from "./match-pending.js";
 import { TeamLookupBadge, type TeamLookup } from "./team-lookup.js";
 
 const muted = "rgba(255, 255, 255, 0.7)";

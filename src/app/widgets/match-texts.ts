@@ -1,6 +1,7 @@
 import type { TextKey } from "../../client/text/keys.js";
 import type { useT } from "../language.js";
-import { formatTime, kickoffAt, type Match } from "./match-pending.js";
+import type { Match } from "../../client/models/index.js";
+import { formatTime, kickoffAt } from "../../client/text/format.js";
 
 type Translate = ReturnType<typeof useT>;
 

@@ -13,7 +13,8 @@ import { visuallyHidden } from "@mui/utils";
 import type { TextKey } from "../../client/text/keys.js";
 import { useT } from "../language.js";
 import { FormGuide } from "./form-guide.js";
-import { TeamBadge, meaningColors, usePush, type StandingRow } from "./match-pending.js";
+import type { StandingRow } from "../../client/models/index.js";
+import { TeamBadge, meaningColors, usePush } from "./match-pending.js";
 
 type Zone = "promotion" | "relegation";
 

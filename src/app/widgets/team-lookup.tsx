@@ -1,4 +1,5 @@
-import { TeamBadge, type Team } from "./match-pending.js";
+import type { Team } from "../../client/models/index.js";
+import { TeamBadge } from "./match-pending.js";
 
 /** The clubs a list has loaded, by id; none while they load. */
 export type TeamLookup = ReadonlyMap<number, Pick<Team, "name" | "short" | "color">> | null | undefined;
