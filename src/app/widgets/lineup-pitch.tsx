@@ -57,7 +57,7 @@ export function LineupPitch({ players, teamColor, height, highlightedIds }: Line
             left: `${x * 100}%`,
             top: `${y * 100}%`,
             width: 64,
-            transform: "translate(-50%, -17px)",
+            transform: "translate(-50%, -50%)",
             display: "flex",
             flexDirection: "column",
             alignItems: "center",
