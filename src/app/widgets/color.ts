@@ -1,21 +1,5 @@
-// Colours that come from data (a club's colour, the league's brand) reach a style only through
-// these helpers: a text that is not a hex colour never lands in CSS.
-
-/** The league's green, opaque, as a 32-bit ARGB value. */
-export const defaultBrandArgb = 0xff0b7a45;
-
-const HEX_DIGITS = /^[0-9a-fA-F]{8}$/;
-
-/**
- * A colour as 32-bit ARGB from "#RRGGBB" or "#AARRGGBB" (the "#" optional, only the first one
- * removed); six digits are opaque. Anything else gives the fallback.
- */
-export function readHexColor(text: string, fallback: number = defaultBrandArgb): number {
-  const digits = text.replace("#", "");
-  if (digits.length !== 6 && digits.length !== 8) return fallback;
-  const argb = digits.length === 6 ? `FF${digits}` : digits;
-  return HEX_DIGITS.test(argb) ? parseInt(argb, 16) : fallback;
-}
+// Colours from data (a club's colour, the league's brand) are parsed to ARGB by parseHexColor and
+// reach a style only through these helpers, so a text from data never lands in CSS as written.
 
 interface Channels {
   a: number;

@@ -1,7 +1,7 @@
 // The shared widgets and action helpers, in one import for the screens.
 export { BusyButton, useBusy, type BusyButtonProps, type RunBusy } from "./busy.js";
 export { copyToClipboard, type CopyOptions } from "./clipboard.js";
-export { cssColor, defaultBrandArgb, isDarkColor, mixTowardBlack, readHexColor, relativeLuminance } from "./color.js";
+export { cssColor, isDarkColor, mixTowardBlack, relativeLuminance } from "./color.js";
 export { errorMessage } from "./error-message.js";
 export { openableUrl, openExternalLink, type OpenLinkOptions } from "./external-link.js";
 export { InfoRow, type InfoRowProps } from "./info-row.js";
@@ -19,7 +19,7 @@ export { ShirtBadge, positionColor, type ShirtBadgeProps } from "./shirt-badge.j
 export { showSnack, SnackHost, type SnackOptions } from "./snack.js";
 export {
   useDivisions, useLanguageSwitch, useOpenLocation, useTeamsById, WidgetSourcesProvider,
-  type LookupTeam, type NamedDivision, type WidgetSources,
+  type LookupTeam, type WidgetSources,
 } from "./sources.js";
 export { compareWeights, StatCompareRow, type StatCompareRowProps } from "./stat-compare-row.js";
 export { pillColors, pillTones, StatusPill, type PillTone, type StatusPillProps } from "./status-pill.js";

@@ -1,30 +1,15 @@
 import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
-import { useT, useWord } from "../language.js";
-import type { TextKey } from "../../client/text/keys.js";
+import { useLanguage, useT, useWord } from "../language.js";
+import type { Player } from "../../client/models/player.js";
+import { nameForId, positionName } from "../../client/text/format.js";
 import { meaningColors } from "./palette.js";
 import { ShirtBadge } from "./shirt-badge.js";
 import { useOpenLocation, useTeamsById } from "./sources.js";
 import { StatusPill } from "./status-pill.js";
 import { joinParts, TileCard } from "./tile-card.js";
 
-export interface TilePlayer {
-  readonly id: number;
-  readonly teamId: number | null;
-  readonly name: string;
-  readonly position: string;
-  readonly status: string;
-  readonly number: number;
-  readonly goals: number;
-  readonly yellow: number;
-  readonly red: number;
-}
-
-const positionNames: ReadonlyMap<string, TextKey> = new Map<string, TextKey>([
-  ["GK", "Goalkeeper"],
-  ["DEF", "Defender"],
-  ["MID", "Midfielder"],
-]);
+export type TilePlayer = Pick<Player, "id" | "teamId" | "name" | "position" | "status" | "number" | "goals" | "yellow" | "red">;
 
 function CardMark({ color, count, label }: { color: string; count: number; label: string }) {
   return (
@@ -45,12 +30,12 @@ export interface PlayerTileProps {
 
 export function PlayerTile({ player, showTeam = false, trailing }: PlayerTileProps) {
   const t = useT();
+  const language = useLanguage();
   const teamsById = useTeamsById();
   const open = useOpenLocation();
-  const club = showTeam && player.teamId !== null ? (teamsById?.get(player.teamId)?.name ?? `#${player.teamId}`) : null;
   const subtitle = joinParts([
-    t(positionNames.get(player.position) ?? "Forward"),
-    club,
+    positionName(language, player.position),
+    showTeam && player.teamId !== null && nameForId(teamsById, player.teamId),
     player.goals > 0 && `${player.goals} ${t("goals")}`,
   ]);
   return (

@@ -1,25 +1,18 @@
 import { createContext, useContext, type ReactNode } from "react";
 import { useLanguage } from "../language.js";
+import type { Division } from "../../client/models/division.js";
+import type { Team } from "../../client/models/team.js";
 
 // What the few data-reading widgets take from the app: the id lookups, the language switch and
 // the push of a location. The app root provides them from its state and navigator.
 
-export interface LookupTeam {
-  readonly name: string;
-  readonly short: string;
-  readonly color: string;
-}
-
-export interface NamedDivision {
-  readonly id: number;
-  readonly name: string;
-}
+export type LookupTeam = Pick<Team, "name" | "short" | "color">;
 
 export interface WidgetSources {
   /** The clubs by id; null until loaded. */
   teamsById: ReadonlyMap<number, LookupTeam> | null;
   /** The divisions; null until loaded. */
-  divisions: readonly NamedDivision[] | null;
+  divisions: readonly Division[] | null;
   /** The settings' language; null reads the page's language. */
   language: string | null;
   /** Toggles between "id" and "en" and tells the user. */
@@ -43,7 +36,7 @@ export function useTeamsById(): ReadonlyMap<number, LookupTeam> | null {
   return useContext(SourcesContext).teamsById;
 }
 
-export function useDivisions(): readonly NamedDivision[] | null {
+export function useDivisions(): readonly Division[] | null {
   return useContext(SourcesContext).divisions;
 }
 

@@ -1,5 +1,6 @@
 import Box from "@mui/material/Box";
-import { cssColor, isDarkColor, mixTowardBlack, readHexColor } from "./color.js";
+import { parseHexColor } from "../../client/text/format.js";
+import { cssColor, isDarkColor, mixTowardBlack } from "./color.js";
 import { nearBlack, unknownTeamColor } from "./palette.js";
 import { useTeamsById } from "./sources.js";
 
@@ -13,7 +14,7 @@ export interface TeamBadgeProps {
 }
 
 export function TeamBadge({ short, color, size = 36 }: TeamBadgeProps) {
-  const fill = readHexColor(color);
+  const fill = parseHexColor(color);
   return (
     <Box
       role="img"

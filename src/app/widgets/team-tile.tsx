@@ -1,18 +1,11 @@
 import type { ReactNode } from "react";
 import { useWord } from "../language.js";
+import type { Team } from "../../client/models/team.js";
 import { useDivisions, useOpenLocation } from "./sources.js";
 import { TeamBadge } from "./team-badge.js";
 import { joinParts, TileCard } from "./tile-card.js";
 
-export interface TileTeam {
-  readonly id: number;
-  readonly name: string;
-  readonly short: string;
-  readonly color: string;
-  readonly city: string;
-  readonly status: string;
-  readonly divisionId: number | null;
-}
+export type TileTeam = Pick<Team, "id" | "name" | "short" | "color" | "city" | "status" | "divisionId">;
 
 export interface TeamTileProps {
   team: TileTeam;

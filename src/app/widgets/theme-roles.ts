@@ -14,9 +14,10 @@ export function onSurfaceOf(theme: Theme): string {
   return theme.palette.text.primary;
 }
 
-/** The highest surface container: the quiet fill of neutral chips. */
+/** The highest surface container, the quiet fill of neutral chips; a faint tint of the text where the theme has no such role. */
 export function surfaceContainerHighestOf(theme: Theme): string {
-  return theme.palette.mode === "dark" ? alpha(theme.palette.common.white, 0.16) : alpha(theme.palette.common.black, 0.08);
+  const palette = theme.palette as Theme["palette"] & { surfaceContainerHighest?: string };
+  return palette.surfaceContainerHighest ?? alpha(theme.palette.text.primary, 0.08);
 }
 
 export function isDarkTheme(theme: Theme): boolean {
