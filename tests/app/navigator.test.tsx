@@ -5,7 +5,7 @@ import { atom, createStore, type PrimitiveAtom } from "jotai";
 import { afterEach, describe, expect, it } from "vitest";
 import type { Gate, GateSession } from "../../src/app/navigator/gate.js";
 import { LanguageScope } from "../../src/app/language.js";
-import { createNavigator, type Navigator, type OverlayControl } from "../../src/app/navigator/navigator.js";
+import { createNavigator, type AppNavigator, type OverlayControl } from "../../src/app/navigator/navigator.js";
 import { useNavigator } from "../../src/app/navigator/page-context.js";
 import { PageStack } from "../../src/app/navigator/page-stack.js";
 import { route } from "../../src/app/navigator/routes.js";
@@ -37,7 +37,7 @@ const routes = [
 const player: GateSession = { ready: true, user: { role: "player" } };
 
 interface Setup {
-  nav: Navigator;
+  nav: AppNavigator;
   session: PrimitiveAtom<GateSession>;
   onboarded: PrimitiveAtom<boolean>;
   store: ReturnType<typeof createStore>;
@@ -306,7 +306,7 @@ describe("overlays", () => {
 });
 
 describe("the rendered stack", () => {
-  const view = (nav: Navigator) =>
+  const view = (nav: AppNavigator) =>
     render(
       <LanguageScope language="en">
         <PageStack navigator={nav} />
