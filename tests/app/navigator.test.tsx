@@ -147,7 +147,8 @@ describe("the page stack", () => {
 
   it("a page the browser goes forward to again is shown anew, without its extra", async () => {
     const app = setup("/h");
-    void app.nav.push(to.ticket(3, { ticket: { id: 3 }, asOffice: true }));
+    const ticket = { id: 3, number: "T-3", subject: "Fees", status: "open", createdAt: "", messages: [] };
+    void app.nav.push(to.openedTicket({ ticket, asOffice: true }));
     await historySettles();
     window.history.back();
     await historySettles();
