@@ -10,20 +10,27 @@ import { LONG_PRESS_MS } from "../../src/app/widgets/long-press.js";
 import { LineupPitch, PitchPainter, pitchSlots } from "../../src/app/widgets/lineup-pitch.js";
 import { MatchCard } from "../../src/app/widgets/match-card.js";
 import { MatchScoreboard } from "../../src/app/widgets/match-scoreboard.js";
+import { WidgetSourcesProvider } from "../../src/app/widgets/sources.js";
 import { StandingsTable } from "../../src/app/widgets/standings-table.js";
 import { readMatch, readPlayer, readStandingRow, readTeam, readVenue, indexById } from "../../src/client/models/index.js";
 import type { JsonMap } from "../../src/client/api/json.js";
 import { setCurrentLanguage } from "../../src/client/state/locale.js";
 
 const theme = createTheme();
+const open = vi.fn<(location: string) => void>();
 const show = (ui: ReactElement, language = "en") =>
   render(
     <ThemeProvider theme={theme}>
-      <LanguageScope language={language}>{ui}</LanguageScope>
+      <LanguageScope language={language}>
+        <WidgetSourcesProvider value={{ open }}>{ui}</WidgetSourcesProvider>
+      </LanguageScope>
     </ThemeProvider>,
   );
 
-beforeEach(() => setCurrentLanguage("en"));
+beforeEach(() => {
+  setCurrentLanguage("en");
+  open.mockReset();
+});
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
@@ -68,9 +75,13 @@ describe("match card and scoreboard by status", () => {
     expect(screen.getByText(score)).toBeTruthy();
   });
 
-  it("draws the live score in the live red", () => {
+  it("draws the live score in the live red with a red pill; a stopped match's pill is amber", () => {
     show(<MatchCard match={match({ status: "live", minute: 23 })} teamsById={teams} />);
     expect(getComputedStyle(screen.getByText("2 - 1")).color).toBe(LIVE_RED);
+    expect(getComputedStyle(screen.getByText("LIVE")).color).toBe("rgb(185, 28, 28)");
+    cleanup();
+    show(<MatchCard match={match({ status: "postponed" })} teamsById={teams} />);
+    expect(getComputedStyle(screen.getAllByText("Postponed")[0]!).color).toBe("rgb(180, 83, 9)");
   });
 
   it("heads a cup match with its day, and the venue line with its pitch", () => {
@@ -87,20 +98,23 @@ describe("match card and scoreboard by status", () => {
     expect(screen.getByText("Are you playing?")).toBeTruthy();
   });
 
-  it("draws the highlighted club heavier and runs the given tap", () => {
-    const onTap = vi.fn();
-    show(<MatchCard match={match()} teamsById={teams} highlightTeamId={2} onTap={onTap} />);
+  it("draws the highlighted club heavier; a tap opens the match, or does what the screen asks", () => {
+    show(<MatchCard match={match()} teamsById={teams} highlightTeamId={2} />);
     expect(getComputedStyle(screen.getByText("Mill Lane")).fontWeight).toBe("900");
     expect(getComputedStyle(screen.getByText("Harbour Rovers")).fontWeight).toBe("700");
     fireEvent.click(screen.getByText("Mill Lane"));
-    expect(onTap).toHaveBeenCalledOnce();
+    expect(open).toHaveBeenCalledWith("/match/9");
+    cleanup();
+    const onTap = vi.fn();
+    show(<MatchCard match={match()} teamsById={teams} onTap={onTap} />);
+    fireEvent.click(screen.getByText("Mill Lane"));
+    expect([onTap.mock.calls.length, open.mock.calls.length]).toEqual([1, 1]);
   });
 
   it("opens a club from the scoreboard and shows the note", () => {
-    const onTeamTap = vi.fn();
-    show(<MatchScoreboard match={match({ note: "Played behind closed doors" })} teamsById={teams} onTeamTap={onTeamTap} />);
+    show(<MatchScoreboard match={match({ note: "Played behind closed doors" })} teamsById={teams} />);
     fireEvent.click(screen.getByRole("button", { name: /Mill Lane/ }));
-    expect(onTeamTap).toHaveBeenCalledWith(2);
+    expect(open).toHaveBeenCalledWith("/team/2");
     expect(screen.getByText("Played behind closed doors")).toBeTruthy();
   });
 
@@ -252,9 +266,8 @@ describe("standings table", () => {
   });
 
   it("writes the goal difference with its sign, the sent position, and opens the tapped club", () => {
-    const onTeamTap = vi.fn();
     const sent = rows(3).map((row, i) => ({ ...row, position: [1, 1, 3][i]! }));
-    show(<StandingsTable rows={sent} highlightTeamId={3} promotionPlaces={2} relegationPlaces={2} onTeamTap={onTeamTap} />);
+    show(<StandingsTable rows={sent} highlightTeamId={3} promotionPlaces={2} relegationPlaces={2} />);
     const lines = screen.getAllByRole("row").slice(1);
     expect(lines.map((row) => [...row.querySelectorAll("td")].map((td) => td.textContent).slice(1, 2).concat(row.querySelectorAll("td")[7]!.textContent!))).toEqual([
       ["1", "+2"],
@@ -264,7 +277,7 @@ describe("standings table", () => {
     expect(getComputedStyle(screen.getByText("Club 3")).fontWeight).toBe("900");
     fireEvent.click(screen.getByRole("button", { name: /Club 2/ }));
     fireEvent.click(lines[0]!.querySelectorAll("td")[8]!);
-    expect(onTeamTap.mock.calls).toEqual([[2], [1]]);
+    expect(open.mock.calls).toEqual([["/team/2"], ["/team/1"]]);
     expect(within(lines[0]!).getByText("W")).toBeTruthy();
   });
 

@@ -10,7 +10,7 @@ import { useT } from "../language.js";
 import { useLongPress } from "./long-press.js";
 import { eventKindLabel } from "./match-texts.js";
 import type { Match, MatchEvent, Player } from "../../client/models/index.js";
-import { meaningColors } from "./match-pending.js";
+import { meaningColors } from "./palette.js";
 
 /** The players a page has loaded, by id; none while they load. */
 export type PlayerLookup = ReadonlyMap<number, Pick<Player, "name">> | null | undefined;

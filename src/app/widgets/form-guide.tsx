@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import type { TextKey } from "../../client/text/keys.js";
 import { useT } from "../language.js";
-import { meaningColors } from "./match-pending.js";
+import { meaningColors } from "./palette.js";
 
 interface ResultLook {
   letter: TextKey;

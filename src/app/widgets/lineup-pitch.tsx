@@ -1,9 +1,10 @@
 import { useLayoutEffect, useRef, useState, type RefObject } from "react";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { getLuminance } from "@mui/material/styles";
 import type { Player } from "../../client/models/index.js";
-import { hexColor, meaningColors } from "./match-pending.js";
+import { parseHexColor } from "../../client/text/format.js";
+import { cssColor, isDarkColor } from "./color.js";
+import { meaningColors } from "./palette.js";
 
 /** The lines of a line-up from the top of the pitch down; any other position is left off. */
 const LINE_ORDER = ["FWD", "MID", "DEF", "GK"] as const;
@@ -27,8 +28,6 @@ export function pitchSlots(players: readonly PitchPlayer[]): PitchSlot[] {
 
 const lastWord = (name: string) => name.split(" ").filter(Boolean).at(-1) ?? "";
 
-/** Dark numbers on a light shirt, white on a dark one. */
-const numberColor = (fill: string) => ((getLuminance(fill) + 0.05) ** 2 > 0.15 ? "#000000" : "#FFFFFF");
 
 export interface LineupPitchProps {
   players: readonly PitchPlayer[];
@@ -40,7 +39,7 @@ export interface LineupPitchProps {
 }
 
 export function LineupPitch({ players, teamColor, height, highlightedIds }: LineupPitchProps) {
-  const fill = hexColor(teamColor);
+  const fill = parseHexColor(teamColor);
   const pitch = useRef<HTMLDivElement>(null);
   const width = useWidth(pitch);
   return (
@@ -69,9 +68,9 @@ export function LineupPitch({ players, teamColor, height, highlightedIds }: Line
               height: 34,
               boxSizing: "border-box",
               borderRadius: "50%",
-              bgcolor: fill,
+              bgcolor: cssColor(fill),
               border: `2px solid ${highlightedIds.has(player.id) ? meaningColors.yellowCard : "#FFFFFF"}`,
-              color: numberColor(fill),
+              color: isDarkColor(fill) ? "#FFFFFF" : "#000000",
               display: "grid",
               placeItems: "center",
               fontSize: 13,

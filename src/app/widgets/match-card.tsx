@@ -9,7 +9,10 @@ import { useT } from "../language.js";
 import { matchStatusText } from "./match-texts.js";
 import type { Match, Venue } from "../../client/models/index.js";
 import { formatDayMonth, formatTime, isMatchLive, kickoffAt, nameForId } from "../../client/text/format.js";
-import { LiveDot, StatusPill, darkPillTexts, meaningColors, usePush, type PillTone } from "./match-pending.js";
+import { LiveDot } from "./live-dot.js";
+import { darkPillTexts, meaningColors } from "./palette.js";
+import { useOpenLocation } from "./sources.js";
+import { StatusPill, type PillTone } from "./status-pill.js";
 import { TeamLookupBadge, type TeamLookup } from "./team-lookup.js";
 
 /** The venues a list has loaded, by id; none while they load. */
@@ -37,10 +40,10 @@ export const MatchCard = memo(function MatchCard({
   match, teamsById, venuesById, onTap, footer, showDate = false, highlightTeamId,
 }: MatchCardProps) {
   const t = useT();
-  const push = usePush();
+  const openLocation = useOpenLocation();
   const live = isMatchLive(match);
   const venue = match.venueId === null ? undefined : venuesById?.get(match.venueId);
-  const open = onTap ?? (() => push(`/match/${match.id}`));
+  const open = onTap ?? (() => openLocation(`/match/${match.id}`));
   const header = [match.competition === "cup" ? t("Cup") : `${t("Round")} ${match.round}`];
   if (showDate) header.push(formatDayMonth(kickoffAt(match)));
   const pill: { text: string; tone: PillTone } | null = STOPPED_STATUSES.has(match.status)

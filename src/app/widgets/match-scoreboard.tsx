@@ -5,7 +5,8 @@ import { darken, type Theme } from "@mui/material/styles";
 import { useT } from "../language.js";
 import type { Match } from "../../client/models/index.js";
 import { formatDayMonth, formatTime, isMatchLive, kickoffAt, nameForId } from "../../client/text/format.js";
-import { LiveDot, usePush } from "./match-pending.js";
+import { LiveDot } from "./live-dot.js";
+import { useOpenLocation } from "./sources.js";
 import { TeamLookupBadge, type TeamLookup } from "./team-lookup.js";
 
 const muted = "rgba(255, 255, 255, 0.7)";
@@ -29,15 +30,13 @@ function kickoffLine(match: Match): string {
 export interface MatchScoreboardProps {
   match: Match;
   teamsById: TeamLookup;
-  /** What a tap on a club does; by default it opens the club's page. */
-  onTeamTap?: (teamId: number) => void;
 }
 
 /** The head of a match page: its state, both clubs and the score on the league's colour. */
-export function MatchScoreboard({ match, teamsById, onTeamTap }: MatchScoreboardProps) {
+export function MatchScoreboard({ match, teamsById }: MatchScoreboardProps) {
   const t = useT();
-  const push = usePush();
-  const openTeam = onTeamTap ?? ((teamId: number) => push(`/team/${teamId}`));
+  const open = useOpenLocation();
+  const openTeam = (teamId: number) => open(`/team/${teamId}`);
   const live = isMatchLive(match);
   const scored = live || match.status === "finished";
   return (

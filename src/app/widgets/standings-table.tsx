@@ -14,7 +14,9 @@ import type { TextKey } from "../../client/text/keys.js";
 import { useT } from "../language.js";
 import { FormGuide } from "./form-guide.js";
 import type { StandingRow } from "../../client/models/index.js";
-import { TeamBadge, meaningColors, usePush } from "./match-pending.js";
+import { meaningColors } from "./palette.js";
+import { useOpenLocation } from "./sources.js";
+import { TeamBadge } from "./team-badge.js";
 
 type Zone = "promotion" | "relegation";
 
@@ -51,14 +53,12 @@ export interface StandingsTableProps {
   highlightTeamId?: number | null;
   promotionPlaces: number;
   relegationPlaces: number;
-  /** What a tap on a row does; by default it opens the club's page. */
-  onTeamTap?: (teamId: number) => void;
 }
 
-export function StandingsTable({ rows, highlightTeamId, promotionPlaces, relegationPlaces, onTeamTap }: StandingsTableProps) {
+export function StandingsTable({ rows, highlightTeamId, promotionPlaces, relegationPlaces }: StandingsTableProps) {
   const t = useT();
-  const push = usePush();
-  const openTeam = onTeamTap ?? ((teamId: number) => push(`/team/${teamId}`));
+  const open = useOpenLocation();
+  const openTeam = (teamId: number) => open(`/team/${teamId}`);
   return (
     <Card>
       <Table size="small" sx={{ tableLayout: "auto" }}>

@@ -1,10 +1,11 @@
-import type { Team } from "../../client/models/index.js";
-import { TeamBadge } from "./match-pending.js";
+import { unknownTeamColor } from "./palette.js";
+import type { LookupTeam } from "./sources.js";
+import { TeamBadge } from "./team-badge.js";
 
 /** The clubs a list has loaded, by id; none while they load. */
-export type TeamLookup = ReadonlyMap<number, Pick<Team, "name" | "short" | "color">> | null | undefined;
+export type TeamLookup = ReadonlyMap<number, LookupTeam> | null | undefined;
 
-const UNKNOWN_TEAM = { short: "?", color: "#94a3b8" } as const;
+const UNKNOWN_TEAM = { short: "?", color: unknownTeamColor } as const;
 
 /** A club's badge from its list's lookup: a grey "?" until the club is known. */
 export function TeamLookupBadge({ teamsById, teamId, size }: { teamsById: TeamLookup; teamId: number; size: number }) {
