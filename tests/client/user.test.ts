@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { parseUserRole, userFromJson } from "../../src/client/models/user.js";
+import { parseUserRole, readUser } from "../../src/client/models/user.js";
 
 describe("the signed-in user", () => {
   it.each([
@@ -8,14 +8,14 @@ describe("the signed-in user", () => {
   ])("the role %j reads as %s", (value, role) => expect(parseUserRole(value)).toBe(role));
 
   it("reads an empty map as a user of defaults", () => {
-    expect(userFromJson({})).toEqual({
+    expect(readUser({})).toEqual({
       id: 0, username: "", email: "", fullName: "", phone: "", role: "player",
       twofaEnabled: false, deletionRequested: false, playerId: null, teamId: null,
     });
   });
 
   it("reads the snake_case keys leniently", () => {
-    const user = userFromJson({ id: "7", full_name: "Sari", role: "club", twofa_enabled: "true", team_id: 3, player_id: "x" });
+    const user = readUser({ id: "7", full_name: "Sari", role: "club", twofa_enabled: "true", team_id: 3, player_id: "x" });
     expect(user).toMatchObject({ id: 7, fullName: "Sari", role: "club", twofaEnabled: true, teamId: 3, playerId: null });
   });
 });

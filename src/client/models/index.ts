@@ -24,3 +24,4 @@ export * from "./staff.js";
 export * from "./player-import.js";
 export * from "./business-profile.js";
 export * from "./lookup.js";
+export * from "./user.js";

@@ -24,7 +24,7 @@ export interface User {
   readonly teamId: number | null;
 }
 
-export function userFromJson(json: JsonMap): User {
+export function readUser(json: JsonMap): User {
   return {
     id: asInt(json.id),
     username: asString(json.username),

@@ -2,7 +2,7 @@ import type { ApiClient } from "../api/api-client.js";
 import type { TokenStore } from "../api/token-store.js";
 import { asBool, asMap, asString } from "../api/json.js";
 import type { JsonMap } from "../api/json.js";
-import { userFromJson } from "../models/user.js";
+import { readUser } from "../models/user.js";
 import type { User } from "../models/user.js";
 
 /** What a sign-in step gives: a user, or the challenge to send back with the one-time code. */
@@ -57,7 +57,7 @@ export class AuthRepository {
 
   private async storeSession(answer: JsonMap): Promise<User> {
     await this.tokens.saveTokens(asString(answer.access_token), asString(answer.refresh_token));
-    return userFromJson(asMap(answer.user));
+    return readUser(asMap(answer.user));
   }
 
   /** Never fails: the local session ends even when the server cannot be told. */
@@ -99,7 +99,7 @@ export class AuthRepository {
   }
 
   async fetchMe(): Promise<User> {
-    return userFromJson(asMap(await this.api.get("/me")));
+    return readUser(asMap(await this.api.get("/me")));
   }
 
   /** The stored session's user, or null: no token sends nothing, and any failure means signed out. */
@@ -118,7 +118,7 @@ export class AuthRepository {
       ...(changes.phone !== undefined && { phone: changes.phone }),
       ...(changes.email !== undefined && { email: changes.email }),
     };
-    return userFromJson(asMap(await this.api.patch("/me", body)));
+    return readUser(asMap(await this.api.patch("/me", body)));
   }
 
   async requestDeletion(): Promise<string> {

@@ -50,6 +50,7 @@ export interface ClientCore extends Repositories {
  */
 export function createClientCore(options: ClientCoreOptions): ClientCore {
   const { prefs, adapter, latencyMs, now, serverAddress = "" } = options;
+  // The wait moves into our transport, where a time-out or an abort can end it.
   adapter.latency = 0;
   const store = createStore();
   const tokens = new TokenStore();
@@ -61,7 +62,7 @@ export function createClientCore(options: ClientCoreOptions): ClientCore {
   const auth = new AuthRepository(api, tokens);
   const locale = new LocaleNotifier(store);
   const settings = new SettingsNotifier(store, prefs, adapter, locale);
-  const session: SessionNotifier = new SessionNotifier(store, auth);
+  const session = new SessionNotifier(store, auth);
   const repositories = createRepositories(api);
   const businessProfile = new BusinessProfileNotifier(store, prefs, repositories.content, locale);
   const core: ClientCore = { store, prefs, now, serverAddress, tokens, transport, api, auth, ...repositories, locale, settings, session, businessProfile };
