@@ -63,15 +63,20 @@ const everyProvider: Data[] = [league, personal, content, club, referee, office]
   .map(([name, value]) => (typeof value === "function" ? (value as (key: unknown) => Data)(familyKeys[name]) : (value as Data)));
 
 const gc = (globalThis as { gc?: () => void }).gc;
+const COUNT = 5;
 gc?.();
 const before = process.memoryUsage().heapUsed;
-const officeCore = await signedInCore("admin");
-await Promise.all(everyProvider.map((provider) => officeCore.store.get(provider)));
-await officeCore.businessProfile.settled();
+const kept: ClientCore[] = [];
+for (let i = 0; i < COUNT; i++) {
+  const core = await signedInCore("admin");
+  await Promise.all(everyProvider.map((provider) => core.store.get(provider)));
+  await core.businessProfile.settled();
+  kept.push(core);
+}
 gc?.();
-const held = process.memoryUsage().heapUsed - before;
+const perCore = (process.memoryUsage().heapUsed - before) / COUNT;
 reportValue(
   `heap of a signed-in core, every provider read${gc ? "" : " (no --expose-gc: rough)"}`,
-  `${(held / 1024 / 1024).toFixed(2)} MB`,
-  `under 5 MB (${everyProvider.length} providers, office account)`,
+  `${(perCore / 1024 / 1024).toFixed(2)} MB`,
+  `under 5 MB (${everyProvider.length} providers, office account, ${kept.length} cores measured)`,
 );
