@@ -19,6 +19,16 @@ describe("business profile", () => {
     expect(test.sent("/business-profile")).toHaveLength(2);
   });
 
+  it("a language switch starts again from the new language's default, then loads the reseeded profile", async () => {
+    const { core } = makeCore();
+    await core.businessProfile.settled();
+    await core.settings.setLanguage("en");
+    expect(core.businessProfile.state).toMatchObject({ status: "loading", profile: { name: "Fieldmoor", currency: "USD" } });
+    await core.businessProfile.settled();
+    expect(core.businessProfile.state).toEqual({ status: "loaded", profile: await core.content.fetchBusinessProfile() });
+    expect(currentCurrency).toBe(core.businessProfile.state.profile.currency);
+  });
+
   it("a profile without a currency gives IDR and makes it the display currency, in English too", async () => {
     const test = makeCore({ prefs: { lang: "en" } });
     answerWith(test, "GET", "/business-profile", () => ({ name: "Liga Kota" }));
