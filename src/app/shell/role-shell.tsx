@@ -13,6 +13,7 @@ import NotificationsOutlinedIcon from "@mui/icons-material/NotificationsOutlined
 import type { AppNotification } from "../../client/models/notification.js";
 import { asyncValueOf } from "../../client/state/async-value.js";
 import { businessProfileProvider } from "../../client/state/business-profile.js";
+import { sessionProvider } from "../../client/state/providers.js";
 import { notificationsProvider } from "../../client/state/personal-providers.js";
 import type { TextKey } from "../../client/text/keys.js";
 import { useT } from "../language.js";
@@ -42,6 +43,11 @@ export interface RoleShellProps {
   tourSteps: readonly TourStep[];
   /** The signed-in user is the league office: the menu offers the four workspaces. */
   isAdmin: boolean;
+}
+
+/** Whether the signed-in user is the league office; false while nobody is signed in. */
+export function useIsAdmin(): boolean {
+  return useAtomValue(sessionProvider).user?.role === "admin";
 }
 
 /** A role's home: the top bar with the bell and the menu, the tabs, and the first-visit tour. */

@@ -32,7 +32,7 @@ import { useMounted } from "../widgets/mounted.js";
 import { showSnack } from "../widgets/snack.js";
 import { showTour, type TourStep } from "./tour.js";
 
-export interface ShellMenuEntry {
+interface ShellMenuEntry {
   /** "lang", "dark", "tour", "view:" and a role home, or "out". */
   readonly value: string;
   /** Shown as it stands: the entries translate their texts when they are made. */
@@ -41,8 +41,8 @@ export interface ShellMenuEntry {
 }
 
 /** A line between groups of entries. */
-export const menuDivider = "divider" as const;
-export type ShellMenuLine = ShellMenuEntry | typeof menuDivider;
+const menuDivider = "divider" as const;
+type ShellMenuLine = ShellMenuEntry | typeof menuDivider;
 
 const viewPrefix = "view:";
 
@@ -58,7 +58,7 @@ const workspaces: readonly { role: UserRole; text: TextKey; icon: ReactNode }[] 
 const languageEntryText = (lang: string) => (lang === "id" ? "English (USD)" : "Bahasa Indonesia (Rupiah)");
 
 /** The menu as it opens now: the workspace switch only for the league office. */
-export function shellMenuLines(settings: AppSettings, isAdmin: boolean, t: (text: TextKey) => string): ShellMenuLine[] {
+function shellMenuLines(settings: AppSettings, isAdmin: boolean, t: (text: TextKey) => string): ShellMenuLine[] {
   const views: ShellMenuLine[] = workspaces.map((w) => ({ value: viewPrefix + roleHomes[w.role], text: t(w.text), icon: w.icon }));
   return [
     { value: "lang", text: languageEntryText(settings.lang), icon: <TranslateIcon /> },

@@ -3,11 +3,11 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Dialog from "@mui/material/Dialog";
 import Typography from "@mui/material/Typography";
-import { alpha, useTheme, type Theme } from "@mui/material/styles";
+import { alpha, useTheme } from "@mui/material/styles";
 import type { TextKey } from "../../client/text/keys.js";
 import { useT } from "../language.js";
 import type { Navigation, OverlayControl } from "../navigator/navigator.js";
-import { primaryOf } from "../widgets/theme-roles.js";
+import { outlineVariantOf, primaryOf } from "../widgets/theme-roles.js";
 
 /** One card of a role's guided tour; both texts are English keys, translated when shown. */
 export interface TourStep {
@@ -105,9 +105,4 @@ function PageDots({ count, current }: { count: number; current: number }) {
       ))}
     </Box>
   );
-}
-
-function outlineVariantOf(theme: Theme): string {
-  const palette = theme.palette as Theme["palette"] & { outlineVariant?: string };
-  return palette.outlineVariant ?? theme.palette.divider;
 }
