@@ -37,6 +37,8 @@ function firstPaintPlugin(): Plugin {
 export default defineConfig({
   // Relative asset paths: the built app runs from any folder, and its routes live in the hash.
   base: "./",
+  // The dependency cache stays with this checkout, not in a node_modules other checkouts may share.
+  cacheDir: ".vite",
   plugins: [react(), firstPaintPlugin()],
   ssr,
   build: {
