@@ -2,7 +2,7 @@ import { useRef, useState, type FormEvent } from "react";
 import Box from "@mui/material/Box";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import ErrorOutlineIcon from "@mui/icons-material/ErrorOutline";
+import ErrorOutlineIcon from "@mui/icons-material/ErrorOutlineOutlined";
 import KeyIcon from "@mui/icons-material/Key";
 import VerifiedUserIcon from "@mui/icons-material/VerifiedUser";
 import { demoCodeKey } from "../client/text/keys.js";
