@@ -23,3 +23,13 @@ export function surfaceContainerHighestOf(theme: Theme): string {
 export function isDarkTheme(theme: Theme): boolean {
   return theme.palette.mode === "dark";
 }
+
+/** The quiet outline role; the divider colour where the theme has no such role. */
+export function outlineVariantOf(theme: Theme): string {
+  const palette = theme.palette as Theme["palette"] & { outlineVariant?: string };
+  return palette.outlineVariant ?? theme.palette.divider;
+}
+
+export function errorOf(theme: Theme): string {
+  return theme.palette.error.main;
+}
