@@ -5,7 +5,7 @@ import { atom, createStore, type PrimitiveAtom } from "jotai";
 import { afterEach, describe, expect, it } from "vitest";
 import type { Gate, GateSession } from "../../src/app/navigator/gate.js";
 import { LanguageScope } from "../../src/app/language.js";
-import { createNavigator, type Navigator, type OverlayControl } from "../../src/app/navigator/navigator.js";
+import { createNavigator, type AppNavigator, type OverlayControl } from "../../src/app/navigator/navigator.js";
 import { useNavigator } from "../../src/app/navigator/page-context.js";
 import { PageStack } from "../../src/app/navigator/page-stack.js";
 import { route } from "../../src/app/navigator/routes.js";
@@ -37,7 +37,7 @@ const routes = [
 const player: GateSession = { ready: true, user: { role: "player" } };
 
 interface Setup {
-  nav: Navigator;
+  nav: AppNavigator;
   session: PrimitiveAtom<GateSession>;
   onboarded: PrimitiveAtom<boolean>;
   store: ReturnType<typeof createStore>;
@@ -147,7 +147,8 @@ describe("the page stack", () => {
 
   it("a page the browser goes forward to again is shown anew, without its extra", async () => {
     const app = setup("/h");
-    void app.nav.push(to.ticket(3, { ticket: { id: 3 }, asOffice: true }));
+    const ticket = { id: 3, number: "T-3", subject: "Fees", status: "open", createdAt: "", messages: [] };
+    void app.nav.push(to.openedTicket({ ticket, asOffice: true }));
     await historySettles();
     window.history.back();
     await historySettles();
@@ -306,7 +307,7 @@ describe("overlays", () => {
 });
 
 describe("the rendered stack", () => {
-  const view = (nav: Navigator) =>
+  const view = (nav: AppNavigator) =>
     render(
       <LanguageScope language="en">
         <PageStack navigator={nav} />

@@ -13,7 +13,7 @@ import { appRoutes } from "../../src/routes.js";
 /** Every target `to` can make, each function called with a sample argument. */
 function everyTarget(group: object): AnyTarget[] {
   return Object.entries(group).flatMap(([name, make]): AnyTarget[] => {
-    if (name === "location") return [];
+    if (name === "location" || name === "openedTicket") return [];
     if (name === "home") return (Object.keys(roleHomes) as GateRole[]).map((role) => to.home(role));
     if (typeof make === "function") return [make(7)];
     return everyTarget(make as object);

@@ -1,6 +1,7 @@
 // Which pages a session may see. Pure: the navigator asks it before every navigation.
+import type { UserRole } from "../../client/models/user.js";
 
-export type GateRole = "admin" | "club" | "referee" | "player";
+export type GateRole = UserRole;
 
 /** What the gate needs of the session; the session state satisfies it as it stands. */
 export interface GateSession {

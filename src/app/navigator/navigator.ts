@@ -59,7 +59,7 @@ export interface Navigation {
   openOverlay<R>(render: OverlayRender<R>, options?: OverlayOptions): Promise<R | undefined>;
 }
 
-export interface Navigator extends Navigation {
+export interface AppNavigator extends Navigation {
   readonly routes: readonly Route[];
   readonly store: Store;
   readonly stack: Atom<readonly PageEntry[]>;
@@ -89,7 +89,7 @@ export type Store = ReturnType<typeof createStore>;
 
 const ignore = () => {};
 
-export function createNavigator(options: NavigatorOptions): Navigator {
+export function createNavigator(options: NavigatorOptions): AppNavigator {
   const { routes, store, session, onboarded } = options;
   const win = options.window ?? window;
   const gate = options.gate ?? roleGate;
@@ -285,18 +285,34 @@ export function createNavigator(options: NavigatorOptions): Navigator {
     if (admitted.redirected) goTo(admitted);
   }
 
+  let starts = 0;
+  let stopListening = ignore;
+
+  function listen(): () => void {
+    win.addEventListener("popstate", onPopState, true);
+    const stops = [store.sub(session, recheck), store.sub(onboarded, recheck)];
+    return () => {
+      win.removeEventListener("popstate", onPopState, true);
+      for (const stop of stops) stop();
+    };
+  }
+
+  /** Counted, so a second start (a remount) and its stop leave the first one listening. */
   function start(): () => void {
     if (!started) {
       started = true;
       const root = stack()[0] as PageEntry;
       mirror.replace(markOf(root), hashOf(root.location));
     }
-    win.addEventListener("popstate", onPopState, true);
-    const stops = [store.sub(session, recheck), store.sub(onboarded, recheck)];
+    starts += 1;
+    if (starts === 1) stopListening = listen();
     recheck();
+    let stopped = false;
     return () => {
-      win.removeEventListener("popstate", onPopState, true);
-      for (const stop of stops) stop();
+      if (stopped) return;
+      stopped = true;
+      starts -= 1;
+      if (starts === 0) stopListening();
     };
   }
 

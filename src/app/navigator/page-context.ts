@@ -1,7 +1,7 @@
 import { createContext, useContext, useMemo } from "react";
-import type { Navigation, Navigator } from "./navigator.js";
+import type { Navigation, AppNavigator } from "./navigator.js";
 
-export const NavigatorContext = createContext<Navigator | null>(null);
+export const NavigatorContext = createContext<AppNavigator | null>(null);
 
 export interface PageInfo {
   readonly key: string;

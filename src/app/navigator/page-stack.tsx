@@ -1,6 +1,6 @@
 import { Fragment, Suspense, memo, useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties } from "react";
 import { useAtomValue } from "jotai";
-import type { Navigator, OverlayEntry, PageEntry } from "./navigator.js";
+import type { AppNavigator, OverlayEntry, PageEntry } from "./navigator.js";
 import { NavigatorContext, PageContext } from "./page-context.js";
 import { NotFoundPage, PageErrorBoundary } from "./pages.js";
 import { matchRoute } from "./routes.js";
@@ -12,7 +12,7 @@ const coveredLayer: CSSProperties = { ...shownLayer, contentVisibility: "hidden"
 const noOverlays: readonly OverlayEntry[] = [];
 
 /** Every page of the stack, the top one in view; overlays sit in the page that opened them. */
-export function PageStack({ navigator }: { navigator: Navigator }) {
+export function PageStack({ navigator }: { navigator: AppNavigator }) {
   const stack = useAtomValue(navigator.stack, { store: navigator.store });
   const overlays = useAtomValue(navigator.overlays, { store: navigator.store });
   const layers = useRef(new Map<string, HTMLElement>());
@@ -56,7 +56,7 @@ export function PageStack({ navigator }: { navigator: Navigator }) {
 }
 
 interface PageLayerProps {
-  navigator: Navigator;
+  navigator: AppNavigator;
   page: PageEntry;
   onTop: boolean;
   overlays: readonly OverlayEntry[];

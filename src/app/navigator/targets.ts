@@ -1,3 +1,4 @@
+import type { SupportTicket } from "../../client/models/support.js";
 import { roleHomes, type GateRole } from "./gate.js";
 
 declare const resultType: unique symbol;
@@ -23,7 +24,7 @@ export interface VenueSlot {
 
 /** A ticket handed to its thread page, so the page shows it without loading it again. */
 export interface OpenedTicket {
-  readonly ticket: { readonly id: number };
+  readonly ticket: SupportTicket;
   readonly asOffice: boolean;
 }
 
@@ -69,7 +70,9 @@ export const to = {
   receipt: (id: number) => target(`/receipt/${id}`),
   notifications: page("/notifications"),
   tickets: page("/tickets"),
-  ticket: (id: number, opened?: OpenedTicket) => target(`/ticket/${id}`, opened),
+  ticket: (id: number) => target(`/ticket/${id}`),
+  /** The thread of a ticket already loaded, shown without loading it again. */
+  openedTicket: (opened: OpenedTicket) => target(`/ticket/${opened.ticket.id}`, opened),
   account: page("/account"),
   security: page("/security"),
   about: page("/about"),

@@ -3,14 +3,14 @@ import { act, render, screen, within } from "@testing-library/react";
 import { Provider, atom, createStore } from "jotai";
 import axios, { AxiosError, type AxiosAdapter } from "axios";
 import type { GateSession } from "../../../src/app/navigator/gate.js";
-import { createNavigator, type Navigator } from "../../../src/app/navigator/navigator.js";
+import { createNavigator, type AppNavigator } from "../../../src/app/navigator/navigator.js";
 import { PageStack } from "../../../src/app/navigator/page-stack.js";
 import { route } from "../../../src/app/navigator/routes.js";
 import { KnownSheetsProvider, type KnownSheets } from "../../../src/app/widgets/known-sheets.js";
 import { WidgetSourcesProvider } from "../../../src/app/widgets/sources.js";
 
 export interface Host {
-  nav: Navigator;
+  nav: AppNavigator;
   store: ReturnType<typeof createStore>;
   /** The locations pushed through the widgets' taps. */
   opened: string[];
