@@ -5,6 +5,9 @@ import { demoTransport } from "../api/demo-transport.js";
 import { TokenStore } from "../api/token-store.js";
 import { ApiTransport } from "../api/transport.js";
 import { AuthRepository } from "../repositories/auth-repository.js";
+import { createRepositories } from "../repositories/repositories.js";
+import type { Repositories } from "../repositories/repositories.js";
+import { BusinessProfileNotifier } from "./business-profile.js";
 import { LocaleNotifier } from "./locale.js";
 import type { Store } from "./notifier.js";
 import type { PreferenceStore } from "./preferences.js";
@@ -25,7 +28,7 @@ export interface ClientCoreOptions {
 }
 
 /** Everything the screens stand on, made once per app (and once per test). */
-export interface ClientCore {
+export interface ClientCore extends Repositories {
   readonly store: Store;
   readonly prefs: PreferenceStore;
   readonly now: () => Date;
@@ -37,6 +40,7 @@ export interface ClientCore {
   readonly locale: LocaleNotifier;
   readonly settings: SettingsNotifier;
   readonly session: SessionNotifier;
+  readonly businessProfile: BusinessProfileNotifier;
 }
 
 /**
@@ -59,7 +63,9 @@ export function createClientCore(options: ClientCoreOptions): ClientCore {
   const locale = new LocaleNotifier(store);
   const settings = new SettingsNotifier(store, prefs, adapter, locale);
   const session = new SessionNotifier(store, auth);
-  const core: ClientCore = { store, prefs, now, serverAddress, tokens, transport, api, auth, locale, settings, session };
+  const repositories = createRepositories(api);
+  const businessProfile = new BusinessProfileNotifier(store, prefs, repositories.content, locale);
+  const core: ClientCore = { store, prefs, now, serverAddress, tokens, transport, api, auth, ...repositories, locale, settings, session, businessProfile };
   store.set(clientCoreProvider, core);
   return core;
 }
