@@ -1,15 +1,18 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act } from "react";
 import { Provider, atom, createStore } from "jotai";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { readInvoice } from "../../src/client/models/invoice.js";
+import { readBusinessProfile } from "../../src/client/models/business-profile.js";
 import { readNewsStory } from "../../src/client/models/news.js";
 import { readUser } from "../../src/client/models/user.js";
 import type { ClientCore } from "../../src/client/state/core.js";
 import { setCurrentLanguage } from "../../src/client/state/locale.js";
 import { clientCoreProvider } from "../../src/client/state/providers.js";
 import { AccountHeaderTile } from "../../src/app/widgets/account-header-tile.js";
+import { BrandLogo } from "../../src/app/widgets/brand-logo.js";
 import { InvoiceTile } from "../../src/app/widgets/invoice-tile.js";
 import { LinkMenuPage } from "../../src/app/widgets/link-menu-page.js";
 import { NewsTile } from "../../src/app/widgets/news-tile.js";
@@ -18,11 +21,13 @@ import { WidgetSourcesProvider } from "../../src/app/widgets/sources.js";
 beforeEach(() => setCurrentLanguage("en"));
 afterEach(cleanup);
 
-function show(ui: ReactNode, user: Record<string, unknown> | null = null) {
+function show(ui: ReactNode, user: Record<string, unknown> | null = null, logoUrl = "") {
   const store = createStore();
-  // Only the session is read here: a signed-in user, or nobody.
+  // Only these parts of the core are read here: the session, the profile and the server's address.
   const session = atom({ user: user === null ? null : readUser(user), ready: true });
-  store.set(clientCoreProvider, { session: { atom: session } } as unknown as ClientCore);
+  const profile = atom({ profile: readBusinessProfile({ logo_url: logoUrl, primary_color: "#0B7A45", accent_color: "" }), status: "loaded" });
+  const core = { session: { atom: session }, businessProfile: { atom: profile }, serverAddress: "https://league.example" };
+  store.set(clientCoreProvider, core as unknown as ClientCore);
   const opened: string[] = [];
   render(
     <Provider store={store}>
@@ -92,5 +97,29 @@ describe("the news tile", () => {
     expect(screen.getByText("Final set for Sunday").nextElementSibling?.textContent).toBe("4");
     fireEvent.click(tile);
     expect(opened).toEqual(["/news/5"]);
+  });
+});
+
+describe("the brand logo", () => {
+  it.each([
+    ["a bare path is loaded from the API server", "/media/logo.png", "https://league.example/media/logo.png"],
+    ["a full address is loaded as given", "https://cdn.example/l.png", "https://cdn.example/l.png"],
+  ])("%s", (_, logoUrl, address) => {
+    show(<BrandLogo size={40} />, null, logoUrl);
+    expect(document.querySelector("img")?.getAttribute("src")).toBe(address);
+  });
+
+  it("shows the two-colour emblem without a logo and when the logo fails to load", () => {
+    show(<BrandLogo size={40} />);
+    expect(document.querySelector("img")).toBeNull();
+    const emblem = document.querySelector("svg rect");
+    expect(emblem?.getAttribute("fill")).toMatch(/#0b7a45|rgba?\(11, 122, 69/i);
+    expect(document.querySelector("svg circle[r='5']")?.getAttribute("fill")).toMatch(/#c2410c|rgba?\(194, 65, 12/i);
+    cleanup();
+
+    show(<BrandLogo size={40} />, null, "/media/missing.png");
+    act(() => void document.querySelector("img")!.dispatchEvent(new Event("error")));
+    expect(document.querySelector("img")).toBeNull();
+    expect(document.querySelector("svg")).not.toBeNull();
   });
 });

@@ -4,6 +4,7 @@ export { useActions, type PageActions } from "./actions.js";
 export { showAppSheet, type AppSheetOptions } from "./app-sheet.js";
 export { AsyncListPage, type AsyncListPageProps } from "./async-list-page.js";
 export { AsyncValueView, CompactAsyncView, type AsyncValueViewProps, type CompactAsyncViewProps } from "./async-value-view.js";
+export { BrandLogo, type BrandLogoProps } from "./brand-logo.js";
 export { BottomSheet, SheetTitle, type BottomSheetProps } from "./bottom-sheet.js";
 export { BusyButton, useBusy, type BusyButtonProps, type RunBusy } from "./busy.js";
 export { copyToClipboard, type CopyOptions } from "./clipboard.js";
