@@ -6,6 +6,8 @@ const reactAndDom = {
   group: ["react", "react/*", "react-dom", "react-dom/*", "@mui/*", "@emotion/*"],
   message: "src/client runs headless: no React, no widgets.",
 };
+// jotai's root and utils entries also export its React hooks; the client takes the vanilla ones.
+const jotaiWithReact = { regex: "^jotai(/react(/.*)?|/utils)?$", message: "src/client runs headless: import jotai/vanilla." };
 const domGlobals = ["window", "document", "localStorage", "sessionStorage", "navigator", "location", "history"].map((name) => ({
   name,
   message: "src/client takes browser services as arguments.",
@@ -36,7 +38,7 @@ export default tseslint.config(
     rules: {
       "no-restricted-imports": [
         "error",
-        { patterns: [nodeModules, reactAndDom, upward("app", "screens"), upward("backend/core", "backend/competition", "backend/accounts")] },
+        { patterns: [nodeModules, reactAndDom, jotaiWithReact, upward("app", "screens"), upward("backend/core", "backend/competition", "backend/accounts")] },
       ],
       "no-restricted-globals": ["error", ...domGlobals],
     },
