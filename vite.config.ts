@@ -41,9 +41,7 @@ export default defineConfig({
   cacheDir: ".vite",
   plugins: [react(), firstPaintPlugin()],
   ssr,
-  build: {
-    target: "es2022",
-    // Each lazily imported area stays its own chunk; nothing merges them into the entry.
-    chunkSizeWarningLimit: 600,
-  },
+  // No manual chunking: each import() (the role areas, the date pickers, the colour generator)
+  // stays a chunk of its own, fetched on first use; the size test watches the first screen's share.
+  build: { target: "es2022" },
 });

@@ -1,29 +1,15 @@
 import { describe, expect, it } from "vitest";
-import { brandColourOf, contrastRatio, defaultPrimary, hexOf, lightenTowardsWhite } from "../../src/app/theme/colours.js";
+import { parseHexColor } from "../../src/client/text/colors.js";
+import { contrastRatio, defaultPrimary, hexOf, lightenTowardsWhite } from "../../src/app/theme/colours.js";
 import { defaultSeedRoles } from "../../src/app/theme/default-seed-roles.js";
 import { brandColours, defaultBrand, schemeFor, type ColourScheme } from "../../src/app/theme/scheme.js";
 import { tonalSpotRoles } from "../../src/app/theme/tonal-spot.js";
 
-const fallback = 0xff123456;
-const argb = (hex: string) => brandColourOf(hex, 0);
+const argb = (hex: string) => parseHexColor(hex, 0);
 const schemeOf = (primaryColor: string, accentColor: string, dark: boolean) =>
   schemeFor({ primaryColor, accentColor }, dark, tonalSpotRoles(brandColours({ primaryColor, accentColor }).primary, dark));
 
 describe("brand colour texts", () => {
-  it.each([
-    ["#1d4ed8", 0xff1d4ed8],
-    ["1D4ED8", 0xff1d4ed8],
-    ["801D4ED8", 0x801d4ed8],
-    ["#abc", fallback],
-    ["", fallback],
-    ["GGGGGG", fallback],
-    ["##0B7A45", fallback],
-    ["#0b7a4", fallback],
-    ["#0x7a45", fallback],
-  ])("%j reads as %s", (text, colour) => {
-    expect(brandColourOf(text, fallback)).toBe(colour);
-  });
-
   it("makes a translucent brand colour opaque and falls back to the defaults for unreadable texts", () => {
     expect(brandColours({ primaryColor: "801D4ED8", accentColor: "" })).toEqual({ primary: 0xff1d4ed8, accent: 0xffc2410c });
     expect(schemeOf("", "", false)).toMatchObject({ primary: "#0B7A45", secondary: "#C2410C" });
