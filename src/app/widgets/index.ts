@@ -4,6 +4,7 @@ export { useActions, type PageActions } from "./actions.js";
 export { showAppSheet, type AppSheetOptions } from "./app-sheet.js";
 export { AsyncListPage, type AsyncListPageProps } from "./async-list-page.js";
 export { AsyncValueView, CompactAsyncView, type AsyncValueViewProps, type CompactAsyncViewProps } from "./async-value-view.js";
+export { BrandLogo, type BrandLogoProps } from "./brand-logo.js";
 export { BottomSheet, SheetTitle, type BottomSheetProps } from "./bottom-sheet.js";
 export { BusyButton, useBusy, type BusyButtonProps, type RunBusy } from "./busy.js";
 export { copyToClipboard, type CopyOptions } from "./clipboard.js";
@@ -28,7 +29,7 @@ export {
 export { LanguageChip, type LanguageChipProps } from "./language-chip.js";
 export { LineupPitch, PitchPainter, pitchSlots, type LineupPitchProps, type PitchSlot } from "./lineup-pitch.js";
 export { LinkMenuPage, type LinkMenuPageProps, type LinkSection, type MenuLink } from "./link-menu-page.js";
-export { LiveDot, type LiveDotProps } from "./live-dot.js";
+export { LiveDot } from "./live-dot.js";
 export { LoadingList, type LoadingListProps } from "./loading-list.js";
 export { LONG_PRESS_MS, useLongPress, type LongPressHandlers } from "./long-press.js";
 export { MatchCard, type MatchCardProps, type VenueLookup } from "./match-card.js";
