@@ -1,19 +1,16 @@
-import { useRef, useState, type FormEvent, type KeyboardEvent, type ReactElement, type ReactNode } from "react";
+import { useRef, useState, type FormEvent, type KeyboardEvent, type ReactElement } from "react";
 import { useAtomValue } from "jotai";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Card from "@mui/material/Card";
 import Chip from "@mui/material/Chip";
 import IconButton from "@mui/material/IconButton";
-import InputAdornment from "@mui/material/InputAdornment";
-import TextField from "@mui/material/TextField";
-import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import AdminPanelSettingsIcon from "@mui/icons-material/AdminPanelSettings";
 import DirectionsRunIcon from "@mui/icons-material/DirectionsRun";
-import ErrorOutlineIcon from "@mui/icons-material/ErrorOutline";
+import ErrorOutlineIcon from "@mui/icons-material/ErrorOutlineOutlined";
 import LockOutlinedIcon from "@mui/icons-material/LockOutlined";
-import PersonOutlineIcon from "@mui/icons-material/PersonOutline";
+import PersonOutlinedIcon from "@mui/icons-material/PersonOutlined";
 import ShieldIcon from "@mui/icons-material/Shield";
 import SportsIcon from "@mui/icons-material/Sports";
 import VisibilityIcon from "@mui/icons-material/Visibility";
@@ -27,6 +24,7 @@ import { useT } from "./language.js";
 import { useNavigator } from "./navigator/page-context.js";
 import { to } from "./navigator/targets.js";
 import { onColorFor } from "./on-color.js";
+import { PlainField } from "./plain-field.js";
 import { BrandLogo } from "./widgets/brand-logo.js";
 import { BusyButton } from "./widgets/busy.js";
 import { errorMessage } from "./widgets/error-message.js";
@@ -151,50 +149,43 @@ export function LoginScreen() {
           <Typography component="h2" sx={{ fontSize: 21, fontWeight: 900, lineHeight: 1.3 }}>
             {t("Sign in")}
           </Typography>
-          <TextField
+          <PlainField
             label={t("Username or email")}
             value={username}
-            onChange={(event) => {
-              setUsername(event.target.value);
+            onChange={(text) => {
+              setUsername(text);
               setFieldErrors((errors) => ({ ...errors, username: false }));
             }}
             onKeyDown={onUsernameKey}
-            error={fieldErrors.username}
-            helperText={fieldErrors.username ? t("Required") : undefined}
+            error={fieldErrors.username ? t("Required") : null}
             autoComplete="username"
-            autoCapitalize="none"
-            slotProps={{
-              htmlInput: { enterKeyHint: "next", spellCheck: false },
-              input: { startAdornment: <FieldIcon icon={<PersonOutlineIcon />} /> },
-            }}
+            startIcon={<PersonOutlinedIcon />}
+            input={{ enterKeyHint: "next", spellCheck: false, autoCapitalize: "none" }}
           />
-          <TextField
+          <PlainField
             label={t("Password")}
             value={password}
-            onChange={(event) => {
-              setPassword(event.target.value);
+            onChange={(text) => {
+              setPassword(text);
               setFieldErrors((errors) => ({ ...errors, password: false }));
             }}
             type={showPassword ? "text" : "password"}
             inputRef={passwordField}
-            error={fieldErrors.password}
-            helperText={fieldErrors.password ? t("Required") : undefined}
+            error={fieldErrors.password ? t("Required") : null}
             autoComplete="current-password"
-            slotProps={{
-              htmlInput: { enterKeyHint: "go" },
-              input: {
-                startAdornment: <FieldIcon icon={<LockOutlinedIcon />} />,
-                endAdornment: (
-                  <InputAdornment position="end">
-                    <Tooltip title={t("Show password")}>
-                      <IconButton aria-label={t("Show password")} aria-pressed={showPassword} edge="end" onClick={() => setShowPassword((shown) => !shown)}>
-                        {showPassword ? <VisibilityOffIcon /> : <VisibilityIcon />}
-                      </IconButton>
-                    </Tooltip>
-                  </InputAdornment>
-                ),
-              },
-            }}
+            startIcon={<LockOutlinedIcon />}
+            input={{ enterKeyHint: "go" }}
+            end={
+              <IconButton
+                aria-label={t("Show password")}
+                title={t("Show password")}
+                aria-pressed={showPassword}
+                edge="end"
+                onClick={() => setShowPassword((shown) => !shown)}
+              >
+                {showPassword ? <VisibilityOffIcon /> : <VisibilityIcon />}
+              </IconButton>
+            }
           />
           {errorText !== null && <NoticeBanner tone="bad" icon={<ErrorOutlineIcon />} text={errorText} />}
           <BusyButton type="submit" variant="contained" fullWidth busy={busy}>
@@ -228,13 +219,5 @@ export function LoginScreen() {
         </Box>
       </Box>
     </Box>
-  );
-}
-
-function FieldIcon({ icon }: { icon: ReactNode }) {
-  return (
-    <InputAdornment position="start" sx={{ "& svg": { fontSize: 22 } }}>
-      {icon}
-    </InputAdornment>
   );
 }

@@ -1,8 +1,7 @@
 import { useRef, useState, type FormEvent } from "react";
 import Box from "@mui/material/Box";
-import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import ErrorOutlineIcon from "@mui/icons-material/ErrorOutline";
+import ErrorOutlineIcon from "@mui/icons-material/ErrorOutlineOutlined";
 import KeyIcon from "@mui/icons-material/Key";
 import VerifiedUserIcon from "@mui/icons-material/VerifiedUser";
 import { demoCodeKey } from "../client/text/keys.js";
@@ -10,6 +9,7 @@ import { useClientCore } from "./client-core.js";
 import { useT } from "./language.js";
 import { useNavigator } from "./navigator/page-context.js";
 import { PageBar } from "./page-bar.js";
+import { PlainField } from "./plain-field.js";
 import { BusyButton } from "./widgets/busy.js";
 import { errorMessage } from "./widgets/error-message.js";
 import { useMounted } from "./widgets/mounted.js";
@@ -62,18 +62,16 @@ export function TwoFactorScreen({ challenge }: { challenge: string }) {
             <VerifiedUserIcon aria-hidden color="primary" sx={{ fontSize: 64, alignSelf: "center" }} />
             <Typography sx={{ textAlign: "center" }}>{t("Enter the 6 digit code that was sent to you.")}</Typography>
             <NoticeBanner tone="brand" icon={<KeyIcon />} text={t(demoCodeKey)} />
-            <TextField
+            <PlainField
               value={code}
-              onChange={(event) => setCode(event.target.value.slice(0, codeLength))}
+              onChange={(text) => setCode(text.slice(0, codeLength))}
               autoComplete="one-time-code"
-              slotProps={{
-                htmlInput: {
-                  maxLength: codeLength,
-                  inputMode: "numeric",
-                  enterKeyHint: "done",
-                  "aria-label": t("Code"),
-                  style: { textAlign: "center", fontSize: 28, fontWeight: 900, letterSpacing: 10 },
-                },
+              input={{
+                maxLength: codeLength,
+                inputMode: "numeric",
+                enterKeyHint: "done",
+                "aria-label": t("Code"),
+                style: { textAlign: "center", fontSize: 28, fontWeight: 900, letterSpacing: 10 },
               }}
             />
             {errorText !== null && <NoticeBanner tone="bad" icon={<ErrorOutlineIcon />} text={errorText} />}
