@@ -29,7 +29,7 @@ export {
 export { LanguageChip, type LanguageChipProps } from "./language-chip.js";
 export { LineupPitch, PitchPainter, pitchSlots, type LineupPitchProps, type PitchSlot } from "./lineup-pitch.js";
 export { LinkMenuPage, type LinkMenuPageProps, type LinkSection, type MenuLink } from "./link-menu-page.js";
-export { LiveDot, type LiveDotProps } from "./live-dot.js";
+export { LiveDot } from "./live-dot.js";
 export { LoadingList, type LoadingListProps } from "./loading-list.js";
 export { LONG_PRESS_MS, useLongPress, type LongPressHandlers } from "./long-press.js";
 export { MatchCard, type MatchCardProps, type VenueLookup } from "./match-card.js";
