@@ -117,8 +117,9 @@ function unreadCount(notifications: readonly AppNotification[]): number {
 }
 
 function CountBadge({ count, children }: { count: number; children: ReactNode }) {
+  if (count < 1) return children;
   return (
-    <Badge color="error" badgeContent={count} invisible={count < 1} max={999}>
+    <Badge color="error" badgeContent={count} max={999}>
       {children}
     </Badge>
   );
