@@ -1,28 +1,22 @@
 import Box from "@mui/material/Box";
-import { alpha, keyframes } from "@mui/material/styles";
+import { keyframes } from "@mui/material/styles";
 import { meaningColors } from "./palette.js";
 
-// The red ring grows and fades, then comes back, in CSS: no frame re-renders anything.
+// A ring of the live red grows and fades, then comes back, 1.1 s each way.
 const pulse = keyframes`
-  from { box-shadow: 0 0 8px 0 ${alpha(meaningColors.live, 0.5)}; }
-  to { box-shadow: 0 0 8px 4px ${alpha(meaningColors.live, 0)}; }
+  from { box-shadow: 0 0 8px 0 rgba(220, 38, 38, 0.5); }
+  to { box-shadow: 0 0 8px 4px rgba(220, 38, 38, 0); }
 `;
 
-export interface LiveDotProps {
-  size: number;
-}
-
-/** The pulsing mark of a live match; the text beside it says "live" for screen readers. */
-export function LiveDot({ size }: LiveDotProps) {
+/** The pulsing red dot of a match under way. */
+export function LiveDot({ size }: { size: number }) {
   return (
     <Box
-      component="span"
       aria-hidden
       sx={{
-        display: "inline-block",
-        flexShrink: 0,
         width: size,
         height: size,
+        flexShrink: 0,
         borderRadius: "50%",
         bgcolor: meaningColors.live,
         animation: `${pulse} 1100ms linear infinite alternate`,

@@ -1,0 +1,40 @@
+import { useAtomValue } from "jotai";
+import { businessProfileProvider } from "../../client/state/business-profile.js";
+import { clientCoreProvider } from "../../client/state/providers.js";
+import { parseHexColor } from "../../client/text/format.js";
+import { TeamEmblem } from "./charts/team-emblem.js";
+import { cssColor } from "./color.js";
+import { NetworkImage } from "./network-image.js";
+
+const ACCENT_FALLBACK = 0xffc2410c;
+
+/** A logo address from the profile: full addresses as given, anything else a path on the API server. */
+function logoAddress(logoUrl: string, serverAddress: string): string {
+  if (logoUrl === "" || logoUrl.startsWith("http")) return logoUrl;
+  return `${serverAddress}${logoUrl.startsWith("/") ? "" : "/"}${logoUrl}`;
+}
+
+export interface BrandLogoProps {
+  size: number;
+}
+
+/** The league's logo; the two-colour emblem while there is none or it cannot be loaded. */
+export function BrandLogo({ size }: BrandLogoProps) {
+  const profile = useAtomValue(businessProfileProvider);
+  const { serverAddress } = useAtomValue(clientCoreProvider);
+  const emblem = (
+    <TeamEmblem
+      size={size}
+      primaryColor={cssColor(parseHexColor(profile.primaryColor))}
+      accentColor={cssColor(parseHexColor(profile.accentColor, ACCENT_FALLBACK))}
+    />
+  );
+  return (
+    <NetworkImage
+      src={logoAddress(profile.logoUrl, serverAddress)}
+      alt=""
+      fallback={emblem}
+      sx={{ display: "block", width: size, height: size, flexShrink: 0, objectFit: "cover", borderRadius: `${size / 4}px` }}
+    />
+  );
+}
