@@ -11,13 +11,14 @@ import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import NotificationsOutlinedIcon from "@mui/icons-material/NotificationsOutlined";
 import type { AppNotification } from "../../client/models/notification.js";
-import { asyncValueOf } from "../../client/state/async-value.js";
 import { businessProfileProvider } from "../../client/state/business-profile.js";
 import { sessionProvider } from "../../client/state/providers.js";
 import { notificationsProvider } from "../../client/state/personal-providers.js";
 import type { TextKey } from "../../client/text/keys.js";
 import { useT } from "../language.js";
 import { useNavigator } from "../navigator/page-context.js";
+import { BrandLogo } from "../widgets/brand-logo.js";
+import { useRefreshing } from "../widgets/refreshing.js";
 import { to } from "../navigator/targets.js";
 import { useFirstVisitTour } from "./first-tour.js";
 import { ShellMenu } from "./shell-menu.js";
@@ -91,11 +92,12 @@ function ShellTopBar({ tourSteps, isAdmin }: { tourSteps: readonly TourStep[]; i
   const t = useT();
   const nav = useNavigator();
   const profile = useAtomValue(businessProfileProvider);
-  const notifications = useAtomValue(asyncValueOf(notificationsProvider));
+  const notifications = useRefreshing(notificationsProvider);
   const unread = notifications.state === "data" ? unreadCount(notifications.data) : 0;
   return (
     <AppBar position="static" elevation={0}>
       <Toolbar sx={{ gap: 1 }}>
+        <BrandLogo size={30} />
         <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0, fontWeight: 800 }}>
           {profile.name}
         </Typography>
