@@ -92,8 +92,15 @@ export function RoleShell({ role, tabs, tourSteps, isAdmin }: RoleShellProps) {
 // Five destinations share a phone's width: none may push the bar wider than the screen.
 const destination = {
   minWidth: 0,
-  px: 0.5,
-  "& .MuiBottomNavigationAction-label": { maxWidth: "100%", whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" },
+  px: 0.25,
+  // The label keeps one size when selected, as the bar's labels do on phones.
+  "& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected": {
+    fontSize: 12,
+    maxWidth: "100%",
+    whiteSpace: "nowrap",
+    overflow: "hidden",
+    textOverflow: "ellipsis",
+  },
 } as const;
 
 function ShellTopBar({ tourSteps, isAdmin }: { tourSteps: readonly TourStep[]; isAdmin: boolean }) {
