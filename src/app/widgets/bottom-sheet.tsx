@@ -25,18 +25,23 @@ export function BottomSheet({ onDismiss, maxHeight, children }: BottomSheetProps
   const titleId = useId();
   const [drag, setDrag] = useState(0);
   const startY = useRef<number | null>(null);
+  const distance = useRef(0);
 
   const onPointerDown = (event: PointerEvent<HTMLElement>) => {
     startY.current = event.clientY;
     event.currentTarget.setPointerCapture?.(event.pointerId);
   };
   const onPointerMove = (event: PointerEvent<HTMLElement>) => {
-    if (startY.current !== null) setDrag(Math.max(event.clientY - startY.current, 0));
+    if (startY.current === null) return;
+    // Read back on release from the ref: the release may come before the move is rendered.
+    distance.current = Math.max(event.clientY - startY.current, 0);
+    setDrag(distance.current);
   };
   const onPointerUp = () => {
     if (startY.current === null) return;
     startY.current = null;
-    if (drag >= DISMISS_DRAG) onDismiss();
+    if (distance.current >= DISMISS_DRAG) onDismiss();
+    distance.current = 0;
     // A sheet held open goes back up.
     setDrag(0);
   };
