@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { MatchRecord } from "../../src/backend/competition/matches.js";
+import type { MatchRecord } from "../../src/backend/store/records/league.js";
 import { clubLeague } from "./support/club.js";
 import { addCard, addMatch, addPlayer } from "./support/league-rows.js";
 

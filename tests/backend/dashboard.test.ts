@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { issueInvoice, settleInvoice } from "../../src/backend/accounts/invoices.js";
-import { openTicket } from "../../src/backend/accounts/tickets.js";
-import { fileAppeal } from "../../src/backend/competition/discipline.js";
+import { issueInvoice, settleInvoice } from "../../src/backend/money/invoices.js";
+import { openTicket } from "../../src/backend/content/tickets.js";
+import { fileAppeal } from "../../src/backend/league/discipline.js";
 import { makeLeague } from "./support/league.js";
 import { addCard, addMatch, addPlayer, addTeam } from "./support/league-rows.js";
 import { addUser, send, signIn } from "./support/server.js";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { csvText } from "../../src/backend/core/csv.js";
-import { isoText, looseInt, looseIntOrNull, parseIsoDate } from "../../src/backend/core/loose.js";
+import { csvText } from "../../src/backend/basics/csv.js";
+import { isoText, looseInt, looseIntOrNull, parseIsoDate } from "../../src/backend/basics/loose.js";
 import { DemoError } from "../../src/backend/index.js";
 import { addUser, makeServer } from "./support/server.js";
 

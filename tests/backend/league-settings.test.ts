@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { businessProfileJson, leagueSettingsJson } from "../../src/backend/accounts/league-settings.js";
-import type { BusinessProfileValues, RuleValues } from "../../src/backend/accounts/league-settings.js";
+import { businessProfileJson, leagueSettingsJson } from "../../src/backend/content/league-settings.js";
+import type { BusinessProfileValues, RuleValues } from "../../src/backend/store/records/settings.js";
 import type { DemoServer } from "../../src/backend/index.js";
 import { officeDesk } from "./support/money.js";
 

@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { send } from "./support/server.js";
 import { member, officeServer } from "./support/office.js";
-import { newsJson } from "../../src/backend/accounts/news.js";
-import type { NewsJson, NewsRecord } from "../../src/backend/accounts/news.js";
+import { newsJson } from "../../src/backend/content/news.js";
+import type { NewsJson } from "../../src/backend/content/news.js";
+import type { NewsRecord } from "../../src/backend/store/records/content.js";
 
 const API = "/api/v1";
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { matchDay, refereeDesk } from "./support/match-day.js";
 import { addFixture, addVenue, at, makeLeague } from "./support/league.js";
 import { addUser, send, signIn } from "./support/server.js";
-import type { AssignmentJson } from "../../src/backend/competition/referee-desk.js";
+import type { AssignmentJson } from "../../src/backend/league/referee-desk.js";
 
 describe("who may use the referee desk", () => {
   it("answers 404 to an account without a referee record, and 403 on a match it does not officiate", () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { RefereeRecord } from "../../src/backend/competition/referees.js";
+import type { RefereeRecord } from "../../src/backend/store/records/league.js";
 import { addFixture, addReferee, addVenue, at, makeLeague } from "./support/league.js";
 import { addUser, signIn } from "./support/server.js";
 

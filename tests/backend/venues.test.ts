@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { reservePitch } from "../../src/backend/accounts/venues.js";
-import type { BookingRecord, VenueRecord } from "../../src/backend/accounts/venues.js";
+import { reservePitch } from "../../src/backend/venues/venues.js";
+import type { BookingRecord, VenueRecord } from "../../src/backend/store/records/venues.js";
 import { addClub, addFixture, addVenue, at, makeLeague } from "./support/league.js";
 import type { League } from "./support/league.js";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { quoteVoucher } from "../../src/backend/accounts/vouchers.js";
-import { issueInvoice } from "../../src/backend/accounts/invoices.js";
+import { quoteVoucher } from "../../src/backend/money/vouchers.js";
+import { issueInvoice } from "../../src/backend/money/invoices.js";
 import { DemoError } from "../../src/backend/index.js";
 import type { DemoServer } from "../../src/backend/index.js";
 import { officeDesk } from "./support/money.js";

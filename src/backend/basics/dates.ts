@@ -1,5 +1,5 @@
 // League time is local time with fixed 24-hour days and Monday-first weeks. A "YYYY-MM-DD" text is
-// read as local midnight by parseIsoDate (core/loose.ts), never by `new Date(text)`, which is UTC.
+// read as local midnight by parseIsoDate (basics/loose.ts), never by `new Date(text)`, which is UTC.
 
 export const MINUTE_MS = 60_000;
 export const HOUR_MS = 60 * MINUTE_MS;

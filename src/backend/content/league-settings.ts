@@ -1,76 +1,9 @@
-import type { DemoServer } from "../core/server.js";
-import type { DemoRequest } from "../core/request.js";
-import type { RouteHandlers } from "../core/route-types.js";
-import { DemoError } from "../core/errors.js";
-import { text } from "../core/loose.js";
-
-/** The rules as seeding writes them; amounts in minor units. */
-export interface RuleValues {
-  league_name: string;
-  season: string;
-  sport: string;
-  points_win: number;
-  points_draw: number;
-  points_loss: number;
-  squad_max: number;
-  /** Published only, never enforced. */
-  squad_min: number;
-  starters: number;
-  match_minutes: number;
-  yellow_limit: number;
-  red_ban_matches: number;
-  ref_max_week: number;
-  team_fee: number;
-  player_fee: number;
-  late_fee_percent: number;
-  reg_deadline: string;
-  fine_yellow: number;
-  fine_red: number;
-  cancel_free_hours: number;
-  cancel_fee_percent: number;
-  referee_fee: number;
-}
-
-/**
- * The rules map. The office may store any value under a known key, so readers go through
- * `ruleInt` or `text` rather than trusting a type.
- */
-export type RulesRecord = { [K in keyof RuleValues]?: unknown };
-
-export interface BusinessSocials {
-  instagram: string;
-  facebook: string;
-  tiktok: string;
-  website: string;
-}
-
-/** The business profile as seeding writes it. */
-export interface BusinessProfileValues {
-  name: string;
-  tagline: string;
-  logo_url: string;
-  primary_color: string;
-  accent_color: string;
-  phone: string;
-  whatsapp: string;
-  email: string;
-  street: string;
-  city: string;
-  province: string;
-  postal_code: string;
-  country: string;
-  maps_url: string;
-  opening_hours: string[];
-  socials: BusinessSocials;
-  currency: "IDR" | "USD";
-  tax_number: string;
-  company_name: string;
-  receipt_note: string;
-  terms: string;
-}
-
-/** The business profile map; like the rules, an edit stores the office's values as they come. */
-export type BusinessProfileRecord = { [K in keyof BusinessProfileValues]?: unknown };
+import type { LeagueStore } from "../store/league-store.js";
+import type { DemoRequest } from "../http/request.js";
+import type { RouteHandlers } from "../http/route-types.js";
+import { DemoError } from "../basics/errors.js";
+import { text } from "../basics/loose.js";
+import type { RuleValues, BusinessProfileRecord } from "../store/records/settings.js";
 
 export type BusinessProfileJson = BusinessProfileRecord & { whatsapp_link: string };
 
@@ -105,7 +38,7 @@ function published(map: Readonly<Record<string, unknown>>, key: string): unknown
   return Object.hasOwn(map, key) ? (structuredClone(map[key]) ?? null) : null;
 }
 
-export function leagueSettingsJson(s: DemoServer): SettingsDocument {
+export function leagueSettingsJson(s: LeagueStore): SettingsDocument {
   const rules = s.rules as Readonly<Record<string, unknown>>;
   const rule = (key: keyof RuleValues) => published(rules, key);
   const english = s.seedPack.languageCode === "en";
@@ -137,13 +70,13 @@ export function leagueSettingsJson(s: DemoServer): SettingsDocument {
 }
 
 /** The profile with its click-to-chat link, made afresh from the WhatsApp number on every read. */
-export function businessProfileJson(s: DemoServer): BusinessProfileJson {
+export function businessProfileJson(s: LeagueStore): BusinessProfileJson {
   const digits = text(s.businessProfile.whatsapp).replace(/[^0-9]/g, "");
   return { ...structuredClone(s.businessProfile), whatsapp_link: digits === "" ? "" : s.settings.whatsappLinkBase + digits };
 }
 
 // Known keys take the office's values as they come; a key the rules lack is never added.
-function updateRules(s: DemoServer, req: DemoRequest): SettingsDocument {
+function updateRules(s: LeagueStore, req: DemoRequest): SettingsDocument {
   const body = req.bodyMap();
   const rules = s.rules as Record<string, unknown>;
   for (const [key, value] of Object.entries(body)) {
@@ -158,7 +91,7 @@ const PHONE = /^\+?[0-9 ()-]{6,20}$/;
 const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 const colourKeys = ["primary_color", "accent_color"] as const;
 
-function updateBusinessProfile(s: DemoServer, req: DemoRequest): BusinessProfileJson {
+function updateBusinessProfile(s: LeagueStore, req: DemoRequest): BusinessProfileJson {
   const body = req.bodyMap();
   if (text(body.name).trim() === "") throw new DemoError(422, s.bilingual("Nama bisnis wajib diisi", "Name is required"));
   for (const key of colourKeys) {
@@ -188,7 +121,7 @@ function updateBusinessProfile(s: DemoServer, req: DemoRequest): BusinessProfile
 }
 
 // The demo keeps no uploaded files: the logo is acknowledged and the stored address stays.
-function uploadLogo(s: DemoServer, req: DemoRequest): { logo_url: string } {
+function uploadLogo(s: LeagueStore, req: DemoRequest): { logo_url: string } {
   s.recordAudit(req.authUser, "profile.logo", "demo");
   return { logo_url: "" };
 }

@@ -1,24 +1,9 @@
-import type { DemoServer } from "../core/server.js";
-import type { DemoRequest, BodyMap } from "../core/request.js";
-import type { RouteHandlers } from "../core/route-types.js";
-import { DemoError } from "../core/errors.js";
-import { text } from "../core/loose.js";
-
-export type NewsCategory = "league" | "match" | "transfer" | "notice";
-
-export interface NewsRecord {
-  id: number;
-  title: string;
-  body: string;
-  category: string;
-  match_id: number | null;
-  team_id: number | null;
-  pinned: boolean;
-  published: boolean;
-  likes: number;
-  author: string;
-  created_at: string;
-}
+import type { LeagueStore } from "../store/league-store.js";
+import type { DemoRequest, BodyMap } from "../http/request.js";
+import type { RouteHandlers } from "../http/route-types.js";
+import { DemoError } from "../basics/errors.js";
+import { text } from "../basics/loose.js";
+import type { NewsCategory, NewsRecord, SponsorRecord } from "../store/records/content.js";
 
 export interface NewsJson {
   id: number;
@@ -32,15 +17,6 @@ export interface NewsJson {
   author: string;
   created_at: string;
   published: boolean;
-}
-
-export interface SponsorRecord {
-  id: number;
-  name: string;
-  tier: string;
-  amount: number;
-  url: string;
-  active: boolean;
 }
 
 const CATEGORIES: ReadonlySet<string> = new Set<NewsCategory>(["league", "match", "transfer", "notice"]);
@@ -80,7 +56,7 @@ export function sponsorJson(sponsor: SponsorRecord): SponsorRecord {
 type StoryFields = Pick<NewsRecord, "title" | "body" | "category" | "team_id" | "pinned" | "published">;
 
 /** The six fields an office edit writes, checked before anything is stored. */
-function storyFields(s: DemoServer, body: BodyMap): StoryFields {
+function storyFields(s: LeagueStore, body: BodyMap): StoryFields {
   const title = text(body.title).trim();
   if (title.length < 3) throw new DemoError(422, s.bilingual("Judul minimal 3 karakter", "Title must be at least 3 characters"));
   const category = body.category === undefined || body.category === null ? "league" : text(body.category);
@@ -95,17 +71,17 @@ function storyFields(s: DemoServer, body: BodyMap): StoryFields {
   };
 }
 
-function storyOrNotFound(s: DemoServer, req: DemoRequest): NewsRecord {
+function storyOrNotFound(s: LeagueStore, req: DemoRequest): NewsRecord {
   return s.findOrNotFound(s.news, req.pathInt(0), "Berita tidak ditemukan", "Story not found");
 }
 
-function listNews(s: DemoServer): NewsJson[] {
+function listNews(s: LeagueStore): NewsJson[] {
   return [...s.news]
     .sort((a, b) => (a.created_at === b.created_at ? 0 : a.created_at < b.created_at ? 1 : -1))
     .map((story) => newsJson(story));
 }
 
-function createNews(s: DemoServer, req: DemoRequest): NewsJson {
+function createNews(s: LeagueStore, req: DemoRequest): NewsJson {
   const fields = storyFields(s, req.bodyMap());
   const story: NewsRecord = {
     id: s.nextId(s.news),
@@ -121,25 +97,25 @@ function createNews(s: DemoServer, req: DemoRequest): NewsJson {
   return newsJson(story);
 }
 
-function editNews(s: DemoServer, req: DemoRequest): NewsJson {
+function editNews(s: LeagueStore, req: DemoRequest): NewsJson {
   const story = storyOrNotFound(s, req);
   Object.assign(story, storyFields(s, req.bodyMap()));
   s.recordAudit(req.authUser, "news.edit", story.title);
   return newsJson(story);
 }
 
-function deleteNews(s: DemoServer, req: DemoRequest): { ok: true } {
+function deleteNews(s: LeagueStore, req: DemoRequest): { ok: true } {
   const story = storyOrNotFound(s, req);
   s.news.splice(s.news.indexOf(story), 1);
   s.recordAudit(req.authUser, "news.delete", story.title);
   return { ok: true };
 }
 
-function listSponsors(s: DemoServer): SponsorRecord[] {
+function listSponsors(s: LeagueStore): SponsorRecord[] {
   return s.sponsors.map(sponsorJson);
 }
 
-function createSponsor(s: DemoServer, req: DemoRequest): { id: number } {
+function createSponsor(s: LeagueStore, req: DemoRequest): { id: number } {
   const body = req.bodyMap();
   const name = text(body.name);
   if (name.trim() === "") throw new DemoError(422, s.bilingual("Nama sponsor wajib diisi", "Name is required"));

@@ -1,11 +1,11 @@
-import type { DemoServer } from "../core/server.js";
-import type { DemoRequest } from "../core/request.js";
-import type { RouteHandlers } from "../core/route-types.js";
-import type { NotificationRecord } from "../core/records.js";
-import { DemoError } from "../core/errors.js";
-import { text } from "../core/loose.js";
-import { teamIdOfUser } from "./users.js";
-import type { UserRecord } from "./users.js";
+import type { LeagueStore } from "../store/league-store.js";
+import type { DemoRequest } from "../http/request.js";
+import type { RouteHandlers } from "../http/route-types.js";
+import type { NotificationRecord } from "../store/records/activity.js";
+import { DemoError } from "../basics/errors.js";
+import { text } from "../basics/loose.js";
+import { teamIdOfUser } from "../people/users.js";
+import type { UserRecord } from "../store/records/people.js";
 
 /** A notification in the inbox. */
 export interface NotificationJson {
@@ -20,7 +20,7 @@ export interface NotificationJson {
 const INBOX_LIMIT = 100;
 
 /** The rows an account sees: addressed to it, to its role, or to its team (one shared row each). */
-export function visibleNotifications(s: DemoServer, user: UserRecord): NotificationRecord[] {
+export function visibleNotifications(s: LeagueStore, user: UserRecord): NotificationRecord[] {
   const teamId = teamIdOfUser(s, user);
   const role = String(user.role);
   return s.notifications.filter(
@@ -32,14 +32,14 @@ function notificationJson(n: NotificationRecord): NotificationJson {
   return { id: n.id, title: n.title, body: n.body, link: n.link, read: n.read, created_at: n.created_at };
 }
 
-function listOwnNotifications(s: DemoServer, req: DemoRequest): NotificationJson[] {
+function listOwnNotifications(s: LeagueStore, req: DemoRequest): NotificationJson[] {
   return visibleNotifications(s, req.authUser!)
     .sort((a, b) => b.id - a.id)
     .slice(0, INBOX_LIMIT)
     .map(notificationJson);
 }
 
-function markAllRead(s: DemoServer, req: DemoRequest): { marked: number } {
+function markAllRead(s: LeagueStore, req: DemoRequest): { marked: number } {
   let marked = 0;
   for (const n of visibleNotifications(s, req.authUser!)) {
     if (n.read !== true) {
@@ -50,7 +50,7 @@ function markAllRead(s: DemoServer, req: DemoRequest): { marked: number } {
   return { marked };
 }
 
-function broadcast(s: DemoServer, req: DemoRequest): { sent: number } {
+function broadcast(s: LeagueStore, req: DemoRequest): { sent: number } {
   const body = req.bodyMap();
   const title = text(body.title).trim();
   if (title.length < 2) throw new DemoError(422, s.bilingual("Judul minimal 2 karakter", "Title must be at least 2 characters"));

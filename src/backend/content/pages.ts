@@ -1,22 +1,9 @@
-import type { DemoServer } from "../core/server.js";
-import type { DemoRequest } from "../core/request.js";
-import type { RouteHandlers } from "../core/route-types.js";
-import { DemoError } from "../core/errors.js";
-import { text } from "../core/loose.js";
-
-/** A message template, keyed by its event; the text holds placeholders in braces. */
-export interface TemplateRecord {
-  event: string;
-  channel: string;
-  text: string;
-}
-
-/** A help or legal page, keyed by its slug. */
-export interface CmsPageRecord {
-  slug: string;
-  title: string;
-  body: string;
-}
+import type { LeagueStore } from "../store/league-store.js";
+import type { DemoRequest } from "../http/request.js";
+import type { RouteHandlers } from "../http/route-types.js";
+import { DemoError } from "../basics/errors.js";
+import { text } from "../basics/loose.js";
+import type { TemplateRecord, CmsPageRecord } from "../store/records/content.js";
 
 export function templateJson(template: TemplateRecord): TemplateRecord {
   return { event: template.event, channel: template.channel, text: template.text };
@@ -26,12 +13,12 @@ export function cmsPageJson(page: CmsPageRecord): CmsPageRecord {
   return { slug: page.slug, title: page.title, body: page.body };
 }
 
-function listTemplates(s: DemoServer): TemplateRecord[] {
+function listTemplates(s: LeagueStore): TemplateRecord[] {
   return s.templates.map(templateJson);
 }
 
 // Any event name may be saved: an unknown one becomes a new template.
-function saveTemplate(s: DemoServer, req: DemoRequest): TemplateRecord {
+function saveTemplate(s: LeagueStore, req: DemoRequest): TemplateRecord {
   const body = req.bodyMap();
   const message = text(body.text);
   if (message.trim() === "") throw new DemoError(422, s.bilingual("Teks wajib diisi", "Text is required"));
@@ -50,7 +37,7 @@ function saveTemplate(s: DemoServer, req: DemoRequest): TemplateRecord {
 }
 
 // Any slug may be saved: an unknown one becomes a new page.
-function savePage(s: DemoServer, req: DemoRequest): CmsPageRecord {
+function savePage(s: LeagueStore, req: DemoRequest): CmsPageRecord {
   const body = req.bodyMap();
   const slug = req.pathParams[0] ?? "";
   const title = text(body.title);

@@ -1,26 +1,9 @@
-import type { DemoServer } from "../core/server.js";
-import type { DemoRequest } from "../core/request.js";
-import type { RouteHandlers } from "../core/route-types.js";
-import { DemoError } from "../core/errors.js";
-import { looseInt, text } from "../core/loose.js";
-
-export type TicketStatus = "open" | "answered" | "closed";
-
-export interface TicketMessageRecord {
-  from_staff: boolean;
-  body: string;
-  created_at: string;
-}
-
-export interface TicketRecord {
-  id: number;
-  number: string;
-  user_id: number | null;
-  subject: string;
-  status: TicketStatus;
-  created_at: string;
-  messages: TicketMessageRecord[];
-}
+import type { LeagueStore } from "../store/league-store.js";
+import type { DemoRequest } from "../http/request.js";
+import type { RouteHandlers } from "../http/route-types.js";
+import { DemoError } from "../basics/errors.js";
+import { looseInt, text } from "../basics/loose.js";
+import type { TicketStatus, TicketMessageRecord, TicketRecord } from "../store/records/content.js";
 
 /** A ticket on the wire: the thread as fresh copies, without the owning account. */
 export interface TicketJson {
@@ -49,7 +32,7 @@ export function ticketNumber(year: number, id: number): string {
 }
 
 /** Opens a ticket with its first message; the one way a ticket comes into the table. */
-export function openTicket(s: DemoServer, userId: number | null, subject: string, message: string): TicketRecord {
+export function openTicket(s: LeagueStore, userId: number | null, subject: string, message: string): TicketRecord {
   const now = s.now();
   const id = s.nextId(s.tickets);
   const ticket: TicketRecord = {
@@ -66,26 +49,26 @@ export function openTicket(s: DemoServer, userId: number | null, subject: string
 }
 
 /** Appends one message and moves the status with it. */
-export function addTicketMessage(s: DemoServer, ticket: TicketRecord, fromStaff: boolean, body: string, status: TicketStatus): void {
+export function addTicketMessage(s: LeagueStore, ticket: TicketRecord, fromStaff: boolean, body: string, status: TicketStatus): void {
   ticket.messages.push({ from_staff: fromStaff, body, created_at: s.isoText(s.now()) });
   ticket.status = status;
 }
 
 const byIdNewestFirst = (a: TicketRecord, b: TicketRecord) => looseInt(b.id) - looseInt(a.id);
 
-function notFound(s: DemoServer): DemoError {
+function notFound(s: LeagueStore): DemoError {
   return new DemoError(404, s.bilingual("Tiket tidak ditemukan", "Ticket not found"));
 }
 
-function messageRequired(s: DemoServer): DemoError {
+function messageRequired(s: LeagueStore): DemoError {
   return new DemoError(422, s.bilingual("Isi pesan wajib diisi", "Message is required"));
 }
 
-function listAllTickets(s: DemoServer): TicketJson[] {
+function listAllTickets(s: LeagueStore): TicketJson[] {
   return [...s.tickets].sort(byIdNewestFirst).map(ticketJson);
 }
 
-function staffReply(s: DemoServer, req: DemoRequest): TicketJson {
+function staffReply(s: LeagueStore, req: DemoRequest): TicketJson {
   const ticket = s.findOrNotFound(s.tickets, req.pathInt(0), "Tiket tidak ditemukan", "Ticket not found");
   const body = req.bodyMap();
   const reply = text(body.body);
@@ -97,12 +80,12 @@ function staffReply(s: DemoServer, req: DemoRequest): TicketJson {
   return ticketJson(ticket);
 }
 
-function listOwnTickets(s: DemoServer, req: DemoRequest): TicketJson[] {
+function listOwnTickets(s: LeagueStore, req: DemoRequest): TicketJson[] {
   const userId = req.authUserId();
   return s.tickets.filter((t) => t.user_id === userId).sort(byIdNewestFirst).map(ticketJson);
 }
 
-function createTicket(s: DemoServer, req: DemoRequest): TicketJson {
+function createTicket(s: LeagueStore, req: DemoRequest): TicketJson {
   const body = req.bodyMap();
   const subject = text(body.subject).trim();
   if (subject.length < 3) throw new DemoError(422, s.bilingual("Subjek minimal 3 karakter", "Subject must be at least 3 characters"));
@@ -113,7 +96,7 @@ function createTicket(s: DemoServer, req: DemoRequest): TicketJson {
   return ticketJson(ticket);
 }
 
-function userReply(s: DemoServer, req: DemoRequest): TicketJson {
+function userReply(s: LeagueStore, req: DemoRequest): TicketJson {
   const ticket = s.findById(s.tickets, req.pathInt(0));
   // Someone else's ticket answers exactly like a missing one.
   if (!ticket || ticket.user_id !== req.authUserId()) throw notFound(s);

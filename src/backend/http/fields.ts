@@ -1,13 +1,13 @@
-import type { DemoServer } from "../core/server.js";
-import type { BodyMap } from "../core/request.js";
-import { DemoError } from "../core/errors.js";
-import { text } from "../core/loose.js";
+import type { LeagueStore } from "../store/league-store.js";
+import type { BodyMap } from "./request.js";
+import { DemoError } from "../basics/errors.js";
+import { text } from "../basics/loose.js";
 
 /**
  * A body value used as text: a text as it is, a number or flag by its printed form, missing or
  * null as empty text. A map or a list is a malformed request, not a text to print.
  */
-export function textField(s: DemoServer, body: BodyMap, key: string): string {
+export function textField(s: LeagueStore, body: BodyMap, key: string): string {
   const value = Object.hasOwn(body, key) ? body[key] : undefined;
   if (typeof value === "object" && value !== null) {
     throw new DemoError(422, s.bilingual(`${key}: harus berupa teks`, `${key}: Input should be a valid string`));
@@ -21,7 +21,7 @@ export function hasValue(body: BodyMap, key: string): boolean {
 }
 
 /** A body integer that may be left out: null when missing or null; refused when present but not an integer. */
-export function intOrNullField(s: DemoServer, body: BodyMap, key: string): number | null {
+export function intOrNullField(s: LeagueStore, body: BodyMap, key: string): number | null {
   if (!hasValue(body, key)) return null;
   const value = s.looseIntOrNull(body[key]);
   if (value === null) throw new DemoError(422, s.bilingual(`${key}: harus berupa bilangan bulat`, `${key}: Input should be a valid integer`));
@@ -29,7 +29,7 @@ export function intOrNullField(s: DemoServer, body: BodyMap, key: string): numbe
 }
 
 /** A body list of texts: empty when missing or null; refused when present but not a list. */
-export function textListField(s: DemoServer, body: BodyMap, key: string): string[] {
+export function textListField(s: LeagueStore, body: BodyMap, key: string): string[] {
   if (!hasValue(body, key)) return [];
   const value = body[key];
   if (!Array.isArray(value)) throw new DemoError(422, s.bilingual(`${key}: harus berupa daftar`, `${key}: Input should be a valid list`));
@@ -37,6 +37,6 @@ export function textListField(s: DemoServer, body: BodyMap, key: string): string
 }
 
 /** A body integer with a default for a missing or null value; refused when present but not an integer. */
-export function intField(s: DemoServer, body: BodyMap, key: string, fallback: number): number {
+export function intField(s: LeagueStore, body: BodyMap, key: string, fallback: number): number {
   return intOrNullField(s, body, key) ?? fallback;
 }

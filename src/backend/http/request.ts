@@ -1,5 +1,5 @@
-import type { UserRecord } from "../accounts/users.js";
-import { parseIntegerText } from "./loose.js";
+import type { UserRecord } from "../store/records/people.js";
+import { parseIntegerText } from "../basics/loose.js";
 
 export type BodyMap = Record<string, unknown>;
 

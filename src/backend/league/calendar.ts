@@ -1,8 +1,8 @@
-import type { DemoServer } from "../core/server.js";
-import type { DemoRequest } from "../core/request.js";
-import type { RouteHandlers } from "../core/route-types.js";
-import { addMinutes } from "../core/dates.js";
-import { matchBlockMinutes } from "../competition/occupancy.js";
+import type { LeagueStore } from "../store/league-store.js";
+import type { DemoRequest } from "../http/request.js";
+import type { RouteHandlers } from "../http/route-types.js";
+import { addMinutes } from "../basics/dates.js";
+import { matchBlockMinutes } from "../venues/occupancy.js";
 
 const pad = (n: number) => String(n).padStart(2, "0");
 
@@ -17,7 +17,7 @@ export function calendarText(value: unknown): string {
 }
 
 /** One match as an iCalendar file with a single event. */
-export function matchCalendar(s: DemoServer, matchId: unknown): string {
+export function matchCalendar(s: LeagueStore, matchId: unknown): string {
   const match = s.findOrNotFound(s.matches, matchId, "Pertandingan tidak ditemukan", "Match not found");
   const home = s.findById(s.teams, match.home_id);
   const away = s.findById(s.teams, match.away_id);
@@ -39,7 +39,7 @@ export function matchCalendar(s: DemoServer, matchId: unknown): string {
   ].join("\r\n");
 }
 
-function matchIcs(s: DemoServer, req: DemoRequest): string {
+function matchIcs(s: LeagueStore, req: DemoRequest): string {
   return matchCalendar(s, req.pathInt(0));
 }
 

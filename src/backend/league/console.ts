@@ -1,10 +1,10 @@
-import type { DemoServer } from "../core/server.js";
-import type { DemoRequest } from "../core/request.js";
-import type { RouteHandlers } from "../core/route-types.js";
-import type { EventJson, EventKind, MatchEventRecord, MatchFullJson, MatchJson, MatchRecord } from "./matches.js";
-import type { PlayerRecord } from "./players.js";
-import { DemoError } from "../core/errors.js";
-import { text } from "../core/loose.js";
+import type { LeagueStore } from "../store/league-store.js";
+import type { DemoRequest } from "../http/request.js";
+import type { RouteHandlers } from "../http/route-types.js";
+import type { EventJson, MatchFullJson, MatchJson } from "./matches.js";
+import type { EventKind, MatchEventRecord, MatchRecord, PlayerRecord } from "../store/records/league.js";
+import { DemoError } from "../basics/errors.js";
+import { text } from "../basics/loose.js";
 import { beginMatch, eventJson, matchJson } from "./matches.js";
 import { consoleMatch } from "./referee-desk.js";
 
@@ -24,29 +24,29 @@ export function isRunning(match: MatchRecord): boolean {
   return RUNNING.has(match.status);
 }
 
-function notLive(s: DemoServer): DemoError {
+function notLive(s: LeagueStore): DemoError {
   return new DemoError(409, s.bilingual("Laga tidak sedang berlangsung", "The match is not live"));
 }
 
-function sentOff(s: DemoServer, match: MatchRecord, player: PlayerRecord): boolean {
+function sentOff(s: LeagueStore, match: MatchRecord, player: PlayerRecord): boolean {
   return s.events.some((e) => e.match_id === match.id && e.kind === "red" && e.player_id === player.id);
 }
 
-function sentOffError(s: DemoServer, player: PlayerRecord): DemoError {
+function sentOffError(s: LeagueStore, player: PlayerRecord): DemoError {
   return new DemoError(409, s.bilingual(
     `${player.name} sudah dikartu merah dan tidak bisa terlibat lagi`,
     `${player.name} was sent off and cannot be involved any more`,
   ));
 }
 
-function teamPlayer(s: DemoServer, playerId: number, teamId: number): PlayerRecord | null {
+function teamPlayer(s: LeagueStore, playerId: number, teamId: number): PlayerRecord | null {
   const player = s.findById(s.players, playerId);
   return player && player.team_id === teamId ? player : null;
 }
 
 /** Checks and appends one event of a running match, then recounts its score. */
 export function recordEvent(
-  s: DemoServer,
+  s: LeagueStore,
   match: MatchRecord,
   kind: string,
   teamId: number,
@@ -101,7 +101,7 @@ export function recordEvent(
 }
 
 /** Rewrites the score from the match's events: the score is never kept any other way. */
-export function recountScore(s: DemoServer, match: MatchRecord): void {
+export function recountScore(s: LeagueStore, match: MatchRecord): void {
   let home = 0;
   let away = 0;
   for (const event of s.events) {
@@ -115,31 +115,31 @@ export function recountScore(s: DemoServer, match: MatchRecord): void {
   match.away_score = away;
 }
 
-export function enterHalfTime(s: DemoServer, match: MatchRecord): void {
+export function enterHalfTime(s: LeagueStore, match: MatchRecord): void {
   if (match.status !== "live") throw notLive(s);
   match.status = "ht";
 }
 
-export function leaveHalfTime(s: DemoServer, match: MatchRecord): void {
+export function leaveHalfTime(s: LeagueStore, match: MatchRecord): void {
   if (match.status !== "ht") throw new DemoError(409, s.bilingual("Laga tidak sedang jeda", "The match is not at half-time"));
   match.status = "live";
 }
 
-export function deleteEvent(s: DemoServer, match: MatchRecord, eventId: number): void {
+export function deleteEvent(s: LeagueStore, match: MatchRecord, eventId: number): void {
   const index = s.events.findIndex((e) => e.id === eventId && e.match_id === match.id);
   if (index < 0) throw new DemoError(404, s.bilingual("Kejadian tidak ditemukan", "Event not found"));
   s.events.splice(index, 1);
   recountScore(s, match);
 }
 
-function kickOff(s: DemoServer, req: DemoRequest): MatchFullJson {
+function kickOff(s: LeagueStore, req: DemoRequest): MatchFullJson {
   const match = consoleMatch(s, req);
   beginMatch(s, match);
   s.recordAudit(req.authUser, "match.start", `#${match.id}`);
   return matchJson(s, match, true);
 }
 
-function addEvent(s: DemoServer, req: DemoRequest): RecordedEventJson {
+function addEvent(s: LeagueStore, req: DemoRequest): RecordedEventJson {
   const match = consoleMatch(s, req);
   const body = req.bodyMap();
   const event = recordEvent(
@@ -155,7 +155,7 @@ function addEvent(s: DemoServer, req: DemoRequest): RecordedEventJson {
   return { event: eventJson(event), match: matchJson(s, match) };
 }
 
-function removeEvent(s: DemoServer, req: DemoRequest): MatchFullJson {
+function removeEvent(s: LeagueStore, req: DemoRequest): MatchFullJson {
   const match = consoleMatch(s, req);
   if (!isRunning(match)) {
     throw new DemoError(409, s.bilingual("Hanya penyelenggara yang bisa mengoreksi laga yang sudah selesai", "Only the admin can correct a finished match"));
@@ -166,7 +166,7 @@ function removeEvent(s: DemoServer, req: DemoRequest): MatchFullJson {
 
 const MAX_MINUTE = 150;
 
-function setMinute(s: DemoServer, req: DemoRequest): MatchJson {
+function setMinute(s: LeagueStore, req: DemoRequest): MatchJson {
   const match = consoleMatch(s, req);
   if (!isRunning(match)) throw notLive(s);
   const minute = s.looseInt(req.bodyMap().minute);
@@ -177,14 +177,14 @@ function setMinute(s: DemoServer, req: DemoRequest): MatchJson {
   return matchJson(s, match);
 }
 
-function halfTime(s: DemoServer, req: DemoRequest): MatchJson {
+function halfTime(s: LeagueStore, req: DemoRequest): MatchJson {
   const match = consoleMatch(s, req);
   enterHalfTime(s, match);
   s.liveSimulations.delete(match.id);
   return matchJson(s, match);
 }
 
-function resume(s: DemoServer, req: DemoRequest): MatchJson {
+function resume(s: LeagueStore, req: DemoRequest): MatchJson {
   const match = consoleMatch(s, req);
   leaveHalfTime(s, match);
   return matchJson(s, match);

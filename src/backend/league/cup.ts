@@ -1,22 +1,9 @@
-import type { DemoServer } from "../core/server.js";
-import type { DemoRequest } from "../core/request.js";
-import type { RouteHandlers } from "../core/route-types.js";
-import { DemoError } from "../core/errors.js";
-import { looseInt } from "../core/loose.js";
-
-export interface CupTieRecord {
-  id: number;
-  round: number;
-  slot: number;
-  home_id: number | null;
-  away_id: number | null;
-  home_score: number | null;
-  away_score: number | null;
-  home_pens: number | null;
-  away_pens: number | null;
-  winner_id: number | null;
-  kickoff: string | null;
-}
+import type { LeagueStore } from "../store/league-store.js";
+import type { DemoRequest } from "../http/request.js";
+import type { RouteHandlers } from "../http/route-types.js";
+import { DemoError } from "../basics/errors.js";
+import { looseInt } from "../basics/loose.js";
+import type { CupTieRecord } from "../store/records/league.js";
 
 const CUP_SIZES: ReadonlySet<number> = new Set([4, 8, 16]);
 
@@ -36,7 +23,7 @@ export function cupTieJson(tie: CupTieRecord): CupTieRecord {
   };
 }
 
-function appendTie(s: DemoServer, round: number, slot: number, homeId: number | null, awayId: number | null): CupTieRecord {
+function appendTie(s: LeagueStore, round: number, slot: number, homeId: number | null, awayId: number | null): CupTieRecord {
   const tie: CupTieRecord = {
     id: s.cup.length + 1,
     round,
@@ -58,7 +45,7 @@ function appendTie(s: DemoServer, round: number, slot: number, homeId: number | 
  * Draws the whole bracket at once: round 1 pairs the first id with the last, the second with the
  * second last and so on; later rounds wait for their winners.
  */
-export function drawCup(s: DemoServer, teamIds: readonly number[]): CupTieRecord[] {
+export function drawCup(s: LeagueStore, teamIds: readonly number[]): CupTieRecord[] {
   const n = teamIds.length;
   if (!CUP_SIZES.has(n)) throw new DemoError(400, s.bilingual("Piala butuh 4, 8, atau 16 tim", "A cup needs 4, 8 or 16 teams"));
   if (s.cup.length > 0) throw new DemoError(409, s.bilingual("Piala sudah ada", "A cup already exists"));
@@ -78,7 +65,7 @@ export function drawCup(s: DemoServer, teamIds: readonly number[]): CupTieRecord
 
 /** Decides a ready tie and moves its winner into the next round's tie. */
 export function decideCupTie(
-  s: DemoServer,
+  s: LeagueStore,
   tie: CupTieRecord,
   homeScore: number,
   awayScore: number,
@@ -112,20 +99,20 @@ export function decideCupTie(
   else next.away_id = winnerId;
 }
 
-function teamIdsOfBody(s: DemoServer, value: unknown): number[] {
+function teamIdsOfBody(s: LeagueStore, value: unknown): number[] {
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) throw new DemoError(422, s.bilingual("team_ids harus berupa daftar", "Input should be a valid list"));
   return value.map((entry) => looseInt(entry, 0));
 }
 
-function createCup(s: DemoServer, req: DemoRequest) {
+function createCup(s: LeagueStore, req: DemoRequest) {
   const teamIds = teamIdsOfBody(s, req.bodyMap().team_ids);
   const ties = drawCup(s, teamIds);
   s.recordAudit(req.authUser, "cup.create", `${teamIds.length} teams`);
   return ties.map(cupTieJson);
 }
 
-function enterCupResult(s: DemoServer, req: DemoRequest): CupTieRecord {
+function enterCupResult(s: LeagueStore, req: DemoRequest): CupTieRecord {
   const tie = s.findOrNotFound(s.cup, req.pathInt(0), "Babak tidak ditemukan", "Tie not found");
   const body = req.bodyMap();
   decideCupTie(

@@ -1,23 +1,9 @@
-import type { DemoServer } from "../core/server.js";
-import type { DemoRequest } from "../core/request.js";
-import type { RouteHandlers } from "../core/route-types.js";
-import { DemoError } from "../core/errors.js";
-import { looseInt, text } from "../core/loose.js";
-import type { MatchRecord } from "./matches.js";
-import type { PlayerRecord } from "./players.js";
-
-export type AppealStatus = "open" | "upheld" | "rejected";
-
-export interface AppealRecord {
-  id: number;
-  team_id: number;
-  player_id: number;
-  match_id: number | null;
-  reason: string;
-  status: AppealStatus;
-  decision: string;
-  created_at: string;
-}
+import type { LeagueStore } from "../store/league-store.js";
+import type { DemoRequest } from "../http/request.js";
+import type { RouteHandlers } from "../http/route-types.js";
+import { DemoError } from "../basics/errors.js";
+import { looseInt, text } from "../basics/loose.js";
+import type { MatchRecord, PlayerRecord, AppealStatus, AppealRecord } from "../store/records/league.js";
 
 export type SuspensionReason = "yellow_accumulation" | "red_card" | "";
 
@@ -62,19 +48,19 @@ export type CardsByMatch = ReadonlyMap<number, readonly CardKind[]>;
 const walkedStatuses = new Set(["finished", "scheduled", "live", "ht"]);
 const cardKinds = new Set<string>(["yellow", "red"]);
 
-export function teamMatchesInOrder(s: DemoServer, teamId: number): MatchRecord[] {
+export function teamMatchesInOrder(s: LeagueStore, teamId: number): MatchRecord[] {
   return s.matches
     .filter((m) => (m.home_id === teamId || m.away_id === teamId) && walkedStatuses.has(m.status))
     .sort((a, b) => s.compareByKickoff(a, b));
 }
 
 /** The team's next scheduled match, the one a suspension or an appeal is about. */
-export function nextScheduledMatch(s: DemoServer, teamId: number): MatchRecord | null {
+export function nextScheduledMatch(s: LeagueStore, teamId: number): MatchRecord | null {
   const scheduled = s.matches.filter((m) => (m.home_id === teamId || m.away_id === teamId) && m.status === "scheduled");
   return scheduled.sort((a, b) => s.compareByKickoff(a, b))[0] ?? null;
 }
 
-function cardRules(s: DemoServer): CardRules {
+function cardRules(s: LeagueStore): CardRules {
   return { yellowLimit: s.ruleInt("yellow_limit"), redBanMatches: s.ruleInt("red_ban_matches") };
 }
 
@@ -123,7 +109,7 @@ export function walkCards(
 }
 
 // One pass over the events: the cards of every player (or of one), by match, in table order.
-function cardsByPlayer(s: DemoServer, onlyPlayerId: number | null = null): Map<number, Map<number, CardKind[]>> {
+function cardsByPlayer(s: LeagueStore, onlyPlayerId: number | null = null): Map<number, Map<number, CardKind[]>> {
   const byPlayer = new Map<number, Map<number, CardKind[]>>();
   for (const event of s.events) {
     if (event.player_id === null || !cardKinds.has(event.kind)) continue;
@@ -145,7 +131,7 @@ function teamIdOf(player: PlayerRecord): number | null {
 }
 
 /** The player's card account now, or as the given match comes up (that match not counted). */
-export function disciplineStatus(s: DemoServer, player: PlayerRecord, upTo: MatchRecord | null = null): CardAccount {
+export function disciplineStatus(s: LeagueStore, player: PlayerRecord, upTo: MatchRecord | null = null): CardAccount {
   const teamId = teamIdOf(player);
   if (teamId === null) return cleanAccount();
   const cards = cardsByPlayer(s, player.id).get(player.id) ?? new Map<number, CardKind[]>();
@@ -153,7 +139,7 @@ export function disciplineStatus(s: DemoServer, player: PlayerRecord, upTo: Matc
 }
 
 /** Every active player who still has matches to serve, in players table order. */
-export function activeSuspensions(s: DemoServer): SuspensionEntry[] {
+export function activeSuspensions(s: LeagueStore): SuspensionEntry[] {
   const cards = cardsByPlayer(s);
   const rules = cardRules(s);
   const walks = new Map<number, MatchRecord[]>();
@@ -179,7 +165,7 @@ export function activeSuspensions(s: DemoServer): SuspensionEntry[] {
 
 /** Appends an open appeal; without a match it is about the team's next scheduled one. */
 export function fileAppeal(
-  s: DemoServer,
+  s: LeagueStore,
   fields: { teamId: number; playerId: number; matchId: number | null; reason: string; createdAt?: Date },
 ): AppealRecord {
   const appeal: AppealRecord = {
@@ -208,12 +194,12 @@ function officeAppealJson(appeal: AppealRecord): OfficeAppealJson {
   };
 }
 
-function listDiscipline(s: DemoServer): { suspensions: SuspensionEntry[]; appeals: OfficeAppealJson[] } {
+function listDiscipline(s: LeagueStore): { suspensions: SuspensionEntry[]; appeals: OfficeAppealJson[] } {
   const appeals = [...s.appeals].sort((a, b) => looseInt(b.id) - looseInt(a.id));
   return { suspensions: activeSuspensions(s), appeals: appeals.map(officeAppealJson) };
 }
 
-function decideAppeal(s: DemoServer, req: DemoRequest): { id: number; status: AppealStatus } {
+function decideAppeal(s: LeagueStore, req: DemoRequest): { id: number; status: AppealStatus } {
   const appeal = s.findOrNotFound(s.appeals, req.pathInt(0), "Banding tidak ditemukan", "Appeal not found");
   if (appeal.status !== "open") throw new DemoError(409, s.bilingual("Sudah diputuskan", "Already decided"));
   const body = req.bodyMap();

@@ -1,8 +1,7 @@
-import type { DemoServer } from "../core/server.js";
-import type { MatchRecord } from "./matches.js";
-import type { RefereeRecord } from "./referees.js";
-import { MINUTE_MS, isoWeekKey, ymdText } from "../core/dates.js";
-import { matchBlockMinutes } from "./occupancy.js";
+import type { LeagueStore } from "../store/league-store.js";
+import type { MatchRecord, RefereeRecord } from "../store/records/league.js";
+import { MINUTE_MS, isoWeekKey, ymdText } from "../basics/dates.js";
+import { matchBlockMinutes } from "../venues/occupancy.js";
 
 export type EligibilityProblem = "inactive" | "club_conflict" | "unavailable" | "overlap" | "weekly_cap";
 
@@ -10,7 +9,7 @@ export type EligibilityProblem = "inactive" | "club_conflict" | "unavailable" | 
 const RELEASED = new Set(["cancelled", "postponed"]);
 
 /** Why the referee may not officiate the match, in a fixed order; empty when eligible. */
-export function eligibilityProblems(s: DemoServer, referee: RefereeRecord, match: MatchRecord): EligibilityProblem[] {
+export function eligibilityProblems(s: LeagueStore, referee: RefereeRecord, match: MatchRecord): EligibilityProblem[] {
   const problems: EligibilityProblem[] = [];
   if (referee.active !== true) problems.push("inactive");
   if (referee.club_id !== null && (referee.club_id === match.home_id || referee.club_id === match.away_id)) problems.push("club_conflict");

@@ -1,10 +1,11 @@
-import type { DemoServer } from "../core/server.js";
-import type { DemoRequest } from "../core/request.js";
-import type { RouteHandlers } from "../core/route-types.js";
-import type { MatchFullJson, MatchRecord } from "./matches.js";
-import { DemoError } from "../core/errors.js";
-import { text } from "../core/loose.js";
-import { issueInvoice } from "../accounts/invoices.js";
+import type { LeagueStore } from "../store/league-store.js";
+import type { DemoRequest } from "../http/request.js";
+import type { RouteHandlers } from "../http/route-types.js";
+import type { MatchFullJson } from "./matches.js";
+import type { MatchRecord } from "../store/records/league.js";
+import { DemoError } from "../basics/errors.js";
+import { text } from "../basics/loose.js";
+import { issueInvoice } from "../money/invoices.js";
 import { matchJson } from "./matches.js";
 import { consoleMatch } from "./referee-desk.js";
 import { isRunning, recountScore } from "./console.js";
@@ -16,7 +17,7 @@ const CARD_FINES: Readonly<Record<string, { rule: string; label: readonly [strin
 };
 
 /** Ends a running match: minute, report, score, card fines once, the result story and both teams told. */
-export function concludeMatch(s: DemoServer, match: MatchRecord, report: string): void {
+export function concludeMatch(s: LeagueStore, match: MatchRecord, report: string): void {
   if (!isRunning(match)) {
     throw new DemoError(409, s.bilingual("Hanya laga yang berlangsung yang bisa diakhiri", "Only a live match can be finished"));
   }
@@ -47,7 +48,7 @@ export function concludeMatch(s: DemoServer, match: MatchRecord, report: string)
   for (const teamId of [match.home_id, match.away_id]) s.notifyTeam(teamId, fullTime, scoreLine, `match:${match.id}`);
 }
 
-function issueCardFines(s: DemoServer, match: MatchRecord): void {
+function issueCardFines(s: LeagueStore, match: MatchRecord): void {
   for (const event of s.events) {
     if (event.match_id !== match.id || !Object.hasOwn(CARD_FINES, event.kind)) continue;
     const { rule, label } = CARD_FINES[event.kind]!;
@@ -60,7 +61,7 @@ function issueCardFines(s: DemoServer, match: MatchRecord): void {
   match.fines_issued = true;
 }
 
-function finishMatch(s: DemoServer, req: DemoRequest): MatchFullJson {
+function finishMatch(s: LeagueStore, req: DemoRequest): MatchFullJson {
   const match = consoleMatch(s, req);
   const body = req.bodyMap();
   concludeMatch(s, match, text(body.report));

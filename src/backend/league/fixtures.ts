@@ -1,12 +1,12 @@
-import type { DemoServer } from "../core/server.js";
-import type { DemoRequest } from "../core/request.js";
-import type { RouteHandlers } from "../core/route-types.js";
-import type { VenueRecord } from "../accounts/venues.js";
-import type { MatchRecord } from "./matches.js";
-import { DemoError } from "../core/errors.js";
-import { text } from "../core/loose.js";
-import { addDays, addHours, addMinutes, atLocalTime } from "../core/dates.js";
-import { matchBlockMinutes, slotConflicts } from "./occupancy.js";
+import type { LeagueStore } from "../store/league-store.js";
+import type { DemoRequest } from "../http/request.js";
+import type { RouteHandlers } from "../http/route-types.js";
+import type { VenueRecord } from "../store/records/venues.js";
+import type { MatchRecord } from "../store/records/league.js";
+import { DemoError } from "../basics/errors.js";
+import { text } from "../basics/loose.js";
+import { addDays, addHours, addMinutes, atLocalTime } from "../basics/dates.js";
+import { matchBlockMinutes, slotConflicts } from "../venues/occupancy.js";
 
 /** Rounds of [home id, away id] pairs. */
 export type Pairings = [number, number][][];
@@ -46,7 +46,7 @@ export interface FreeSlot {
  * The first free pitch at the wished kickoff, else 90 minutes later, up to 40 tries; a moved
  * candidate at 22:00 or later goes to 09:00 the next day.
  */
-export function findFreeSlot(s: DemoServer, venue: VenueRecord, wished: Date, blockMinutes: number): FreeSlot {
+export function findFreeSlot(s: LeagueStore, venue: VenueRecord, wished: Date, blockMinutes: number): FreeSlot {
   const pitches = s.looseInt(venue.pitches);
   let candidate = wished;
   for (let attempt = 0; attempt < SLOT_TRIES; attempt++) {
@@ -61,7 +61,7 @@ export function findFreeSlot(s: DemoServer, venue: VenueRecord, wished: Date, bl
 
 /** A new league fixture in its initial state; the caller appends it. */
 export function addLeagueMatch(
-  s: DemoServer,
+  s: LeagueStore,
   divisionId: number,
   round: number,
   homeId: number,
@@ -100,7 +100,7 @@ export function addLeagueMatch(
  * round a week from `start`, each match at its home team's venue in a free slot. All or nothing:
  * when a slot search fails, the matches of this run are taken out again before the error.
  */
-export function buildLeagueFixtures(s: DemoServer, divisionId: number, start: Date, double = false): MatchRecord[] {
+export function buildLeagueFixtures(s: LeagueStore, divisionId: number, start: Date, double = false): MatchRecord[] {
   if (s.matches.some((m) => m.division_id === divisionId && m.competition === "league")) {
     throw new DemoError(409, s.bilingual("Divisi ini sudah punya jadwal", "This division already has fixtures"));
   }
@@ -135,7 +135,7 @@ export function buildLeagueFixtures(s: DemoServer, divisionId: number, start: Da
   return created;
 }
 
-function generateFixtures(s: DemoServer, req: DemoRequest): { created: number; rounds: number } {
+function generateFixtures(s: LeagueStore, req: DemoRequest): { created: number; rounds: number } {
   const body = req.bodyMap();
   const created = buildLeagueFixtures(s, s.looseInt(body.division_id), s.looseDate(body.start), body.double === true);
   s.recordAudit(req.authUser, "fixtures.generate", `division ${text(body.division_id)}: ${created.length} matches`);

@@ -1,9 +1,9 @@
-import type { DemoServer } from "../core/server.js";
-import type { DemoRequest } from "../core/request.js";
-import type { RouteHandlers } from "../core/route-types.js";
-import { DemoError } from "../core/errors.js";
-import { looseInt, looseIntOrNull } from "../core/loose.js";
-import { compareText } from "../core/order.js";
+import type { LeagueStore } from "../store/league-store.js";
+import type { DemoRequest } from "../http/request.js";
+import type { RouteHandlers } from "../http/route-types.js";
+import { DemoError } from "../basics/errors.js";
+import { looseInt, looseIntOrNull } from "../basics/loose.js";
+import { compareText } from "../basics/order.js";
 import { tallyPlayerStats } from "./players.js";
 
 export interface LeaderRow {
@@ -38,7 +38,7 @@ const BOARDS = [
 // A red card weighs as much as three yellows.
 const RED_WEIGHT = 3;
 
-export function computeStatLeaders(s: DemoServer, limit: number): StatLeaders {
+export function computeStatLeaders(s: LeagueStore, limit: number): StatLeaders {
   const tally = tallyPlayerStats(s);
   const players = new Map(s.players.map((p) => [p.id, p]));
   const teamNames = new Map(s.teams.map((t) => [t.id, String(t.name)]));
@@ -71,7 +71,7 @@ export function computeStatLeaders(s: DemoServer, limit: number): StatLeaders {
   return { scorers, assists, yellow, red, fair_play: fairPlay };
 }
 
-function statLeaders(s: DemoServer, req: DemoRequest): StatLeaders {
+function statLeaders(s: LeagueStore, req: DemoRequest): StatLeaders {
   const limit = req.queryInt("limit") ?? 10;
   if (limit < 0) throw new DemoError(422, s.bilingual("Batas tidak boleh negatif", "Input should be greater than or equal to 0"));
   return computeStatLeaders(s, limit);

@@ -1,20 +1,19 @@
-import type { DemoServer } from "../core/server.js";
-import type { MatchRecord } from "./matches.js";
-import type { PlayerRecord } from "./players.js";
-import { DemoError } from "../core/errors.js";
+import type { LeagueStore } from "../store/league-store.js";
+import type { MatchRecord, PlayerRecord } from "../store/records/league.js";
+import { DemoError } from "../basics/errors.js";
 import { disciplineStatus } from "./discipline.js";
 
 // From kick-off on, and once called off, the sheet handed to the referee stands.
 const LOCKED_STATUSES: ReadonlySet<string> = new Set(["finished", "live", "ht", "cancelled"]);
 
 /** Whether the player must sit this match out: an upheld appeal for exactly this match lifts the ban. */
-export function suspendedFor(s: DemoServer, player: PlayerRecord, match: MatchRecord): boolean {
+export function suspendedFor(s: LeagueStore, player: PlayerRecord, match: MatchRecord): boolean {
   const cleared = s.appeals.some((a) => a.player_id === player.id && a.status === "upheld" && a.match_id === match.id);
   return !cleared && disciplineStatus(s, player, match).pending >= 1;
 }
 
 /** Stores a team's line-up for a match, replacing its earlier one; every check runs before the write. */
-export function setLineup(s: DemoServer, match: MatchRecord, teamId: number, playerIds: readonly number[]): void {
+export function setLineup(s: LeagueStore, match: MatchRecord, teamId: number, playerIds: readonly number[]): void {
   if (match.home_id !== teamId && match.away_id !== teamId) {
     throw new DemoError(403, s.bilingual("Tim ini tidak bermain di laga ini", "This team does not play in the match"));
   }

@@ -1,23 +1,12 @@
-import type { DemoServer } from "./server.js";
-import type { MatchEventRecord, MatchRecord } from "../competition/matches.js";
-import { isRunning, recountScore } from "../competition/console.js";
-import { concludeMatch } from "../competition/final-whistle.js";
-
-/** A scripted event of a simulated match: an event row still without its id and match. */
-export type QueuedEvent = Omit<MatchEventRecord, "id" | "match_id">;
-
-/** A seeded match that the clock plays forward by itself. */
-export interface _LiveSimulation {
-  startTime: Date;
-  startMinute: number;
-  /** Ordered by minute. */
-  queue: QueuedEvent[];
-}
+import type { LeagueStore } from "../store/league-store.js";
+import type { MatchRecord, _LiveSimulation } from "../store/records/league.js";
+import { isRunning, recountScore } from "./console.js";
+import { concludeMatch } from "./final-whistle.js";
 
 const WALL_SECONDS_PER_MINUTE = 8;
 
 /** Plays every simulated match up to the server clock; runs at the start of every request. */
-export function advanceLiveMatches(s: DemoServer): void {
+export function advanceLiveMatches(s: LeagueStore): void {
   if (s.liveSimulations.size === 0) return;
   for (const matchId of [...s.liveSimulations.keys()]) {
     const simulation = s.liveSimulations.get(matchId)!;
@@ -30,7 +19,7 @@ export function advanceLiveMatches(s: DemoServer): void {
   }
 }
 
-function advance(s: DemoServer, match: MatchRecord, simulation: _LiveSimulation): void {
+function advance(s: LeagueStore, match: MatchRecord, simulation: _LiveSimulation): void {
   const cap = s.ruleInt("match_minutes");
   const clockMinute = Math.min(cap, clockMinuteOf(s, simulation));
   if (s.looseInt(match.minute) < clockMinute) match.minute = clockMinute;
@@ -42,7 +31,7 @@ function advance(s: DemoServer, match: MatchRecord, simulation: _LiveSimulation)
   if (clockMinute >= cap) concludeMatch(s, match, "");
 }
 
-function clockMinuteOf(s: DemoServer, simulation: _LiveSimulation): number {
+function clockMinuteOf(s: LeagueStore, simulation: _LiveSimulation): number {
   const seconds = Math.trunc((s.now().getTime() - simulation.startTime.getTime()) / 1000);
   return Math.trunc(seconds / WALL_SECONDS_PER_MINUTE) + simulation.startMinute;
 }

@@ -1,56 +1,12 @@
-import type { DemoServer } from "../core/server.js";
-import type { DemoRequest } from "../core/request.js";
-import type { RouteHandlers } from "../core/route-types.js";
-import type { VenueRecord } from "../accounts/venues.js";
-import { DemoError } from "../core/errors.js";
-import { text } from "../core/loose.js";
-import { matchBlockMinutes, slotConflicts } from "./occupancy.js";
+import type { LeagueStore } from "../store/league-store.js";
+import type { DemoRequest } from "../http/request.js";
+import type { RouteHandlers } from "../http/route-types.js";
+import type { VenueRecord } from "../store/records/venues.js";
+import { DemoError } from "../basics/errors.js";
+import { text } from "../basics/loose.js";
+import { matchBlockMinutes, slotConflicts } from "../venues/occupancy.js";
 import { eligibilityProblems } from "./eligibility.js";
-
-export type MatchStatus = "scheduled" | "live" | "ht" | "finished" | "postponed" | "cancelled";
-export type RefStatus = "none" | "assigned" | "accepted";
-export type EventKind = "goal" | "penalty" | "own_goal" | "yellow" | "red" | "sub";
-export type LineupSide = "home" | "away";
-
-export interface MatchLineups {
-  home?: number[];
-  away?: number[];
-}
-
-export interface MatchRecord {
-  id: number;
-  division_id: number;
-  competition: "league";
-  round: number;
-  home_id: number;
-  away_id: number;
-  venue_id: number;
-  pitch: number;
-  kickoff: string;
-  status: MatchStatus;
-  minute: number;
-  home_score: number;
-  away_score: number;
-  referee_id: number | null;
-  assistant_id: number | null;
-  ref_status: RefStatus;
-  note: string;
-  attendance: number;
-  lineups: MatchLineups;
-  report: string;
-  fines_issued: boolean;
-}
-
-export interface MatchEventRecord {
-  id: number;
-  match_id: number;
-  minute: number;
-  kind: EventKind;
-  team_id: number;
-  player_id: number | null;
-  assist_id: number | null;
-  note: string;
-}
+import type { MatchStatus, LineupSide, MatchLineups, MatchRecord, MatchEventRecord } from "../store/records/league.js";
 
 /** The list form of a match: the record without its line-ups, report and fine flag. */
 export type MatchJson = Omit<MatchRecord, "lineups" | "report" | "fines_issued">;
@@ -67,10 +23,10 @@ export type EventJson = MatchEventRecord;
 /** A match that has kicked off: it can no longer be moved, called off or re-staffed. */
 export const STARTED_STATUSES: ReadonlySet<string> = new Set<MatchStatus>(["live", "ht", "finished"]);
 
-export function matchJson(s: DemoServer, match: MatchRecord): MatchJson;
-export function matchJson(s: DemoServer, match: MatchRecord, full: true): MatchFullJson;
-export function matchJson(s: DemoServer, match: MatchRecord, full?: boolean): MatchJson | MatchFullJson;
-export function matchJson(s: DemoServer, match: MatchRecord, full = false): MatchJson | MatchFullJson {
+export function matchJson(s: LeagueStore, match: MatchRecord): MatchJson;
+export function matchJson(s: LeagueStore, match: MatchRecord, full: true): MatchFullJson;
+export function matchJson(s: LeagueStore, match: MatchRecord, full?: boolean): MatchJson | MatchFullJson;
+export function matchJson(s: LeagueStore, match: MatchRecord, full = false): MatchJson | MatchFullJson {
   const plain: MatchJson = {
     id: match.id,
     division_id: match.division_id,
@@ -109,7 +65,7 @@ export function eventJson(event: MatchEventRecord): EventJson {
 }
 
 /** The match's events by minute, equal minutes by id. */
-export function eventsOfMatch(s: DemoServer, matchId: number): MatchEventRecord[] {
+export function eventsOfMatch(s: LeagueStore, matchId: number): MatchEventRecord[] {
   return s.events
     .filter((e) => e.match_id === matchId)
     .sort((a, b) => s.looseInt(a.minute) - s.looseInt(b.minute) || s.looseInt(a.id) - s.looseInt(b.id));
@@ -123,7 +79,7 @@ function lineupSize(match: MatchRecord, side: LineupSide): number {
 const SIDE_NAMES: Readonly<Record<LineupSide, readonly [string, string]>> = { home: ["tuan rumah", "home"], away: ["tamu", "away"] };
 
 /** Kicks a scheduled match off; unless forced, it needs a referee and full line-ups. */
-export function beginMatch(s: DemoServer, match: MatchRecord, force = false): void {
+export function beginMatch(s: LeagueStore, match: MatchRecord, force = false): void {
   if (match.status !== "scheduled") {
     throw new DemoError(409, s.bilingual("Hanya laga terjadwal yang bisa dimulai", "Only a scheduled match can be started"));
   }
@@ -151,13 +107,13 @@ export interface PlannedMove {
   kickoff: Date;
 }
 
-export function slotTakenError(s: DemoServer, conflicts: readonly string[]): DemoError {
+export function slotTakenError(s: LeagueStore, conflicts: readonly string[]): DemoError {
   const items = conflicts.join(", ");
   return new DemoError(409, s.bilingual(`Slot sudah dipakai oleh ${items}`, `Slot already taken by ${items}`));
 }
 
 /** Every check of a move, without writing: a null venue or pitch keeps the match's own. */
-export function planReschedule(s: DemoServer, match: MatchRecord, kickoff: Date, venueId: number | null, pitch: number | null): PlannedMove {
+export function planReschedule(s: LeagueStore, match: MatchRecord, kickoff: Date, venueId: number | null, pitch: number | null): PlannedMove {
   if (STARTED_STATUSES.has(match.status)) {
     throw new DemoError(400, s.bilingual("Pertandingan yang sudah mulai tidak bisa dipindah", "A match that has started cannot be moved"));
   }
@@ -173,7 +129,7 @@ export function planReschedule(s: DemoServer, match: MatchRecord, kickoff: Date,
 }
 
 /** Writes a checked move; a referee the move makes ineligible is taken off (the assistant stays). */
-export function applyReschedule(s: DemoServer, match: MatchRecord, move: PlannedMove): void {
+export function applyReschedule(s: LeagueStore, match: MatchRecord, move: PlannedMove): void {
   match.venue_id = move.venue.id;
   match.pitch = move.pitch;
   match.kickoff = s.isoText(move.kickoff);
@@ -185,15 +141,15 @@ export function applyReschedule(s: DemoServer, match: MatchRecord, move: Planned
   }
 }
 
-export function rescheduleMatch(s: DemoServer, match: MatchRecord, kickoff: Date, venueId: number | null, pitch: number | null): void {
+export function rescheduleMatch(s: LeagueStore, match: MatchRecord, kickoff: Date, venueId: number | null, pitch: number | null): void {
   applyReschedule(s, match, planReschedule(s, match, kickoff, venueId, pitch));
 }
 
-export function findMatch(s: DemoServer, id: unknown): MatchRecord {
+export function findMatch(s: LeagueStore, id: unknown): MatchRecord {
   return s.findOrNotFound(s.matches, id, "Pertandingan tidak ditemukan", "Match not found");
 }
 
-function listMatches(s: DemoServer, req: DemoRequest): MatchJson[] {
+function listMatches(s: LeagueStore, req: DemoRequest): MatchJson[] {
   const unassigned = req.queryParams.unassigned === "true";
   return s.matches
     .filter((m) => !unassigned || (m.referee_id === null && m.status === "scheduled"))
@@ -210,7 +166,7 @@ const CALLED_OFF: Readonly<Record<string, readonly [string, string]>> = {
 const given = (body: Record<string, unknown>, key: string) => body[key] !== undefined && body[key] !== null;
 
 // Every check runs before the first write, so a refused edit leaves the match as it was.
-function editMatch(s: DemoServer, req: DemoRequest): MatchJson {
+function editMatch(s: LeagueStore, req: DemoRequest): MatchJson {
   const match = findMatch(s, req.pathInt());
   const body = req.bodyMap();
   const status = given(body, "status") ? text(body.status) : null;
@@ -242,14 +198,14 @@ function editMatch(s: DemoServer, req: DemoRequest): MatchJson {
   return matchJson(s, match);
 }
 
-function startMatch(s: DemoServer, req: DemoRequest): MatchFullJson {
+function startMatch(s: LeagueStore, req: DemoRequest): MatchFullJson {
   const match = findMatch(s, req.pathInt());
   beginMatch(s, match, true);
   s.recordAudit(req.authUser, "match.start", `#${match.id} (organiser)`);
   return matchJson(s, match, true);
 }
 
-function correctMatch(s: DemoServer, req: DemoRequest): MatchJson {
+function correctMatch(s: LeagueStore, req: DemoRequest): MatchJson {
   const match = s.findById(s.matches, req.pathInt());
   if (!match || match.status !== "finished") {
     throw new DemoError(409, s.bilingual("Hanya laga yang sudah selesai yang bisa dikoreksi", "Only finished matches can be corrected"));

@@ -1,12 +1,13 @@
-import type { DemoServer } from "../core/server.js";
-import type { DemoRequest } from "../core/request.js";
-import type { RouteHandlers } from "../core/route-types.js";
-import type { MatchJson, MatchRecord } from "./matches.js";
-import type { RefereeJson, RefereeRecord } from "./referees.js";
+import type { LeagueStore } from "../store/league-store.js";
+import type { DemoRequest } from "../http/request.js";
+import type { RouteHandlers } from "../http/route-types.js";
+import type { MatchJson } from "./matches.js";
+import type { MatchRecord, RefereeRecord } from "../store/records/league.js";
+import type { RefereeJson } from "./referees.js";
 import type { EligibilityProblem } from "./eligibility.js";
-import { DemoError } from "../core/errors.js";
-import { hmText, ymdText } from "../core/dates.js";
-import { compareText } from "../core/order.js";
+import { DemoError } from "../basics/errors.js";
+import { hmText, ymdText } from "../basics/dates.js";
+import { compareText } from "../basics/order.js";
 import { findMatch, matchJson } from "./matches.js";
 import { refereeJson } from "./referees.js";
 import { eligibilityProblems } from "./eligibility.js";
@@ -21,7 +22,7 @@ export interface AutoAssignResult {
 
 export type RefereeOptionJson = RefereeJson & { conflicts: EligibilityProblem[] };
 
-function checkOfficial(s: DemoServer, match: MatchRecord, id: number): RefereeRecord {
+function checkOfficial(s: LeagueStore, match: MatchRecord, id: number): RefereeRecord {
   const referee = s.findById(s.referees, id);
   if (!referee) throw new DemoError(404, s.bilingual("Wasit tidak ditemukan", "Referee not found"));
   const problems = eligibilityProblems(s, referee, match);
@@ -33,7 +34,7 @@ function checkOfficial(s: DemoServer, match: MatchRecord, id: number): RefereeRe
 }
 
 /** Puts officials on a match by hand; an id left out clears that slot. */
-export function assignOfficials(s: DemoServer, match: MatchRecord, refereeId: number | null, assistantId: number | null): void {
+export function assignOfficials(s: LeagueStore, match: MatchRecord, refereeId: number | null, assistantId: number | null): void {
   if (LOCKED_STATUSES.has(match.status)) {
     throw new DemoError(400, s.bilingual("Wasit tidak bisa diubah lagi untuk laga ini", "Officials can no longer be changed for this match"));
   }
@@ -60,7 +61,7 @@ export function assignOfficials(s: DemoServer, match: MatchRecord, refereeId: nu
  * least-loaded eligible referee and, when there is one, an assistant. Each assignment is written
  * at once, so later matches of the run see it in their overlap and weekly-cap checks.
  */
-export function autoAssignOfficials(s: DemoServer, until: Date | null, divisionId: number | null): AutoAssignResult {
+export function autoAssignOfficials(s: LeagueStore, until: Date | null, divisionId: number | null): AutoAssignResult {
   const now = s.now().getTime();
   const candidates = s.matches
     .filter((m) => {
@@ -99,7 +100,7 @@ export function autoAssignOfficials(s: DemoServer, until: Date | null, divisionI
   return result;
 }
 
-function assign(s: DemoServer, req: DemoRequest): MatchJson {
+function assign(s: LeagueStore, req: DemoRequest): MatchJson {
   const match = findMatch(s, req.pathInt());
   const body = req.bodyMap();
   assignOfficials(s, match, s.looseIntOrNull(body.referee_id), s.looseIntOrNull(body.assistant_id));
@@ -107,14 +108,14 @@ function assign(s: DemoServer, req: DemoRequest): MatchJson {
   return matchJson(s, match);
 }
 
-function refereeOptions(s: DemoServer, req: DemoRequest): RefereeOptionJson[] {
+function refereeOptions(s: LeagueStore, req: DemoRequest): RefereeOptionJson[] {
   const match = findMatch(s, req.pathInt());
   return [...s.referees]
     .sort((a, b) => compareText(String(a.name), String(b.name)))
     .map((r) => ({ ...refereeJson(r), conflicts: eligibilityProblems(s, r, match) }));
 }
 
-function autoAssign(s: DemoServer, req: DemoRequest): AutoAssignResult {
+function autoAssign(s: LeagueStore, req: DemoRequest): AutoAssignResult {
   const body = req.bodyMap();
   const until = body.until === undefined || body.until === null ? null : s.looseDate(body.until);
   const result = autoAssignOfficials(s, until, s.looseIntOrNull(body.division_id));

@@ -1,9 +1,9 @@
-import type { DemoServer } from "../core/server.js";
-import type { DemoRequest } from "../core/request.js";
-import type { RouteHandlers } from "../core/route-types.js";
-import { DemoError } from "../core/errors.js";
-import { looseIntOrNull, parseIsoDate } from "../core/loose.js";
-import { textField } from "../accounts/fields.js";
+import type { LeagueStore } from "../store/league-store.js";
+import type { DemoRequest } from "../http/request.js";
+import type { RouteHandlers } from "../http/route-types.js";
+import { DemoError } from "../basics/errors.js";
+import { looseIntOrNull, parseIsoDate } from "../basics/loose.js";
+import { textField } from "../http/fields.js";
 import { enrolPlayer } from "./players.js";
 
 export interface ImportLineError {
@@ -29,7 +29,7 @@ function cellsOf(line: string): string[] {
 }
 
 /** Registers one data line through the one enrolment; any refusal is that line's error. */
-function importLine(s: DemoServer, cell: (column: Column) => string): void {
+function importLine(s: LeagueStore, cell: (column: Column) => string): void {
   const teamName = cell("team").toLowerCase();
   const team = s.teams.find((t) => String(t.name).toLowerCase() === teamName);
   if (!team) throw new DemoError(404, s.bilingual("tim tidak dikenal", "unknown team"));
@@ -42,7 +42,7 @@ function importLine(s: DemoServer, cell: (column: Column) => string): void {
 }
 
 /** Imports the data lines under the header; a bad line is reported and the rest still go in. */
-export function importPlayers(s: DemoServer, header: string, dataLines: readonly string[]): ImportResult {
+export function importPlayers(s: LeagueStore, header: string, dataLines: readonly string[]): ImportResult {
   const names = cellsOf(header).map((name) => name.toLowerCase());
   const indexOf = new Map(COLUMNS.map((column) => [column, names.indexOf(column)]));
   const result: ImportResult = { created: 0, errors: [] };
@@ -61,7 +61,7 @@ export function importPlayers(s: DemoServer, header: string, dataLines: readonly
   return result;
 }
 
-function importPlayersRoute(s: DemoServer, req: DemoRequest): ImportResult {
+function importPlayersRoute(s: LeagueStore, req: DemoRequest): ImportResult {
   const [header, ...dataLines] = csvLines(textField(s, req.bodyMap(), "file_text"));
   if (header === undefined) return { created: 0, errors: [] };
   const result = importPlayers(s, header, dataLines);

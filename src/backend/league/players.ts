@@ -1,32 +1,14 @@
-import type { DemoServer } from "../core/server.js";
-import type { DemoRequest } from "../core/request.js";
-import type { RouteHandlers } from "../core/route-types.js";
-import type { InvoiceRecord } from "../accounts/invoices.js";
-import { DemoError } from "../core/errors.js";
-import { text } from "../core/loose.js";
-import { compareText } from "../core/order.js";
-import { wholeDaysBetween } from "../core/dates.js";
-import { issueInvoice } from "../accounts/invoices.js";
-import { quoteVoucher } from "../accounts/vouchers.js";
-
-export type PlayerPosition = "GK" | "DEF" | "MID" | "FWD";
-export type PlayerStatus = "pending" | "active" | "released";
-
-export interface PlayerRecord {
-  id: number;
-  user_id: number | null;
-  /** None once the player is released from the squad. */
-  team_id: number | null;
-  name: string;
-  number: number;
-  position: PlayerPosition;
-  birth_date: string | null;
-  phone: string;
-  email: string;
-  status: PlayerStatus;
-  fee_paid: boolean;
-  registered_at: string;
-}
+import type { LeagueStore } from "../store/league-store.js";
+import type { DemoRequest } from "../http/request.js";
+import type { RouteHandlers } from "../http/route-types.js";
+import type { InvoiceRecord } from "../store/records/money.js";
+import { DemoError } from "../basics/errors.js";
+import { text } from "../basics/loose.js";
+import { compareText } from "../basics/order.js";
+import { wholeDaysBetween } from "../basics/dates.js";
+import { issueInvoice } from "../money/invoices.js";
+import { quoteVoucher } from "../money/vouchers.js";
+import type { PlayerPosition, PlayerStatus, PlayerRecord } from "../store/records/league.js";
 
 export interface PlayerStats {
   goals: number;
@@ -86,7 +68,7 @@ const COUNTER_OF_KIND: Readonly<Record<string, keyof PlayerStats>> = {
 };
 
 /** The team's active and pending players by shirt number. */
-export function squadOf(s: DemoServer, teamId: number): PlayerRecord[] {
+export function squadOf(s: LeagueStore, teamId: number): PlayerRecord[] {
   return s.players.filter((p) => p.team_id === teamId && IN_SQUAD.has(p.status)).sort((a, b) => s.looseInt(a.number) - s.looseInt(b.number));
 }
 
@@ -94,7 +76,7 @@ export function squadOf(s: DemoServer, teamId: number): PlayerRecord[] {
  * The one way a player registers, whoever asks: every check in a fixed order, then a pending
  * player and the registration invoice. A refused voucher leaves neither behind.
  */
-export function enrolPlayer(s: DemoServer, values: PlayerEnrolment): { player: PlayerRecord; invoice: InvoiceRecord } {
+export function enrolPlayer(s: LeagueStore, values: PlayerEnrolment): { player: PlayerRecord; invoice: InvoiceRecord } {
   const team = s.findById(s.teams, values.teamId);
   if (!team || !ACCEPTING_TEAMS.has(team.status)) {
     throw new DemoError(404, s.bilingual("Tim tidak ditemukan atau tidak menerima pemain", "Team not found or not accepting players"));
@@ -143,7 +125,7 @@ export function enrolPlayer(s: DemoServer, values: PlayerEnrolment): { player: P
 }
 
 /** Goals, assists and cards of every player, counted from the events of matches under way or over. */
-export function tallyPlayerStats(s: DemoServer): PlayerStatsMap {
+export function tallyPlayerStats(s: LeagueStore): PlayerStatsMap {
   const statusOf = new Map(s.matches.map((m) => [m.id, m.status]));
   const stats: PlayerStatsMap = new Map();
   const entry = (id: number) => {
@@ -168,7 +150,7 @@ export function tallyPlayerStats(s: DemoServer): PlayerStatsMap {
   return stats;
 }
 
-export function playerJson(s: DemoServer, player: PlayerRecord, stats: PlayerStatsMap = tallyPlayerStats(s)): PlayerJson {
+export function playerJson(s: LeagueStore, player: PlayerRecord, stats: PlayerStatsMap = tallyPlayerStats(s)): PlayerJson {
   const own = stats.get(player.id);
   return {
     id: player.id,
@@ -186,7 +168,7 @@ export function playerJson(s: DemoServer, player: PlayerRecord, stats: PlayerSta
   };
 }
 
-function listPlayers(s: DemoServer, req: DemoRequest): PlayerJson[] {
+function listPlayers(s: LeagueStore, req: DemoRequest): PlayerJson[] {
   const status = req.queryText("status");
   const teamId = req.queryInt("team_id");
   const q = (req.queryText("q") ?? "").toLowerCase();
@@ -197,7 +179,7 @@ function listPlayers(s: DemoServer, req: DemoRequest): PlayerJson[] {
     .map((p) => playerJson(s, p, stats));
 }
 
-function setPlayerStatus(s: DemoServer, req: DemoRequest): PlayerJson {
+function setPlayerStatus(s: LeagueStore, req: DemoRequest): PlayerJson {
   const player = s.findOrNotFound(s.players, req.pathInt(), "Pemain tidak ditemukan", "Player not found");
   const status = text(req.bodyMap().status);
   if (!PLAYER_STATUSES.has(status)) throw new DemoError(422, s.bilingual("Status tidak valid", "String should match pattern"));

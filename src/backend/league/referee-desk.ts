@@ -1,11 +1,12 @@
-import type { DemoServer } from "../core/server.js";
-import type { DemoRequest } from "../core/request.js";
-import type { RouteHandlers } from "../core/route-types.js";
-import type { UserRecord } from "../accounts/users.js";
-import type { MatchRecord, MatchJson } from "./matches.js";
-import type { RefereeRecord, RefereeJson } from "./referees.js";
-import { DemoError } from "../core/errors.js";
-import { text } from "../core/loose.js";
+import type { LeagueStore } from "../store/league-store.js";
+import type { DemoRequest } from "../http/request.js";
+import type { RouteHandlers } from "../http/route-types.js";
+import type { UserRecord } from "../store/records/people.js";
+import type { MatchRecord, RefereeRecord } from "../store/records/league.js";
+import type { MatchJson } from "./matches.js";
+import type { RefereeJson } from "./referees.js";
+import { DemoError } from "../basics/errors.js";
+import { text } from "../basics/loose.js";
 import { matchJson } from "./matches.js";
 import { refereeJson } from "./referees.js";
 
@@ -23,7 +24,7 @@ export interface EarningsJson {
 }
 
 /** The referee record the account acts as; the office stands in for the first referee. */
-export function refereeProfileOf(s: DemoServer, user: UserRecord | null): RefereeRecord {
+export function refereeProfileOf(s: LeagueStore, user: UserRecord | null): RefereeRecord {
   const own = user ? s.referees.find((r) => r.user_id === user.id) : undefined;
   if (own) return own;
   if (user?.role === "admin" && s.referees.length > 0) return s.referees[0]!;
@@ -31,7 +32,7 @@ export function refereeProfileOf(s: DemoServer, user: UserRecord | null): Refere
 }
 
 /** The match of the path, for one of its two officials or the office. */
-export function requireAssignedMatch(s: DemoServer, profile: RefereeRecord, user: UserRecord | null, matchId: number): MatchRecord {
+export function requireAssignedMatch(s: LeagueStore, profile: RefereeRecord, user: UserRecord | null, matchId: number): MatchRecord {
   const match = s.findOrNotFound(s.matches, matchId, "Pertandingan tidak ditemukan", "Match not found");
   if (user?.role === "admin") return match;
   if (officiates(profile, match)) return match;
@@ -39,7 +40,7 @@ export function requireAssignedMatch(s: DemoServer, profile: RefereeRecord, user
 }
 
 /** The profile and the path's match, the opening of every console route. */
-export function consoleMatch(s: DemoServer, req: DemoRequest): MatchRecord {
+export function consoleMatch(s: LeagueStore, req: DemoRequest): MatchRecord {
   return requireAssignedMatch(s, refereeProfileOf(s, req.authUser), req.authUser, req.pathInt(0));
 }
 
@@ -47,7 +48,7 @@ function officiates(profile: RefereeRecord, match: MatchRecord): boolean {
   return match.referee_id === profile.id || match.assistant_id === profile.id;
 }
 
-function listAssignments(s: DemoServer, req: DemoRequest): AssignmentJson[] {
+function listAssignments(s: LeagueStore, req: DemoRequest): AssignmentJson[] {
   const profile = refereeProfileOf(s, req.authUser);
   return s.matches
     .filter((m) => officiates(profile, m))
@@ -55,7 +56,7 @@ function listAssignments(s: DemoServer, req: DemoRequest): AssignmentJson[] {
     .map((m) => ({ ...matchJson(s, m), role: m.referee_id === profile.id ? "referee" : "assistant" }));
 }
 
-function respondToAssignment(s: DemoServer, req: DemoRequest): MatchJson {
+function respondToAssignment(s: LeagueStore, req: DemoRequest): MatchJson {
   const profile = refereeProfileOf(s, req.authUser);
   const match = requireAssignedMatch(s, profile, req.authUser, req.pathInt(0));
   if (match.status !== "scheduled") {
@@ -79,7 +80,7 @@ function respondToAssignment(s: DemoServer, req: DemoRequest): MatchJson {
   return matchJson(s, match);
 }
 
-function setAvailability(s: DemoServer, req: DemoRequest): RefereeJson {
+function setAvailability(s: LeagueStore, req: DemoRequest): RefereeJson {
   const profile = refereeProfileOf(s, req.authUser);
   const days = req.bodyMap().unavailable_days ?? [];
   if (!Array.isArray(days)) {
@@ -89,7 +90,7 @@ function setAvailability(s: DemoServer, req: DemoRequest): RefereeJson {
   return refereeJson(profile);
 }
 
-function earnings(s: DemoServer, req: DemoRequest): EarningsJson {
+function earnings(s: LeagueStore, req: DemoRequest): EarningsJson {
   const profile = refereeProfileOf(s, req.authUser);
   const own = s.matches.filter((m) => officiates(profile, m));
   const fee = s.looseInt(profile.fee);

@@ -1,23 +1,11 @@
-import type { DemoServer } from "../core/server.js";
-import type { BodyMap, DemoRequest } from "../core/request.js";
-import type { RouteHandlers } from "../core/route-types.js";
-import { DemoError } from "../core/errors.js";
-import { compareText } from "../core/order.js";
-import { hasValue, textField } from "../accounts/fields.js";
-import { accountRecord, signInKeyTaken } from "../accounts/users.js";
-
-export interface RefereeRecord {
-  id: number;
-  user_id: number | null;
-  name: string;
-  level: string;
-  phone: string;
-  club_id: number | null;
-  fee: number;
-  unavailable_days: string[];
-  rating: number;
-  active: boolean;
-}
+import type { LeagueStore } from "../store/league-store.js";
+import type { BodyMap, DemoRequest } from "../http/request.js";
+import type { RouteHandlers } from "../http/route-types.js";
+import { DemoError } from "../basics/errors.js";
+import { compareText } from "../basics/order.js";
+import { hasValue, textField } from "../http/fields.js";
+import { accountRecord, signInKeyTaken } from "../people/users.js";
+import type { RefereeRecord } from "../store/records/league.js";
 
 export type RefereeJson = Omit<RefereeRecord, "user_id">;
 export type RefereeListJson = RefereeJson & { matches: number };
@@ -38,7 +26,7 @@ export function refereeJson(referee: RefereeRecord): RefereeJson {
   };
 }
 
-function listReferees(s: DemoServer): RefereeListJson[] {
+function listReferees(s: LeagueStore): RefereeListJson[] {
   return [...s.referees]
     .sort((a, b) => compareText(String(a.name), String(b.name)))
     .map((r) => ({
@@ -47,7 +35,7 @@ function listReferees(s: DemoServer): RefereeListJson[] {
     }));
 }
 
-function createReferee(s: DemoServer, req: DemoRequest): RefereeJson {
+function createReferee(s: LeagueStore, req: DemoRequest): RefereeJson {
   const body = req.bodyMap();
   const name = textField(s, body, "name");
   if (name.trim().length < 2) throw new DemoError(422, s.bilingual("Nama minimal 2 karakter", "Name must be at least 2 characters"));
@@ -80,12 +68,12 @@ function createReferee(s: DemoServer, req: DemoRequest): RefereeJson {
   return refereeJson(referee);
 }
 
-function invalid(s: DemoServer, key: string, id: string, en: string): DemoError {
+function invalid(s: LeagueStore, key: string, id: string, en: string): DemoError {
   return new DemoError(422, s.bilingual(`${key}: ${id}`, `${key}: ${en}`));
 }
 
 /** The edits a body asks for, each value checked; a null "club_id" unties the referee from a club. */
-function refereeEdits(s: DemoServer, body: BodyMap): Partial<Omit<RefereeRecord, "id" | "user_id" | "unavailable_days">> {
+function refereeEdits(s: LeagueStore, body: BodyMap): Partial<Omit<RefereeRecord, "id" | "user_id" | "unavailable_days">> {
   const edits: Partial<Omit<RefereeRecord, "id" | "user_id" | "unavailable_days">> = {};
   for (const key of ["name", "level", "phone"] as const) if (Object.hasOwn(body, key)) edits[key] = textField(s, body, key);
   if (Object.hasOwn(body, "club_id")) {
@@ -109,7 +97,7 @@ function refereeEdits(s: DemoServer, body: BodyMap): Partial<Omit<RefereeRecord,
   return edits;
 }
 
-function editReferee(s: DemoServer, req: DemoRequest): RefereeJson {
+function editReferee(s: LeagueStore, req: DemoRequest): RefereeJson {
   const referee = s.findOrNotFound(s.referees, req.pathInt(), "Wasit tidak ditemukan", "Referee not found");
   Object.assign(referee, refereeEdits(s, req.bodyMap()));
   s.recordAudit(req.authUser, "referee.edit", referee.name);

@@ -1,7 +1,7 @@
-import type { DemoServer } from "../core/server.js";
-import type { DemoRequest } from "../core/request.js";
-import type { RouteHandlers } from "../core/route-types.js";
-import { looseInt, text } from "../core/loose.js";
+import type { LeagueStore } from "../store/league-store.js";
+import type { DemoRequest } from "../http/request.js";
+import type { RouteHandlers } from "../http/route-types.js";
+import { looseInt, text } from "../basics/loose.js";
 
 export type ResultLetter = "W" | "D" | "L";
 
@@ -63,7 +63,7 @@ export function compareStandings(a: Pick<StandingsRow, "points" | "gd" | "gf" | 
 }
 
 /** The league table of a division, from the approved teams and the counted league matches. */
-export function computeStandings(s: DemoServer, divisionId: number, includeLive = true): StandingsRow[] {
+export function computeStandings(s: LeagueStore, divisionId: number, includeLive = true): StandingsRow[] {
   const rows = new Map<number, StandingsRow>();
   for (const team of s.teams) {
     if (team.division_id !== divisionId || team.status !== "approved") continue;
@@ -100,7 +100,7 @@ export function computeStandings(s: DemoServer, divisionId: number, includeLive 
 
 const csvColumns = ["position", "team", "played", "won", "drawn", "lost", "gf", "ga", "gd", "points"] as const;
 
-function standingsCsv(s: DemoServer, req: DemoRequest): string {
+function standingsCsv(s: LeagueStore, req: DemoRequest): string {
   const divisionId = req.queryInt("division_id") ?? 1;
   const table = computeStandings(s, divisionId);
   return s.csvText([csvColumns, ...table.map((row) => csvColumns.map((key) => row[key]))]);

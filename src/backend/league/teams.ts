@@ -1,33 +1,19 @@
-import type { DemoServer } from "../core/server.js";
-import type { DemoRequest } from "../core/request.js";
-import type { RouteHandlers } from "../core/route-types.js";
-import type { InvoiceJson, InvoiceRecord } from "../accounts/invoices.js";
+import type { LeagueStore } from "../store/league-store.js";
+import type { DemoRequest } from "../http/request.js";
+import type { RouteHandlers } from "../http/route-types.js";
+import type { InvoiceJson } from "../money/invoices.js";
+import type { InvoiceRecord } from "../store/records/money.js";
 import type { PlayerJson } from "./players.js";
-import { DemoError } from "../core/errors.js";
-import { parseIsoDate, text } from "../core/loose.js";
-import { compareText } from "../core/order.js";
-import { ruleWhole } from "../core/rules.js";
-import { hasValue, intOrNullField, textField } from "../accounts/fields.js";
-import { invoiceJson, issueInvoice } from "../accounts/invoices.js";
-import { quoteVoucher } from "../accounts/vouchers.js";
+import { DemoError } from "../basics/errors.js";
+import { parseIsoDate, text } from "../basics/loose.js";
+import { compareText } from "../basics/order.js";
+import { ruleWhole } from "../store/rules.js";
+import { hasValue, intOrNullField, textField } from "../http/fields.js";
+import { invoiceJson, issueInvoice } from "../money/invoices.js";
+import { quoteVoucher } from "../money/vouchers.js";
 import { playerJson, squadOf, tallyPlayerStats } from "./players.js";
-
-export type TeamStatus = "pending" | "approved" | "rejected";
+import type { TeamStatus, TeamRecord } from "../store/records/league.js";
 export type FormLetter = "W" | "D" | "L";
-
-export interface TeamRecord {
-  id: number;
-  name: string;
-  short: string;
-  color: string;
-  division_id: number | null;
-  city: string;
-  home_venue_id: number | null;
-  manager_name: string;
-  manager_phone: string;
-  founded: number;
-  status: TeamStatus;
-}
 
 /** The list form of a club: everything but the manager's phone. */
 export type TeamJson = Omit<TeamRecord, "manager_phone">;
@@ -56,11 +42,11 @@ const REGISTRATION_COLOR = "#0b7a45";
 const FORM_LENGTH = 5;
 const DUE_DAYS = 7;
 
-export function findTeam(s: DemoServer, id: unknown): TeamRecord {
+export function findTeam(s: LeagueStore, id: unknown): TeamRecord {
   return s.findOrNotFound(s.teams, id, "Tim tidak ditemukan", "Team not found");
 }
 
-function registrationIsLate(s: DemoServer): boolean {
+function registrationIsLate(s: LeagueStore): boolean {
   const deadline = Object.hasOwn(s.rules, "reg_deadline") ? s.rules.reg_deadline : null;
   if (deadline === null || deadline === undefined) return false;
   const passes = parseIsoDate(text(deadline));
@@ -71,7 +57,7 @@ function registrationIsLate(s: DemoServer): boolean {
  * The one way a club registers, whoever asks: a pending team and its season invoice (with the
  * late fee once the deadline has passed). A refused voucher leaves neither behind.
  */
-export function enrolTeam(s: DemoServer, values: TeamEnrolment): { team: TeamRecord; invoice: InvoiceRecord } {
+export function enrolTeam(s: LeagueStore, values: TeamEnrolment): { team: TeamRecord; invoice: InvoiceRecord } {
   const name = values.name.trim();
   if (name.length < 3) throw new DemoError(400, s.bilingual("Nama tim terlalu pendek", "Team name is too short"));
   const lower = name.toLowerCase();
@@ -109,7 +95,7 @@ export function enrolTeam(s: DemoServer, values: TeamEnrolment): { team: TeamRec
 }
 
 /** Approves a paid registration into a division, or rejects it; the team hears either way. */
-export function decideRegistration(s: DemoServer, team: TeamRecord, approve: boolean, divisionId: number | null): void {
+export function decideRegistration(s: LeagueStore, team: TeamRecord, approve: boolean, divisionId: number | null): void {
   if (team.status !== "pending") throw new DemoError(409, s.bilingual("Hanya tim berstatus menunggu yang bisa ditinjau", "Only pending teams can be reviewed"));
   if (!approve) {
     team.status = "rejected";
@@ -127,7 +113,7 @@ export function decideRegistration(s: DemoServer, team: TeamRecord, approve: boo
 }
 
 /** The team's last five results, newest first. */
-export function teamForm(s: DemoServer, teamId: number): FormLetter[] {
+export function teamForm(s: LeagueStore, teamId: number): FormLetter[] {
   return s.matches
     .filter((m) => (m.home_id === teamId || m.away_id === teamId) && m.status === "finished")
     .sort((a, b) => -s.compareByKickoff(a, b))
@@ -140,10 +126,10 @@ export function teamForm(s: DemoServer, teamId: number): FormLetter[] {
     });
 }
 
-export function teamJson(s: DemoServer, team: TeamRecord): TeamJson;
-export function teamJson(s: DemoServer, team: TeamRecord, full: true): TeamFullJson;
-export function teamJson(s: DemoServer, team: TeamRecord, full?: boolean): TeamJson | TeamFullJson;
-export function teamJson(s: DemoServer, team: TeamRecord, full = false): TeamJson | TeamFullJson {
+export function teamJson(s: LeagueStore, team: TeamRecord): TeamJson;
+export function teamJson(s: LeagueStore, team: TeamRecord, full: true): TeamFullJson;
+export function teamJson(s: LeagueStore, team: TeamRecord, full?: boolean): TeamJson | TeamFullJson;
+export function teamJson(s: LeagueStore, team: TeamRecord, full = false): TeamJson | TeamFullJson {
   const plain: TeamJson = {
     id: team.id,
     name: team.name,
@@ -161,7 +147,7 @@ export function teamJson(s: DemoServer, team: TeamRecord, full = false): TeamJso
   return { ...plain, manager_phone: team.manager_phone, form: teamForm(s, team.id), players: squadOf(s, team.id).map((p) => playerJson(s, p, stats)) };
 }
 
-function listTeams(s: DemoServer, req: DemoRequest): TeamJson[] {
+function listTeams(s: LeagueStore, req: DemoRequest): TeamJson[] {
   const status = req.queryText("status");
   return s.teams
     .filter((t) => status === null || t.status === status)
@@ -169,7 +155,7 @@ function listTeams(s: DemoServer, req: DemoRequest): TeamJson[] {
     .map((t) => teamJson(s, t));
 }
 
-function createTeam(s: DemoServer, req: DemoRequest): { team: TeamJson; invoice: InvoiceJson } {
+function createTeam(s: LeagueStore, req: DemoRequest): { team: TeamJson; invoice: InvoiceJson } {
   const body = req.bodyMap();
   const { team, invoice } = enrolTeam(s, {
     name: textField(s, body, "name"),
@@ -185,7 +171,7 @@ function createTeam(s: DemoServer, req: DemoRequest): { team: TeamJson; invoice:
   return { team: teamJson(s, team), invoice: invoiceJson(s, invoice) };
 }
 
-function reviewTeam(s: DemoServer, req: DemoRequest): TeamJson {
+function reviewTeam(s: LeagueStore, req: DemoRequest): TeamJson {
   const team = findTeam(s, req.pathInt());
   const body = req.bodyMap();
   const approve = body.approve !== false;
@@ -197,7 +183,7 @@ function reviewTeam(s: DemoServer, req: DemoRequest): TeamJson {
 const EDIT_TEXT_KEYS = ["name", "city", "manager_name", "manager_phone"] as const;
 
 // Every value is read and checked before the first write; a null value leaves its field alone.
-function editTeam(s: DemoServer, req: DemoRequest): TeamJson {
+function editTeam(s: LeagueStore, req: DemoRequest): TeamJson {
   const team = findTeam(s, req.pathInt());
   const body = req.bodyMap();
   const texts = EDIT_TEXT_KEYS.filter((key) => hasValue(body, key)).map((key) => [key, textField(s, body, key)] as const);

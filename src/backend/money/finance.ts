@@ -1,5 +1,5 @@
-import type { DemoServer } from "../core/server.js";
-import type { RouteHandlers } from "../core/route-types.js";
+import type { LeagueStore } from "../store/league-store.js";
+import type { RouteHandlers } from "../http/route-types.js";
 import { invoiceTotal } from "./invoices.js";
 
 export interface KindTotals {
@@ -17,7 +17,7 @@ export interface FinanceSummary {
 }
 
 /** The money position over every invoice, less the estimated cost of two officials per finished match. */
-export function computeFinanceSummary(s: DemoServer): FinanceSummary {
+export function computeFinanceSummary(s: LeagueStore): FinanceSummary {
   // A Map keeps first-seen order and takes any kind text, "__proto__" included, as a plain key.
   const byKind = new Map<string, KindTotals>();
   for (const invoice of s.invoices) {

@@ -1,33 +1,11 @@
-import type { DemoServer } from "../core/server.js";
-import type { DemoRequest } from "../core/request.js";
-import type { RouteHandlers } from "../core/route-types.js";
-import { DemoError } from "../core/errors.js";
-import { isoText, looseInt, text } from "../core/loose.js";
-import { addDays, isStorableDate } from "../core/dates.js";
+import type { LeagueStore } from "../store/league-store.js";
+import type { DemoRequest } from "../http/request.js";
+import type { RouteHandlers } from "../http/route-types.js";
+import { DemoError } from "../basics/errors.js";
+import { isoText, looseInt, text } from "../basics/loose.js";
+import { addDays, isStorableDate } from "../basics/dates.js";
 import { quoteVoucher } from "./vouchers.js";
-
-export type InvoiceKind = "team_reg" | "player_reg" | "booking" | "fine" | "other";
-export type InvoiceStatus = "open" | "paid" | "void" | "refunded";
-
-export interface InvoiceRecord {
-  id: number;
-  number: string;
-  team_id: number | null;
-  player_id: number | null;
-  kind: InvoiceKind;
-  description: string;
-  /** Price before discount, in minor units of the league currency. */
-  amount: number;
-  discount: number;
-  voucher_code: string;
-  status: InvoiceStatus;
-  issued_at: string;
-  due_at: string;
-  paid_at: string | null;
-  method: string;
-  reference: string;
-  match_id: number | null;
-}
+import type { InvoiceKind, InvoiceRecord } from "../store/records/money.js";
 
 /** An invoice as answered: without its match, with what is left to pay and whether it is overdue. */
 export type InvoiceJson = Omit<InvoiceRecord, "match_id"> & { total: number; overdue: boolean };
@@ -37,11 +15,11 @@ export function invoiceTotal(invoice: InvoiceRecord): number {
   return Math.max(0, looseInt(invoice.amount) - looseInt(invoice.discount));
 }
 
-export function isOverdue(s: DemoServer, invoice: InvoiceRecord): boolean {
+export function isOverdue(s: LeagueStore, invoice: InvoiceRecord): boolean {
   return invoice.status === "open" && s.looseDate(invoice.due_at) < s.now();
 }
 
-export function invoiceJson(s: DemoServer, invoice: InvoiceRecord): InvoiceJson {
+export function invoiceJson(s: LeagueStore, invoice: InvoiceRecord): InvoiceJson {
   return {
     id: invoice.id,
     number: invoice.number,
@@ -64,7 +42,7 @@ export function invoiceJson(s: DemoServer, invoice: InvoiceRecord): InvoiceJson 
 }
 
 /** "INV-", the year and the first free five-digit sequence from the table's size on. */
-export function nextInvoiceNumber(s: DemoServer): string {
+export function nextInvoiceNumber(s: LeagueStore): string {
   const taken = new Set(s.invoices.map((invoice) => invoice.number));
   for (let sequence = s.invoices.length + 1; ; sequence += 1) {
     const candidate = `INV-${s.now().getFullYear()}-${String(sequence).padStart(5, "0")}`;
@@ -82,7 +60,7 @@ export interface InvoiceExtras {
 
 /** The one way an invoice comes to be: open, numbered, with the voucher's discount and its use counted. */
 export function issueInvoice(
-  s: DemoServer,
+  s: LeagueStore,
   kind: InvoiceKind,
   description: string,
   amount: number,
@@ -126,7 +104,7 @@ export interface SettleOptions {
 }
 
 /** The one way an invoice is paid, whoever pays it; a registration fee also moves its player or tells the office. */
-export function settleInvoice(s: DemoServer, invoice: InvoiceRecord, method: string, { simulateDecline = false }: SettleOptions = {}): void {
+export function settleInvoice(s: LeagueStore, invoice: InvoiceRecord, method: string, { simulateDecline = false }: SettleOptions = {}): void {
   if (invoice.status !== "open") throw new DemoError(409, s.bilingual("Faktur ini tidak terbuka", "This invoice is not open"));
   if (simulateDecline) {
     throw new DemoError(402, s.bilingual("Pembayaran ditolak (simulasi). Coba metode lain.", "The payment was declined (simulated). Try another method."));
@@ -147,19 +125,19 @@ export function settleInvoice(s: DemoServer, invoice: InvoiceRecord, method: str
   }
 }
 
-export function voidInvoice(s: DemoServer, invoice: InvoiceRecord): void {
+export function voidInvoice(s: LeagueStore, invoice: InvoiceRecord): void {
   if (invoice.status !== "open") {
     throw new DemoError(409, s.bilingual("Hanya faktur terbuka yang bisa dibatalkan", "Only open invoices can be voided"));
   }
   invoice.status = "void";
 }
 
-function notRefundable(s: DemoServer): DemoError {
+function notRefundable(s: LeagueStore): DemoError {
   return new DemoError(409, s.bilingual("Hanya faktur lunas yang bisa direfund", "Only paid invoices can be refunded"));
 }
 
 /** Gives a paid invoice back; a refunded player registration leaves its player unpaid again. */
-export function refundInvoice(s: DemoServer, invoice: InvoiceRecord): void {
+export function refundInvoice(s: LeagueStore, invoice: InvoiceRecord): void {
   if (invoice.status !== "paid") throw notRefundable(s);
   invoice.status = "refunded";
   if (invoice.kind === "player_reg") {
@@ -171,7 +149,7 @@ export function refundInvoice(s: DemoServer, invoice: InvoiceRecord): void {
   }
 }
 
-function listInvoices(s: DemoServer, req: DemoRequest): InvoiceJson[] {
+function listInvoices(s: LeagueStore, req: DemoRequest): InvoiceJson[] {
   const kind = req.queryText("kind");
   const status = req.queryText("status");
   const listed = (invoice: InvoiceRecord) =>
@@ -189,7 +167,7 @@ function isOfficeKind(kind: string): kind is InvoiceKind {
   return officeKinds.has(kind);
 }
 
-function createInvoice(s: DemoServer, req: DemoRequest): InvoiceJson {
+function createInvoice(s: LeagueStore, req: DemoRequest): InvoiceJson {
   const body = req.bodyMap();
   const team = s.findById(s.teams, body.team_id);
   if (!team) throw new DemoError(404, s.bilingual("Tim tidak ditemukan", "Team not found"));
@@ -207,25 +185,25 @@ function createInvoice(s: DemoServer, req: DemoRequest): InvoiceJson {
   return invoiceJson(s, invoice);
 }
 
-function invoiceOfPath(s: DemoServer, req: DemoRequest): InvoiceRecord {
+function invoiceOfPath(s: LeagueStore, req: DemoRequest): InvoiceRecord {
   return s.findOrNotFound(s.invoices, req.pathInt(), "Faktur tidak ditemukan", "Invoice not found");
 }
 
-function voidRoute(s: DemoServer, req: DemoRequest): InvoiceJson {
+function voidRoute(s: LeagueStore, req: DemoRequest): InvoiceJson {
   const invoice = invoiceOfPath(s, req);
   voidInvoice(s, invoice);
   s.recordAudit(req.authUser, "invoice.void", invoice.number);
   return invoiceJson(s, invoice);
 }
 
-function markPaid(s: DemoServer, req: DemoRequest): InvoiceJson {
+function markPaid(s: LeagueStore, req: DemoRequest): InvoiceJson {
   const invoice = invoiceOfPath(s, req);
   settleInvoice(s, invoice, "cash");
   s.recordAudit(req.authUser, "invoice.cash", invoice.number);
   return invoiceJson(s, invoice);
 }
 
-function refundRoute(s: DemoServer, req: DemoRequest): InvoiceJson {
+function refundRoute(s: LeagueStore, req: DemoRequest): InvoiceJson {
   const invoice = s.findById(s.invoices, req.pathInt());
   if (!invoice) throw notRefundable(s);
   refundInvoice(s, invoice);

@@ -1,6 +1,6 @@
-import type { DemoServer } from "../core/server.js";
-import type { RouteHandlers } from "../core/route-types.js";
-import { compareText } from "../core/order.js";
+import type { LeagueStore } from "../store/league-store.js";
+import type { RouteHandlers } from "../http/route-types.js";
+import { compareText } from "../basics/order.js";
 import { invoiceTotal } from "./invoices.js";
 
 export interface RefereePayoutRow {
@@ -14,17 +14,17 @@ export interface RefereePayoutRow {
 const INVOICE_HEADER = ["number", "kind", "description", "amount", "discount", "total", "status", "issued_at", "paid_at"];
 const RESULT_HEADER = ["round", "kickoff", "home", "away", "home_score", "away_score", "status"];
 
-function invoicesCsv(s: DemoServer): string {
+function invoicesCsv(s: LeagueStore): string {
   const rows = s.invoices.map((i) => [i.number, i.kind, i.description, i.amount, i.discount, invoiceTotal(i), i.status, i.issued_at, i.paid_at]);
   return s.csvText([INVOICE_HEADER, ...rows]);
 }
 
 // A team removed since the match was played leaves its cell empty rather than failing the report.
-function teamName(s: DemoServer, id: unknown): string {
+function teamName(s: LeagueStore, id: unknown): string {
   return s.findById(s.teams, id)?.name ?? "";
 }
 
-function resultsCsv(s: DemoServer): string {
+function resultsCsv(s: LeagueStore): string {
   const rows = [...s.matches]
     .sort((a, b) => s.compareByKickoff(a, b))
     .map((m) => [m.round, m.kickoff, teamName(s, m.home_id), teamName(s, m.away_id), m.home_score, m.away_score, m.status]);
@@ -32,7 +32,7 @@ function resultsCsv(s: DemoServer): string {
 }
 
 /** What each official earned: his own fee, or the league's, for every finished match he ran or assisted. */
-export function refereePayouts(s: DemoServer): RefereePayoutRow[] {
+export function refereePayouts(s: LeagueStore): RefereePayoutRow[] {
   const finished = s.matches.filter((m) => m.status === "finished");
   const ruleFee = s.ruleInt("referee_fee");
   return [...s.referees]

@@ -1,24 +1,10 @@
-import type { DemoServer } from "../core/server.js";
-import type { DemoRequest } from "../core/request.js";
-import type { RouteHandlers } from "../core/route-types.js";
-import { DemoError } from "../core/errors.js";
-import { isoText, looseInt, text } from "../core/loose.js";
-import { addDays, isStorableDate } from "../core/dates.js";
-
-export interface VoucherRecord {
-  id: number;
-  code: string;
-  /** "percent", or any other text for a fixed amount. */
-  kind: string;
-  value: number;
-  min_amount: number;
-  /** "any", or the one invoice kind the code is limited to. */
-  applies_to: string;
-  max_uses: number;
-  used: number;
-  expires_at: string | null;
-  active: boolean;
-}
+import type { LeagueStore } from "../store/league-store.js";
+import type { DemoRequest } from "../http/request.js";
+import type { RouteHandlers } from "../http/route-types.js";
+import { DemoError } from "../basics/errors.js";
+import { isoText, looseInt, text } from "../basics/loose.js";
+import { addDays, isStorableDate } from "../basics/dates.js";
+import type { VoucherRecord } from "../store/records/money.js";
 
 /** What a code takes off one payment; the voucher itself so that the issuer can count the use. */
 export interface VoucherQuote {
@@ -27,7 +13,7 @@ export interface VoucherQuote {
 }
 
 /** Whether a code applies to a payment of this kind and amount, and what it takes off. Changes nothing. */
-export function quoteVoucher(s: DemoServer, code: string, kind: string, amount: number): VoucherQuote {
+export function quoteVoucher(s: LeagueStore, code: string, kind: string, amount: number): VoucherQuote {
   const wanted = code.trim().toUpperCase();
   const voucher = s.vouchers.find((v) => v.code === wanted);
   if (!voucher || voucher.active !== true) {
@@ -69,11 +55,11 @@ export function voucherJson(v: VoucherRecord): VoucherRecord {
   };
 }
 
-function listVouchers(s: DemoServer): VoucherRecord[] {
+function listVouchers(s: LeagueStore): VoucherRecord[] {
   return s.vouchers.map(voucherJson);
 }
 
-function createVoucher(s: DemoServer, req: DemoRequest): { id: number; code: string } {
+function createVoucher(s: LeagueStore, req: DemoRequest): { id: number; code: string } {
   const body = req.bodyMap();
   const code = text(body.code).trim().toUpperCase();
   if (code.length < 3) throw new DemoError(422, s.bilingual("Kode minimal 3 karakter", "Code must be at least 3 characters"));
@@ -102,7 +88,7 @@ function createVoucher(s: DemoServer, req: DemoRequest): { id: number; code: str
   return { id: voucher.id, code };
 }
 
-function expiryOf(s: DemoServer, days: unknown): string | null {
+function expiryOf(s: LeagueStore, days: unknown): string | null {
   if (days === undefined || days === null) return null;
   const expiry = addDays(s.now(), looseInt(days));
   if (!isStorableDate(expiry)) throw new DemoError(422, s.bilingual("Jumlah hari di luar jangkauan", "The number of days is out of range"));

@@ -1,5 +1,5 @@
-import type { DemoSeedPack } from "./packs.js";
-import { deepFreeze } from "./freeze.js";
+import type { DemoSeedPack } from "./shape.js";
+import { deepFreeze } from "../basics/freeze.js";
 
 /** An amateur soccer league paid in US cents. */
 export const englishSeedPack: DemoSeedPack = deepFreeze({

@@ -1,12 +1,13 @@
-import type { DemoServer } from "../core/server.js";
-import type { DemoRequest } from "../core/request.js";
-import type { RouteHandlers } from "../core/route-types.js";
-import { DemoError } from "../core/errors.js";
+import type { LeagueStore } from "../store/league-store.js";
+import type { DemoRequest } from "../http/request.js";
+import type { RouteHandlers } from "../http/route-types.js";
+import { DemoError } from "../basics/errors.js";
 import { hashPassword } from "./passwords.js";
 import { passwordMatches } from "./signin.js";
-import { hasValue, textField } from "./fields.js";
+import { hasValue, textField } from "../http/fields.js";
 import { findAccountBySignInKey, playerRecordOfUser, signInKey, signInKeyTaken, userJson } from "./users.js";
-import type { UserJson, UserRecord } from "./users.js";
+import type { UserJson } from "./users.js";
+import type { UserRecord } from "../store/records/people.js";
 
 const MIN_PASSWORD = 6;
 
@@ -37,15 +38,15 @@ export interface AccountExport {
 // Rows of other tables are read by field name only: their owners may add fields freely.
 type Row = Record<string, unknown>;
 
-function ownPlayerRow(s: DemoServer, user: UserRecord): Row | null {
+function ownPlayerRow(s: LeagueStore, user: UserRecord): Row | null {
   return playerRecordOfUser(s, user) as Row | null;
 }
 
-function passwordTooShort(s: DemoServer): DemoError {
+function passwordTooShort(s: LeagueStore): DemoError {
   return new DemoError(422, s.bilingual("Kata sandi minimal 6 karakter", "Password must be at least 6 characters"));
 }
 
-function forgotPassword(s: DemoServer, req: DemoRequest): { ok: true; message: string } {
+function forgotPassword(s: LeagueStore, req: DemoRequest): { ok: true; message: string } {
   const user = findAccountBySignInKey(s, signInKey(textField(s, req.bodyMap(), "username")));
   const code = s.settings.demoOneTimeCode;
   // The demo has no channel to send a code, so every answer names it; the answer is the same for an unknown name.
@@ -59,7 +60,7 @@ function forgotPassword(s: DemoServer, req: DemoRequest): { ok: true; message: s
   };
 }
 
-function resetPassword(s: DemoServer, req: DemoRequest): { ok: true } {
+function resetPassword(s: LeagueStore, req: DemoRequest): { ok: true } {
   const body = req.bodyMap();
   const key = signInKey(textField(s, body, "username"));
   const code = textField(s, body, "code");
@@ -75,7 +76,7 @@ function resetPassword(s: DemoServer, req: DemoRequest): { ok: true } {
   return { ok: true };
 }
 
-function changePassword(s: DemoServer, req: DemoRequest): { ok: true } {
+function changePassword(s: LeagueStore, req: DemoRequest): { ok: true } {
   const user = req.authUser!;
   const body = req.bodyMap();
   const current = textField(s, body, "current_password");
@@ -87,7 +88,7 @@ function changePassword(s: DemoServer, req: DemoRequest): { ok: true } {
   return { ok: true };
 }
 
-function readAccount(s: DemoServer, req: DemoRequest): UserJson {
+function readAccount(s: LeagueStore, req: DemoRequest): UserJson {
   return userJson(s, req.authUser!);
 }
 
@@ -96,7 +97,7 @@ const PROFILE_FIELDS: readonly ProfileField[] = ["full_name", "phone", "photo_ur
 /** Where an account's own fields land on its player record; the photo stays with the account. */
 const PLAYER_FIELD: ReadonlyMap<string, string> = new Map([["full_name", "name"], ["phone", "phone"], ["email", "email"]]);
 
-function editAccount(s: DemoServer, req: DemoRequest): UserJson {
+function editAccount(s: LeagueStore, req: DemoRequest): UserJson {
   const user = req.authUser!;
   const body = req.bodyMap();
   const changes: Partial<Record<ProfileField | "email", string>> = {};
@@ -120,14 +121,14 @@ function editAccount(s: DemoServer, req: DemoRequest): UserJson {
   return userJson(s, user);
 }
 
-function switchTwoFactor(s: DemoServer, req: DemoRequest): { twofa_enabled: boolean } {
+function switchTwoFactor(s: LeagueStore, req: DemoRequest): { twofa_enabled: boolean } {
   const user = req.authUser!;
   user.twofa_enabled = req.bodyMap().enabled === true;
   s.recordAudit(user, "auth.2fa", String(user.twofa_enabled));
   return { twofa_enabled: user.twofa_enabled };
 }
 
-function requestDeletion(s: DemoServer, req: DemoRequest): { ok: true; message: string } {
+function requestDeletion(s: LeagueStore, req: DemoRequest): { ok: true; message: string } {
   const user = req.authUser!;
   user.deletion_requested = true;
   s.notifyRole(s.bilingual("Permintaan hapus akun", "Account deletion requested"), user.username, "admin");
@@ -139,7 +140,7 @@ function requestDeletion(s: DemoServer, req: DemoRequest): { ok: true; message: 
 }
 
 /** A copy of the account's own data: the account, its player record and that player's invoices. */
-export function accountExport(s: DemoServer, user: UserRecord): AccountExport {
+export function accountExport(s: LeagueStore, user: UserRecord): AccountExport {
   const player = ownPlayerRow(s, user);
   const invoices = player
     ? (s.invoices as unknown as Row[])
@@ -166,7 +167,7 @@ export function accountExport(s: DemoServer, user: UserRecord): AccountExport {
   };
 }
 
-function exportAccount(s: DemoServer, req: DemoRequest): AccountExport {
+function exportAccount(s: LeagueStore, req: DemoRequest): AccountExport {
   const user = req.authUser!;
   const answer = accountExport(s, user);
   s.recordAudit(user, "privacy.export", user.username);

@@ -1,13 +1,13 @@
-import type { DemoServer } from "../core/server.js";
-import type { DemoRequest } from "../core/request.js";
-import type { RouteHandlers } from "../core/route-types.js";
-import { DemoError } from "../core/errors.js";
-import { text } from "../core/loose.js";
+import type { LeagueStore } from "../store/league-store.js";
+import type { DemoRequest } from "../http/request.js";
+import type { RouteHandlers } from "../http/route-types.js";
+import { DemoError } from "../basics/errors.js";
+import { text } from "../basics/loose.js";
 import { hashPassword, passwordHashMatches } from "./passwords.js";
 import { accountOfToken, issueChallenge, issueTokens, revokeTokenPair } from "./tokens.js";
 import type { TokenResponse, TwoFactorChallenge } from "./tokens.js";
 import { findAccountBySignInKey, signInKey } from "./users.js";
-import type { UserRecord } from "./users.js";
+import type { UserRecord } from "../store/records/people.js";
 
 export function passwordMatches(user: UserRecord, password: string): boolean {
   return passwordHashMatches(user.password_hash, password);
@@ -24,7 +24,7 @@ function decoyHash(rounds: number): string {
   return hash;
 }
 
-function login(s: DemoServer, req: DemoRequest): TokenResponse | TwoFactorChallenge {
+function login(s: LeagueStore, req: DemoRequest): TokenResponse | TwoFactorChallenge {
   const body = req.bodyMap();
   const user = findAccountBySignInKey(s, signInKey(body.username));
   const password = text(body.password);
@@ -38,11 +38,11 @@ function login(s: DemoServer, req: DemoRequest): TokenResponse | TwoFactorChalle
   return issueTokens(s, user);
 }
 
-function inactive(s: DemoServer): DemoError {
+function inactive(s: LeagueStore): DemoError {
   return new DemoError(403, s.bilingual("Akun ini tidak aktif", "This account is not active"));
 }
 
-function verifyTwoFactor(s: DemoServer, req: DemoRequest): TokenResponse {
+function verifyTwoFactor(s: LeagueStore, req: DemoRequest): TokenResponse {
   const body = req.bodyMap();
   const challenge = text(body.challenge);
   const user = accountOfToken(s, challenge, "challenge");
@@ -54,7 +54,7 @@ function verifyTwoFactor(s: DemoServer, req: DemoRequest): TokenResponse {
   return issueTokens(s, user);
 }
 
-function refresh(s: DemoServer, req: DemoRequest): TokenResponse {
+function refresh(s: LeagueStore, req: DemoRequest): TokenResponse {
   const token = text(req.bodyMap().refresh_token);
   const user = accountOfToken(s, token, "refresh");
   if (!user || user.is_active !== true) throw new DemoError(401, s.bilingual("Token penyegar tidak valid", "Invalid refresh token"));
@@ -62,7 +62,7 @@ function refresh(s: DemoServer, req: DemoRequest): TokenResponse {
   return issueTokens(s, user);
 }
 
-function logout(s: DemoServer, req: DemoRequest): { ok: true } {
+function logout(s: LeagueStore, req: DemoRequest): { ok: true } {
   const user = req.authUser!;
   if (req.bearerToken) revokeTokenPair(s, req.bearerToken);
   s.recordAudit(user, "auth.logout", user.username);

@@ -1,14 +1,14 @@
-import type { DemoServer } from "../core/server.js";
-import type { DemoRequest } from "../core/request.js";
-import type { RouteHandlers } from "../core/route-types.js";
-import type { AuditRecord } from "../core/records.js";
-import { DemoError } from "../core/errors.js";
-import { text } from "../core/loose.js";
-import { allSections, sectionsForRole } from "../core/door.js";
-import type { OfficeSection } from "../core/door.js";
-import { hasValue, textField } from "./fields.js";
+import type { LeagueStore } from "../store/league-store.js";
+import type { DemoRequest } from "../http/request.js";
+import type { RouteHandlers } from "../http/route-types.js";
+import type { AuditRecord } from "../store/records/activity.js";
+import { DemoError } from "../basics/errors.js";
+import { text } from "../basics/loose.js";
+import { allSections, sectionsForRole } from "./permissions.js";
+import type { OfficeSection } from "./permissions.js";
+import { hasValue, textField } from "../http/fields.js";
 import { accountRecord, signInKeyTaken } from "./users.js";
-import type { UserRecord, UserRole } from "./users.js";
+import type { UserRecord, UserRole } from "../store/records/people.js";
 
 export interface AuditJson {
   id: number;
@@ -58,16 +58,16 @@ function accountListJson(user: UserRecord): AccountListJson {
   };
 }
 
-function noAccess(s: DemoServer): DemoError {
+function noAccess(s: LeagueStore): DemoError {
   return new DemoError(403, s.bilingual("Anda tidak punya akses ke sumber ini", "You do not have access to this resource"));
 }
 
-function permissionOverview(s: DemoServer): PermissionOverview {
+function permissionOverview(s: LeagueStore): PermissionOverview {
   const roles = Object.fromEntries(ROLES.map((role) => [role, sectionsForRole(s, role)])) as Record<UserRole, OfficeSection[]>;
   return { sections: [...allSections], roles };
 }
 
-function editRoleSections(s: DemoServer, req: DemoRequest): { role: string; sections: OfficeSection[] } {
+function editRoleSections(s: LeagueStore, req: DemoRequest): { role: string; sections: OfficeSection[] } {
   const role = req.pathParams[0] ?? "";
   if (role === "admin") throw new DemoError(422, s.bilingual("Penyelenggara selalu punya semua izin", "The organiser always has every permission"));
   if (!EDITABLE_ROLES.has(role)) throw new DemoError(422, s.bilingual("Peran tidak dikenal", "Unknown role"));
@@ -86,11 +86,11 @@ function editRoleSections(s: DemoServer, req: DemoRequest): { role: string; sect
   return { role, sections: sectionsForRole(s, role) };
 }
 
-function listAccounts(s: DemoServer): AccountListJson[] {
+function listAccounts(s: LeagueStore): AccountListJson[] {
   return s.users.map(accountListJson);
 }
 
-function createAccount(s: DemoServer, req: DemoRequest): { id: number; username: string; role: string } {
+function createAccount(s: LeagueStore, req: DemoRequest): { id: number; username: string; role: string } {
   const body = req.bodyMap();
   const username = textField(s, body, "username").toLowerCase().trim();
   const email = textField(s, body, "email").toLowerCase().trim();
@@ -119,7 +119,7 @@ function isActiveOrganiser(user: UserRecord): boolean {
   return user.role === "admin" && user.is_active === true;
 }
 
-function switchAccount(s: DemoServer, req: DemoRequest): { id: number; is_active: boolean } {
+function switchAccount(s: LeagueStore, req: DemoRequest): { id: number; is_active: boolean } {
   const actor = req.authUser!;
   const target = s.findOrNotFound(s.users, req.pathInt(0), "Pengguna tidak ditemukan", "User not found");
   if (target.id === actor.id) throw new DemoError(409, s.bilingual("Anda tidak bisa menonaktifkan diri sendiri", "You cannot deactivate yourself"));
@@ -133,7 +133,7 @@ function switchAccount(s: DemoServer, req: DemoRequest): { id: number; is_active
   return { id: target.id, is_active: active };
 }
 
-function auditLog(s: DemoServer, req: DemoRequest): AuditJson[] {
+function auditLog(s: LeagueStore, req: DemoRequest): AuditJson[] {
   const limit = req.queryInt("limit") ?? DEFAULT_AUDIT_LIMIT;
   if (limit < 0) throw new DemoError(422, s.bilingual("Batas tidak boleh negatif", "Input should be greater than or equal to 0"));
   return [...s.audit].sort((a, b) => b.id - a.id).slice(0, limit).map(auditJson);

@@ -1,5 +1,6 @@
-import type { DemoServer } from "../core/server.js";
-import type { UserRecord, UserJson } from "./users.js";
+import type { LeagueStore } from "../store/league-store.js";
+import type { UserRecord } from "../store/records/people.js";
+import type { UserJson } from "./users.js";
 import { userJson } from "./users.js";
 
 export type TokenKind = "access" | "refresh" | "challenge";
@@ -7,14 +8,6 @@ export type TokenKind = "access" | "refresh" | "challenge";
 const PREFIX: Record<TokenKind, string> = { access: "demo-a-", refresh: "demo-r-", challenge: "demo-c-" };
 const TOKEN_FORM = /^demo-([arc])-(\d+)-([0-9a-f]{32})$/;
 const KIND_OF_LETTER: Record<string, TokenKind> = { a: "access", r: "refresh", c: "challenge" };
-
-/** What the server remembers of a token it issued. */
-export interface IssuedToken {
-  /** The account the token was issued to: ids are given out again after a reseed. */
-  username: string;
-  /** The other token of an access/refresh pair, so sign-out can end both. */
-  partner: string | null;
-}
 
 export interface TokenResponse {
   access_token: string;
@@ -43,7 +36,7 @@ function makeToken(kind: TokenKind, user: UserRecord): string {
  * The active-or-not account a recorded token of the given kind names, or null when the text is
  * malformed, unrecorded, of another kind, or its id now belongs to another account.
  */
-export function accountOfToken(s: DemoServer, token: string, kind: TokenKind): UserRecord | null {
+export function accountOfToken(s: LeagueStore, token: string, kind: TokenKind): UserRecord | null {
   const m = TOKEN_FORM.exec(token);
   if (!m || KIND_OF_LETTER[m[1]!] !== kind) return null;
   const issued = s.issuedTokens.get(token);
@@ -52,7 +45,7 @@ export function accountOfToken(s: DemoServer, token: string, kind: TokenKind): U
   return user && user.username === issued.username ? user : null;
 }
 
-export function issueTokens(s: DemoServer, user: UserRecord): TokenResponse {
+export function issueTokens(s: LeagueStore, user: UserRecord): TokenResponse {
   const access = makeToken("access", user);
   const refresh = makeToken("refresh", user);
   s.issuedTokens.set(access, { username: user.username, partner: refresh });
@@ -60,14 +53,14 @@ export function issueTokens(s: DemoServer, user: UserRecord): TokenResponse {
   return { access_token: access, refresh_token: refresh, token_type: "bearer", role: user.role, user: userJson(s, user) };
 }
 
-export function issueChallenge(s: DemoServer, user: UserRecord): TwoFactorChallenge {
+export function issueChallenge(s: LeagueStore, user: UserRecord): TwoFactorChallenge {
   const challenge = makeToken("challenge", user);
   s.issuedTokens.set(challenge, { username: user.username, partner: null });
   return { requires_2fa: true, challenge };
 }
 
 /** Forgets a token and the other token of its pair. */
-export function revokeTokenPair(s: DemoServer, token: string): void {
+export function revokeTokenPair(s: LeagueStore, token: string): void {
   const partner = s.issuedTokens.get(token)?.partner;
   s.issuedTokens.delete(token);
   if (partner) s.issuedTokens.delete(partner);

@@ -1,26 +1,9 @@
-import type { DemoServer } from "../core/server.js";
-import type { PlayerRecord } from "../competition/players.js";
-import { sectionsForRole } from "../core/door.js";
-import { text } from "../core/loose.js";
+import type { LeagueStore } from "../store/league-store.js";
+import type { PlayerRecord } from "../store/records/league.js";
+import { sectionsForRole } from "./permissions.js";
+import { text } from "../basics/loose.js";
 import { hashPassword } from "./passwords.js";
-
-export type UserRole = "admin" | "club" | "referee" | "player";
-
-export interface UserRecord {
-  id: number;
-  username: string;
-  password_hash: string;
-  email: string;
-  full_name: string;
-  phone: string;
-  role: string;
-  is_active: boolean;
-  photo_url: string;
-  twofa_enabled: boolean;
-  deletion_requested: boolean;
-  team_id: number | null;
-  created_at: string;
-}
+import type { UserRole, UserRecord } from "../store/records/people.js";
 
 /** The user object: the wire form of an account (never the password hash). */
 export interface UserJson {
@@ -39,7 +22,7 @@ export interface UserJson {
   team_id: number | null;
 }
 
-export function userJson(s: DemoServer, user: UserRecord): UserJson {
+export function userJson(s: LeagueStore, user: UserRecord): UserJson {
   return {
     id: user.id,
     username: user.username,
@@ -63,7 +46,7 @@ const CURRENT_PLAYER: ReadonlySet<string> = new Set(["active", "pending"]);
  * The account's player record: the first one still in a squad (active or pending), else the first
  * linked to it at all. A released player who joined again is the new squad member, not the old one.
  */
-export function playerRecordOfUser(s: DemoServer, user: UserRecord): PlayerRecord | null {
+export function playerRecordOfUser(s: LeagueStore, user: UserRecord): PlayerRecord | null {
   let first: PlayerRecord | null = null;
   for (const player of s.players) {
     if (player.user_id !== user.id) continue;
@@ -74,7 +57,7 @@ export function playerRecordOfUser(s: DemoServer, user: UserRecord): PlayerRecor
 }
 
 /** The account's own team, else the team of its player record. */
-export function teamIdOfUser(s: DemoServer, user: UserRecord): number | null {
+export function teamIdOfUser(s: LeagueStore, user: UserRecord): number | null {
   if (user.team_id !== null && user.team_id !== undefined) return user.team_id;
   return playerRecordOfUser(s, user)?.team_id ?? null;
 }
@@ -85,7 +68,7 @@ export function signInKey(value: unknown): string {
 }
 
 /** The first account whose user name or e-mail equals the key; an empty key finds nobody. */
-export function findAccountBySignInKey(s: DemoServer, key: string): UserRecord | null {
+export function findAccountBySignInKey(s: LeagueStore, key: string): UserRecord | null {
   if (key === "") return null;
   return s.users.find((u) => u.username === key || u.email === key) ?? null;
 }
@@ -94,7 +77,7 @@ export function findAccountBySignInKey(s: DemoServer, key: string): UserRecord |
  * Whether an account other than `exceptId` already answers to the key, as its user name or its
  * e-mail: sign-in looks a key up both ways, so one account's e-mail must not be another's name.
  */
-export function signInKeyTaken(s: DemoServer, key: string, exceptId: number | null = null): boolean {
+export function signInKeyTaken(s: LeagueStore, key: string, exceptId: number | null = null): boolean {
   return key !== "" && s.users.some((u) => u.id !== exceptId && (u.username === key || u.email === key));
 }
 
@@ -110,7 +93,7 @@ export interface NewAccount {
 }
 
 /** A fresh, active account row with its password hashed; the caller appends it once every check passed. */
-export function accountRecord(s: DemoServer, account: NewAccount): UserRecord {
+export function accountRecord(s: LeagueStore, account: NewAccount): UserRecord {
   return {
     id: s.nextId(s.users),
     username: account.username,

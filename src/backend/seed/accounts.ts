@@ -1,8 +1,8 @@
 import type { SeedRun } from "./run.js";
 import { demoPhone } from "./run.js";
-import { addDays } from "../dates.js";
-import type { UserRecord, UserRole } from "../../accounts/users.js";
-import { accountRecord } from "../../accounts/users.js";
+import { addDays } from "../basics/dates.js";
+import type { UserRecord, UserRole } from "../store/records/people.js";
+import { accountRecord } from "../people/users.js";
 
 /** Appends one demo account that signs in with the demo password. */
 export function addDemoAccount(run: SeedRun, username: string, role: UserRole, fullName: string, teamId: number | null): UserRecord {

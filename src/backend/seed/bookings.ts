@@ -1,11 +1,11 @@
 import type { SeedRun } from "./run.js";
 import { SEEDED_CLUBS } from "./run.js";
-import { addDays, atLocalTime } from "../dates.js";
-import { DemoError } from "../errors.js";
-import { isoText, looseInt } from "../loose.js";
-import { slotConflicts } from "../../competition/occupancy.js";
-import { reservePitch } from "../../accounts/venues.js";
-import { settleInvoice } from "../../accounts/invoices.js";
+import { addDays, atLocalTime } from "../basics/dates.js";
+import { DemoError } from "../basics/errors.js";
+import { isoText, looseInt } from "../basics/loose.js";
+import { slotConflicts } from "../venues/occupancy.js";
+import { reservePitch } from "../venues/venues.js";
+import { settleInvoice } from "../money/invoices.js";
 
 const TRAINING_BOOKINGS = 32;
 const TRAINING_HOURS = [8, 9, 17, 18, 19, 20, 21] as const;

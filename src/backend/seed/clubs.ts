@@ -1,7 +1,7 @@
 import type { SeedRun } from "./run.js";
 import { demoPhone, pickRandom, shuffled, uniquePersonName } from "./run.js";
-import { addDays } from "../dates.js";
-import { isoText } from "../loose.js";
+import { addDays } from "../basics/dates.js";
+import { isoText } from "../basics/loose.js";
 
 const CLUBS_PER_DIVISION = 14;
 

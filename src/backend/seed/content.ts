@@ -1,8 +1,8 @@
 import type { SeedRun } from "./run.js";
 import { DEMO_CLUB_ID, SEEDED_CLUBS } from "./run.js";
-import { addDays, addHours } from "../dates.js";
-import { isoText } from "../loose.js";
-import { ticketNumber } from "../../accounts/tickets.js";
+import { addDays, addHours } from "../basics/dates.js";
+import { isoText } from "../basics/loose.js";
+import { ticketNumber } from "../content/tickets.js";
 
 const NEWS_STORIES = 26;
 const TICKETS = 12;

@@ -1,9 +1,9 @@
 import type { SeedRun } from "./run.js";
-import { addDays, addHours } from "../dates.js";
-import { isoText } from "../loose.js";
-import { activeSuspensions } from "../../competition/discipline.js";
-import { computeStandings } from "../../competition/standings.js";
-import { decideCupTie, drawCup } from "../../competition/cup.js";
+import { addDays, addHours } from "../basics/dates.js";
+import { isoText } from "../basics/loose.js";
+import { activeSuspensions } from "../league/discipline.js";
+import { computeStandings } from "../league/standings.js";
+import { decideCupTie, drawCup } from "../league/cup.js";
 
 const AUDIT_ACTIONS = [
   "auth.login", "team.approve", "fixtures.generate", "referee.auto_assign",

@@ -1,4 +1,4 @@
-import type { DemoServer } from "../server.js";
+import type { LeagueStore } from "../store/league-store.js";
 import type { SeedRun } from "./run.js";
 import { beginSeedRun } from "./run.js";
 import { seedBusinessProfile, seedDivisions, seedPermissions, seedRules, seedVenues } from "./league.js";
@@ -55,7 +55,7 @@ const seedSteps: readonly SeedStep[] = [
 ];
 
 /** Fills a freshly emptied server; the run starts by reading the clock once. */
-export function seedDemoData(s: DemoServer): void {
+export function seedDemoData(s: LeagueStore): void {
   const run = beginSeedRun(s);
   for (const step of seedSteps) step(run);
 }

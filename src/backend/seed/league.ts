@@ -1,7 +1,7 @@
 import type { SeedRun } from "./run.js";
-import { addDays } from "../dates.js";
-import { isoText } from "../loose.js";
-import { defaultSections } from "../door.js";
+import { addDays } from "../basics/dates.js";
+import { isoText } from "../basics/loose.js";
+import { defaultSections } from "../people/permissions.js";
 
 export function seedBusinessProfile({ s, pack }: SeedRun): void {
   const product = pack.productName;

@@ -2,9 +2,9 @@ import type { SeedRun } from "./run.js";
 import { DEMO_CLUB_ID } from "./run.js";
 import { activeSquadOf, simulateSeedMatch } from "./simulation.js";
 import { matchLineups, matchesByKickoff } from "./season.js";
-import { isoText, looseInt } from "../loose.js";
-import { addMinutes } from "../dates.js";
-import type { QueuedEvent } from "../live.js";
+import { isoText, looseInt } from "../basics/loose.js";
+import { addMinutes } from "../basics/dates.js";
+import type { QueuedEvent } from "../store/records/league.js";
 
 const LIVE_ROUND = 9;
 const START_MINUTE = 24;

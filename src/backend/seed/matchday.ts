@@ -1,9 +1,9 @@
 import type { SeedRun } from "./run.js";
 import { DEMO_CLUB_ID, DEMO_REFEREE_ID } from "./run.js";
-import { addDays } from "../dates.js";
+import { addDays } from "../basics/dates.js";
 import { activeSquadOf } from "./simulation.js";
 import { matchLineups } from "./season.js";
-import { autoAssignOfficials } from "../../competition/officials.js";
+import { autoAssignOfficials } from "../league/officials.js";
 
 const ASSIGNMENT_HORIZON_DAYS = 16;
 const ANSWERING_PLAYERS = 7;

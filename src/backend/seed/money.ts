@@ -1,9 +1,9 @@
 import type { SeedRun } from "./run.js";
 import { shuffled } from "./run.js";
-import { addDays } from "../dates.js";
-import { isoText } from "../loose.js";
-import { issueInvoice, settleInvoice } from "../../accounts/invoices.js";
-import type { MatchEventRecord } from "../../competition/matches.js";
+import { addDays } from "../basics/dates.js";
+import { isoText } from "../basics/loose.js";
+import { issueInvoice, settleInvoice } from "../money/invoices.js";
+import type { MatchEventRecord } from "../store/records/league.js";
 
 const VOUCHER_VALID_DAYS = 90;
 const FINE_PAID_CHANCE = 0.7;

@@ -1,6 +1,6 @@
 import type { SeedRun } from "./run.js";
 import { demoPhone, uniquePersonName } from "./run.js";
-import { addDays, ymdText } from "../dates.js";
+import { addDays, ymdText } from "../basics/dates.js";
 
 const REFEREE_COUNT = 26;
 

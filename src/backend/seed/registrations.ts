@@ -1,10 +1,10 @@
 import type { SeedRun } from "./run.js";
 import { demoPhone, pickRandom, uniquePersonName } from "./run.js";
-import { addDays } from "../dates.js";
-import { DemoError } from "../errors.js";
-import { enrolTeam } from "../../competition/teams.js";
-import { enrolPlayer } from "../../competition/players.js";
-import { settleInvoice } from "../../accounts/invoices.js";
+import { addDays } from "../basics/dates.js";
+import { DemoError } from "../basics/errors.js";
+import { enrolTeam } from "../league/teams.js";
+import { enrolPlayer } from "../league/players.js";
+import { settleInvoice } from "../money/invoices.js";
 
 const PENDING_DIVISION_ID = 2;
 const PENDING_PLAYERS = 6;

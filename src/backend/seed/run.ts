@@ -1,7 +1,7 @@
-import type { DemoServer } from "../server.js";
-import type { DemoSeedPack } from "./packs.js";
-import type { MatchRecord } from "../../competition/matches.js";
-import { atLocalTime } from "../dates.js";
+import type { LeagueStore } from "../store/league-store.js";
+import type { DemoSeedPack } from "../packs/shape.js";
+import type { MatchRecord } from "../store/records/league.js";
+import { atLocalTime } from "../basics/dates.js";
 
 /** The club of the "club" demo account, with a fixed part in the played and coming matches. */
 export const DEMO_CLUB_ID = 1;
@@ -12,7 +12,7 @@ export const SEEDED_CLUBS = 28;
 
 /** What the steps of one seeding share: the moment of seeding, the names given out, and the season so far. */
 export interface SeedRun {
-  s: DemoServer;
+  s: LeagueStore;
   pack: DemoSeedPack;
   now: Date;
   usedNames: Set<string>;
@@ -23,16 +23,16 @@ export interface SeedRun {
 }
 
 /** Reads the clock once and starts with no names given out. */
-export function beginSeedRun(s: DemoServer): SeedRun {
+export function beginSeedRun(s: LeagueStore): SeedRun {
   return { s, pack: s.seedPack, now: s.now(), usedNames: new Set(), teamStrength: new Map(), playedMatches: [] };
 }
 
-export function pickRandom<T>(s: DemoServer, list: readonly T[]): T {
+export function pickRandom<T>(s: LeagueStore, list: readonly T[]): T {
   return list[s.demoRandom.draw(list.length)]!;
 }
 
 /** Shuffles a copy in place with the seeded generator, from the last position down. */
-export function shuffled<T>(s: DemoServer, list: readonly T[]): T[] {
+export function shuffled<T>(s: LeagueStore, list: readonly T[]): T[] {
   const copy = [...list];
   for (let n = copy.length; n >= 2; n--) {
     const j = s.demoRandom.draw(n);

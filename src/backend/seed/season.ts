@@ -1,10 +1,10 @@
 import type { SeedRun } from "./run.js";
 import { DEMO_CLUB_ID, todayMidnight } from "./run.js";
-import { addDays, addHours, weekdayOf } from "../dates.js";
-import type { MatchRecord } from "../../competition/matches.js";
+import { addDays, addHours, weekdayOf } from "../basics/dates.js";
+import type { MatchRecord } from "../store/records/league.js";
 import { activeSquadOf, simulateSeedMatch } from "./simulation.js";
-import { buildLeagueFixtures } from "../../competition/fixtures.js";
-import { recountScore } from "../../competition/console.js";
+import { buildLeagueFixtures } from "../league/fixtures.js";
+import { recountScore } from "../league/console.js";
 
 const PLAYED_ROUNDS = 8;
 const DEMO_CLUB_STRENGTH = 1.75;

@@ -1,10 +1,8 @@
 import type { SeedRun } from "./run.js";
 import { pickRandom } from "./run.js";
-import type { DemoServer } from "../server.js";
-import type { MatchRecord } from "../../competition/matches.js";
-import type { PlayerRecord } from "../../competition/players.js";
-import { recountScore } from "../../competition/console.js";
-import type { QueuedEvent } from "../live.js";
+import type { LeagueStore } from "../store/league-store.js";
+import type { MatchRecord, PlayerRecord, QueuedEvent } from "../store/records/league.js";
+import { recountScore } from "../league/console.js";
 
 const POISSON_CAP = 12;
 const MAX_SEEDED_GOALS = 7;
@@ -16,12 +14,12 @@ const YELLOW_COUNTS = [0, 1, 1, 2, 2, 3] as const;
 const ASSIST_CHANCE = 0.6;
 const RED_CHANCE = 0.05;
 
-export function activeSquadOf(s: DemoServer, clubId: number): PlayerRecord[] {
+export function activeSquadOf(s: LeagueStore, clubId: number): PlayerRecord[] {
   return s.players.filter((p) => p.team_id === clubId && p.status === "active");
 }
 
 /** A Poisson count by Knuth's product of uniforms, cut at 11. */
-export function poissonSample(s: DemoServer, mean: number): number {
+export function poissonSample(s: LeagueStore, mean: number): number {
   const limit = Math.exp(-mean);
   let k = 0;
   let p = 1;

@@ -1,14 +1,15 @@
-import type { DemoServer } from "./server.js";
-import { DemoError } from "./errors.js";
-import { DemoRequest } from "./request.js";
+import type { LeagueStore } from "../store/league-store.js";
+import type { RouteRegistry } from "../http/route-types.js";
+import { DemoError } from "../basics/errors.js";
+import { DemoRequest } from "../http/request.js";
 import { authenticateBearer, bearerTokenOf, checkAccess } from "./door.js";
-import { advanceLiveMatches } from "./live.js";
+import { advanceLiveMatches } from "../league/live-clock.js";
 
 const BASE_PATH = "/api/v1";
 
 /** Answers one request: the live clock, the route lookup, the door, then the handler. */
 export function handleRequest(
-  s: DemoServer,
+  s: LeagueStore & RouteRegistry,
   method: string,
   path: string,
   query: Readonly<Record<string, string>>,
@@ -31,12 +32,12 @@ export function handleRequest(
   return route.handler(new DemoRequest(params, { ...query }, body, user, token));
 }
 
-function notFound(s: DemoServer): DemoError {
+function notFound(s: LeagueStore): DemoError {
   return new DemoError(404, s.bilingual("Tidak ditemukan", "Not found"));
 }
 
 // A segment with a broken percent escape cannot name anything the server holds.
-function decodeSegment(s: DemoServer, segment: string): string {
+function decodeSegment(s: LeagueStore, segment: string): string {
   try {
     return decodeURIComponent(segment);
   } catch {

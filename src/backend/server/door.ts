@@ -1,20 +1,8 @@
-import type { DemoServer } from "./server.js";
-import type { UserRecord } from "../accounts/users.js";
-import { DemoError } from "./errors.js";
-import { accountOfToken } from "../accounts/tokens.js";
-
-export const allSections = [
-  "dashboard", "fixtures", "live", "standings", "teams", "players", "discipline", "referees",
-  "venues", "registrations", "finance", "news", "support", "reports", "staff", "settings",
-] as const;
-
-export type OfficeSection = (typeof allSections)[number];
-
-export const defaultSections: Readonly<Record<string, readonly OfficeSection[]>> = {
-  club: ["dashboard", "fixtures", "standings", "teams", "players", "venues", "finance"],
-  referee: ["dashboard", "fixtures", "live", "referees"],
-  player: [],
-};
+import type { LeagueStore } from "../store/league-store.js";
+import type { UserRecord } from "../store/records/people.js";
+import { DemoError } from "../basics/errors.js";
+import { accountOfToken } from "../people/tokens.js";
+import { sectionsForRole } from "../people/permissions.js";
 
 const BEARER = "Bearer ";
 
@@ -24,7 +12,7 @@ export function bearerTokenOf(authorization: string | null | undefined): string 
   return authorization.slice(BEARER.length);
 }
 
-export function authenticateBearer(s: DemoServer, authorization: string | null | undefined): UserRecord | null {
+export function authenticateBearer(s: LeagueStore, authorization: string | null | undefined): UserRecord | null {
   const token = bearerTokenOf(authorization);
   if (token === null) return null;
   const m = /^demo-a-(\d+)-[0-9a-f]{32}$/.exec(token);
@@ -38,7 +26,7 @@ export function authenticateBearer(s: DemoServer, authorization: string | null |
 
 const ROLE_SECTIONS = new Set(["club", "referee", "player"]);
 
-export function checkAccess(s: DemoServer, section: string, user: UserRecord | null): void {
+export function checkAccess(s: LeagueStore, section: string, user: UserRecord | null): void {
   if (section === "public") return;
   if (!user) throw new DemoError(401, s.bilingual("Belum masuk", "Not authenticated"));
   const role = String(user.role);
@@ -51,11 +39,4 @@ export function checkAccess(s: DemoServer, section: string, user: UserRecord | n
   if (role === "player") throw new DemoError(403, s.bilingual("Khusus staf", "Staff only"));
   if ((sectionsForRole(s, role) as string[]).includes(name)) return;
   throw new DemoError(403, s.bilingual(`Peran Anda tidak punya akses ke ${name}`, `Your role has no access to ${name}`));
-}
-
-export function sectionsForRole(s: DemoServer, role: string): OfficeSection[] {
-  if (role === "admin") return [...allSections];
-  const stored = s.permissions.get(role);
-  if (stored) return allSections.filter((name) => stored.has(name));
-  return Object.hasOwn(defaultSections, role) ? [...defaultSections[role]!] : [];
 }

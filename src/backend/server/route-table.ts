@@ -1,4 +1,4 @@
-import type { HttpMethod } from "./route-types.js";
+import type { HttpMethod } from "../http/route-types.js";
 
 export type RouteGroup = "account" | "public" | "user" | "club" | "referee" | "office" | "settings";
 

@@ -1,9 +1,10 @@
-import type { DemoServer } from "./server.js";
-import { routeHandlers } from "./handlers.js";
+import type { LeagueStore } from "../store/league-store.js";
+import type { RouteRegistry } from "../http/route-types.js";
+import { routeHandlers } from "../handlers/index.js";
 import { routeKey, routeTable } from "./route-table.js";
 
 /** Registers the whole table, group by group, in the order the API lists it. */
-export function registerRoutes(s: DemoServer): void {
+export function registerRoutes(s: LeagueStore & RouteRegistry): void {
   for (const row of routeTable) {
     const key = routeKey(row);
     if (!Object.hasOwn(routeHandlers, key)) throw new Error(`No handler for ${key}`);

@@ -1,34 +1,17 @@
-import type { UserRecord } from "../accounts/users.js";
-import type { DivisionRecord } from "../competition/divisions.js";
-import type { VenueRecord, BookingRecord } from "../accounts/venues.js";
-import type { TeamRecord } from "../competition/teams.js";
-import type { PlayerRecord } from "../competition/players.js";
-import type { RefereeRecord } from "../competition/referees.js";
-import type { MatchRecord, MatchEventRecord } from "../competition/matches.js";
-import type { RsvpRecord } from "../accounts/rsvps.js";
-import type { InvoiceRecord } from "../accounts/invoices.js";
-import type { VoucherRecord } from "../accounts/vouchers.js";
-import type { NewsRecord, SponsorRecord } from "../accounts/news.js";
-import type { CupTieRecord } from "../competition/cup.js";
-import type { AppealRecord } from "../competition/discipline.js";
-import type { TicketRecord } from "../accounts/tickets.js";
-import type { TemplateRecord, CmsPageRecord } from "../accounts/content.js";
-import type { RulesRecord, BusinessProfileRecord } from "../accounts/league-settings.js";
-import type { IssuedToken } from "../accounts/tokens.js";
-import type { AuditRecord, NotificationAudience, NotificationRecord } from "./records.js";
-import type { DemoRoute, RouteHandler } from "./route-types.js";
-import type { _LiveSimulation } from "./live.js";
-import type { DemoSeedPack } from "./seed/packs.js";
-import { seedPackFor } from "./seed/packs.js";
-import { DemoError } from "./errors.js";
-import { csvText } from "./csv.js";
-import { isoText, looseInt, looseIntOrNull, parseIsoDate } from "./loose.js";
-import { DemoRandom } from "./random.js";
-import { defaultSettings } from "./settings.js";
-import type { DemoSettings } from "./settings.js";
-import { seedDemoData } from "./seed/index.js";
-import { registerRoutes, routePattern } from "./routes.js";
-import { handleRequest } from "./dispatch.js";
+import type { UserRecord, IssuedToken } from "./records/people.js";
+import type { DivisionRecord, TeamRecord, PlayerRecord, RefereeRecord, MatchRecord, MatchEventRecord, RsvpRecord, CupTieRecord, AppealRecord, _LiveSimulation } from "./records/league.js";
+import type { VenueRecord, BookingRecord } from "./records/venues.js";
+import type { InvoiceRecord, VoucherRecord } from "./records/money.js";
+import type { NewsRecord, SponsorRecord, TicketRecord, TemplateRecord, CmsPageRecord } from "./records/content.js";
+import type { RulesRecord, BusinessProfileRecord } from "./records/settings.js";
+import type { AuditRecord, NotificationAudience, NotificationRecord } from "./records/activity.js";
+import type { DemoSeedPack } from "../packs/shape.js";
+import { DemoError } from "../basics/errors.js";
+import { csvText } from "../basics/csv.js";
+import { isoText, looseInt, looseIntOrNull, parseIsoDate } from "../basics/loose.js";
+import { DemoRandom } from "../basics/random.js";
+import { defaultSettings } from "../basics/settings.js";
+import type { DemoSettings } from "../basics/settings.js";
 
 export type DemoLanguage = "id" | "en";
 
@@ -36,14 +19,13 @@ interface WithId {
   id: number;
 }
 
-/** The in-process back end's single state object. */
-export class DemoServer {
+/** The in-process back end's state: every table, the clock and the helpers every handler shares. */
+export class LeagueStore {
   readonly settings: DemoSettings;
 
   seedPack!: DemoSeedPack;
   demoLanguage: DemoLanguage = "id";
   demoRandom = new DemoRandom(11);
-  readonly routes: DemoRoute[] = [];
 
   readonly users: UserRecord[] = [];
   readonly divisions: DivisionRecord[] = [];
@@ -79,37 +61,14 @@ export class DemoServer {
 
   constructor(settings: Partial<DemoSettings> = {}) {
     this.settings = { ...defaultSettings, ...settings };
-    this.reseed("id");
   }
 
-  /** Refills every table in one language and registers the routes again. */
-  reseed(language: string): void {
-    this.demoLanguage = language === "en" ? "en" : "id";
-    this.seedPack = seedPackFor(this.demoLanguage);
-    this.demoRandom = new DemoRandom(11);
-    for (const table of this.tables()) table.length = 0;
-    this.permissions.clear();
-    this.liveSimulations.clear();
-    this.resetCodes.clear();
-    this.routes.length = 0;
-    seedDemoData(this);
-    registerRoutes(this);
-  }
-
-  private tables(): unknown[][] {
+  protected tables(): unknown[][] {
     return [
       this.users, this.divisions, this.venues, this.teams, this.players, this.referees, this.matches,
       this.events, this.rsvps, this.bookings, this.invoices, this.vouchers, this.news, this.sponsors,
       this.cup, this.appeals, this.tickets, this.notifications, this.audit, this.templates, this.cms,
     ];
-  }
-
-  handleRequest(method: string, path: string, query: Readonly<Record<string, string>>, body: unknown, authorization: string | null): unknown {
-    return handleRequest(this, method, path, query, body, authorization);
-  }
-
-  addRoute(method: string, template: string, handler: (req: Parameters<RouteHandler>[1]) => unknown, section = "public"): void {
-    this.routes.push({ method, pattern: routePattern(template), handler, section });
   }
 
   /** The server's clock. */

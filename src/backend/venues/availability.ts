@@ -1,8 +1,8 @@
-import type { DemoServer } from "../core/server.js";
-import type { DemoRequest } from "../core/request.js";
-import type { RouteHandlers } from "../core/route-types.js";
-import { HOUR_MS, ymdText } from "../core/dates.js";
-import { slotConflicts } from "../competition/occupancy.js";
+import type { LeagueStore } from "../store/league-store.js";
+import type { DemoRequest } from "../http/request.js";
+import type { RouteHandlers } from "../http/route-types.js";
+import { HOUR_MS, ymdText } from "../basics/dates.js";
+import { slotConflicts } from "./occupancy.js";
 
 export interface PitchSlot {
   hour: number;
@@ -25,7 +25,7 @@ const FIRST_HOUR = 8;
 const LAST_HOUR = 22;
 
 /** The hourly grid of every pitch of a venue on one day: a slot is free when nothing holds it and it is still to come. */
-export function venueAvailability(s: DemoServer, venueId: unknown, day: Date): VenueAvailability {
+export function venueAvailability(s: LeagueStore, venueId: unknown, day: Date): VenueAvailability {
   const venue = s.findOrNotFound(s.venues, venueId, "Lapangan tidak ditemukan", "Venue not found");
   const midnight = new Date(day.getFullYear(), day.getMonth(), day.getDate());
   midnight.setFullYear(day.getFullYear());
@@ -43,7 +43,7 @@ export function venueAvailability(s: DemoServer, venueId: unknown, day: Date): V
   return { venue_id: venue.id, date: ymdText(day), hourly_rate: venue.hourly_rate, pitches };
 }
 
-function availability(s: DemoServer, req: DemoRequest): VenueAvailability {
+function availability(s: LeagueStore, req: DemoRequest): VenueAvailability {
   const day = req.queryText("day");
   return venueAvailability(s, req.pathInt(0), day === null ? s.now() : s.looseDate(day));
 }

@@ -1,6 +1,6 @@
-import type { DemoServer } from "../core/server.js";
-import { MINUTE_MS, HOUR_MS } from "../core/dates.js";
-import { parseIsoDate } from "../core/loose.js";
+import type { LeagueStore } from "../store/league-store.js";
+import { MINUTE_MS, HOUR_MS } from "../basics/dates.js";
+import { parseIsoDate } from "../basics/loose.js";
 
 // A match that was called off no longer holds its pitch.
 const RELEASED_MATCH = new Set(["cancelled", "postponed"]);
@@ -9,7 +9,7 @@ const RELEASED_MATCH = new Set(["cancelled", "postponed"]);
 // while its text stays the same. An unreadable text reads as "now" and is never kept.
 const parsedTimes = new WeakMap<object, { text: string; ms: number }>();
 
-function timeOf(s: DemoServer, row: object, value: unknown): number {
+function timeOf(s: LeagueStore, row: object, value: unknown): number {
   if (typeof value !== "string") return s.looseDate(value).getTime();
   const kept = parsedTimes.get(row);
   if (kept && kept.text === value) return kept.ms;
@@ -20,7 +20,7 @@ function timeOf(s: DemoServer, row: object, value: unknown): number {
 }
 
 /** How long a match holds its pitch: playing time plus 25 minutes of change-over. */
-export function matchBlockMinutes(s: DemoServer): number {
+export function matchBlockMinutes(s: LeagueStore): number {
   return s.ruleInt("match_minutes") + 25;
 }
 
@@ -28,7 +28,7 @@ export function matchBlockMinutes(s: DemoServer): number {
  * What occupies the pitch in the half-open window [start, start + minutes): "match #id" for each
  * match, then "booking #id" for each confirmed booking. Empty when the pitch is free.
  */
-export function slotConflicts(s: DemoServer, venueId: number, pitch: number, start: Date, minutes: number, exceptMatchId: number | null = null): string[] {
+export function slotConflicts(s: LeagueStore, venueId: number, pitch: number, start: Date, minutes: number, exceptMatchId: number | null = null): string[] {
   const from = start.getTime();
   const until = from + minutes * MINUTE_MS;
   const block = matchBlockMinutes(s) * MINUTE_MS;

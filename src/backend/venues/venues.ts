@@ -1,46 +1,18 @@
-import type { DemoServer } from "../core/server.js";
-import type { BodyMap, DemoRequest } from "../core/request.js";
-import type { RouteHandlers } from "../core/route-types.js";
-import type { InvoiceJson, InvoiceRecord } from "./invoices.js";
-import { DemoError } from "../core/errors.js";
-import { parseIsoDate, text } from "../core/loose.js";
-import { HOUR_MS, ymdText } from "../core/dates.js";
-import { compareText } from "../core/order.js";
-import { ruleWhole } from "../core/rules.js";
-import { slotConflicts } from "../competition/occupancy.js";
-import { textField, textListField } from "./fields.js";
-import { invoiceJson, invoiceTotal, issueInvoice, refundInvoice, voidInvoice } from "./invoices.js";
-import { quoteVoucher } from "./vouchers.js";
-
-export interface VenueRecord {
-  id: number;
-  name: string;
-  city: string;
-  address: string;
-  pitches: number;
-  surface: string;
-  hourly_rate: number;
-  capacity: number;
-  facilities: string[];
-  lat: number;
-  lng: number;
-}
-
-export type BookingPurpose = "training" | "private" | "maintenance";
-export type BookingStatus = "confirmed" | "cancelled";
-
-export interface BookingRecord {
-  id: number;
-  venue_id: number;
-  pitch: number;
-  team_id: number | null;
-  purpose: BookingPurpose;
-  start: string;
-  hours: number;
-  price: number;
-  status: BookingStatus;
-  invoice_id: number | null;
-}
+import type { LeagueStore } from "../store/league-store.js";
+import type { BodyMap, DemoRequest } from "../http/request.js";
+import type { RouteHandlers } from "../http/route-types.js";
+import type { InvoiceJson } from "../money/invoices.js";
+import type { InvoiceRecord } from "../store/records/money.js";
+import { DemoError } from "../basics/errors.js";
+import { parseIsoDate, text } from "../basics/loose.js";
+import { HOUR_MS, ymdText } from "../basics/dates.js";
+import { compareText } from "../basics/order.js";
+import { ruleWhole } from "../store/rules.js";
+import { slotConflicts } from "./occupancy.js";
+import { textField, textListField } from "../http/fields.js";
+import { invoiceJson, invoiceTotal, issueInvoice, refundInvoice, voidInvoice } from "../money/invoices.js";
+import { quoteVoucher } from "../money/vouchers.js";
+import type { VenueRecord, BookingPurpose, BookingRecord } from "../store/records/venues.js";
 
 export type VenueJson = VenueRecord;
 export type BookingJson = BookingRecord;
@@ -102,7 +74,7 @@ export function bookingJson(booking: BookingRecord): BookingJson {
   };
 }
 
-function venueNotFound(s: DemoServer): DemoError {
+function venueNotFound(s: LeagueStore): DemoError {
   return new DemoError(404, s.bilingual("Lapangan tidak ditemukan", "Venue not found"));
 }
 
@@ -111,7 +83,7 @@ function venueNotFound(s: DemoServer): DemoError {
  * refused code leaves nothing behind), then the booking and, unless it is free or a
  * maintenance block, its invoice.
  */
-export function reservePitch(s: DemoServer, values: PitchReservation): { booking: BookingRecord; invoice: InvoiceRecord | null } {
+export function reservePitch(s: LeagueStore, values: PitchReservation): { booking: BookingRecord; invoice: InvoiceRecord | null } {
   const { pitch, start, hours, purpose } = values;
   const venue = s.findById(s.venues, values.venueId);
   if (!venue) throw venueNotFound(s);
@@ -152,7 +124,7 @@ export function reservePitch(s: DemoServer, values: PitchReservation): { booking
  * share of the price, never more than the booking's invoice totals. The invoice is voided,
  * refunded or cut down to the fee.
  */
-export function cancelBooking(s: DemoServer, booking: BookingRecord): Cancellation {
+export function cancelBooking(s: LeagueStore, booking: BookingRecord): Cancellation {
   if (booking.status !== "confirmed") throw new DemoError(409, s.bilingual("Sudah dibatalkan", "Already cancelled"));
   const invoice = booking.invoice_id === null ? null : s.findById(s.invoices, booking.invoice_id);
   const late = s.looseDate(booking.start).getTime() - s.now().getTime() < s.ruleInt("cancel_free_hours") * HOUR_MS;
@@ -175,7 +147,7 @@ export function cancelBooking(s: DemoServer, booking: BookingRecord): Cancellati
 }
 
 /** The fields a venue takes from a body, all of them on every write. */
-function venueFields(s: DemoServer, body: BodyMap): Omit<VenueRecord, "id" | "lat" | "lng"> {
+function venueFields(s: LeagueStore, body: BodyMap): Omit<VenueRecord, "id" | "lat" | "lng"> {
   const name = textField(s, body, "name");
   if (name.trim().length < 2) throw new DemoError(422, s.bilingual("Nama lapangan minimal 2 karakter", "Name must be at least 2 characters"));
   return {
@@ -190,7 +162,7 @@ function venueFields(s: DemoServer, body: BodyMap): Omit<VenueRecord, "id" | "la
   };
 }
 
-function createVenue(s: DemoServer, req: DemoRequest): VenueJson {
+function createVenue(s: LeagueStore, req: DemoRequest): VenueJson {
   const fields = venueFields(s, req.bodyMap());
   const { name, city, address, pitches, surface, hourly_rate, capacity, facilities } = fields;
   const venue: VenueRecord = { id: s.nextId(s.venues), name, city, address, pitches, surface, hourly_rate, capacity, facilities, lat: 0, lng: 0 };
@@ -199,7 +171,7 @@ function createVenue(s: DemoServer, req: DemoRequest): VenueJson {
   return venueJson(venue);
 }
 
-function editVenue(s: DemoServer, req: DemoRequest): VenueJson {
+function editVenue(s: LeagueStore, req: DemoRequest): VenueJson {
   const venue = s.findById(s.venues, req.pathInt());
   if (!venue) throw venueNotFound(s);
   Object.assign(venue, venueFields(s, req.bodyMap()));
@@ -207,11 +179,11 @@ function editVenue(s: DemoServer, req: DemoRequest): VenueJson {
   return venueJson(venue);
 }
 
-function listBookings(s: DemoServer): BookingJson[] {
+function listBookings(s: LeagueStore): BookingJson[] {
   return [...s.bookings].sort((a, b) => compareText(String(b.start), String(a.start))).map(bookingJson);
 }
 
-function createBooking(s: DemoServer, req: DemoRequest): { booking: BookingJson; invoice: InvoiceJson | null } {
+function createBooking(s: LeagueStore, req: DemoRequest): { booking: BookingJson; invoice: InvoiceJson | null } {
   const body = req.bodyMap();
   const purpose = body.purpose === undefined || body.purpose === null ? "training" : text(body.purpose);
   if (!PURPOSES.has(purpose)) throw new DemoError(422, s.bilingual("Tujuan tidak valid", "String should match pattern"));
@@ -227,7 +199,7 @@ function createBooking(s: DemoServer, req: DemoRequest): { booking: BookingJson;
   return { booking: bookingJson(booking), invoice: invoice ? invoiceJson(s, invoice) : null };
 }
 
-function deleteBooking(s: DemoServer, req: DemoRequest): { booking: BookingJson } & Cancellation {
+function deleteBooking(s: LeagueStore, req: DemoRequest): { booking: BookingJson } & Cancellation {
   const booking = s.findOrNotFound(s.bookings, req.pathInt(), "Pemesanan tidak ditemukan", "Booking not found");
   const { fee, free } = cancelBooking(s, booking);
   s.recordAudit(req.authUser, "booking.cancel", `#${booking.id}`);

@@ -1,8 +1,8 @@
 import { expect } from "vitest";
 import { DemoError } from "../../../src/backend/index.js";
 import type { DemoServer } from "../../../src/backend/index.js";
-import { routeTable } from "../../../src/backend/core/route-table.js";
-import type { RouteGroup, RouteRow } from "../../../src/backend/core/route-table.js";
+import { routeTable } from "../../../src/backend/server/route-table.js";
+import type { RouteGroup, RouteRow } from "../../../src/backend/server/route-table.js";
 import { makeServer, signIn } from "./server.js";
 
 const LONG = "x".repeat(20_000);

@@ -1,21 +1,22 @@
-import type { DemoServer } from "../core/server.js";
-import type { DemoRequest } from "../core/request.js";
-import type { RouteHandlers } from "../core/route-types.js";
-import type { AppealRecord, AppealStatus, SuspensionEntry } from "../competition/discipline.js";
-import { DemoError } from "../core/errors.js";
-import { looseIntOrNull } from "../core/loose.js";
-import { activeSuspensions, disciplineStatus, fileAppeal } from "../competition/discipline.js";
-import { textField } from "./fields.js";
-import { clubTeamOf } from "./club-desk.js";
+import type { LeagueStore } from "../../store/league-store.js";
+import type { DemoRequest } from "../../http/request.js";
+import type { RouteHandlers } from "../../http/route-types.js";
+import type { AppealRecord, AppealStatus } from "../../store/records/league.js";
+import type { SuspensionEntry } from "../../league/discipline.js";
+import { DemoError } from "../../basics/errors.js";
+import { looseIntOrNull } from "../../basics/loose.js";
+import { activeSuspensions, disciplineStatus, fileAppeal } from "../../league/discipline.js";
+import { textField } from "../../http/fields.js";
+import { clubTeamOf } from "./desk.js";
 
 export type ClubAppealJson = Omit<AppealRecord, "team_id">;
 
-function clubSuspensions(s: DemoServer, req: DemoRequest): SuspensionEntry[] {
+function clubSuspensions(s: LeagueStore, req: DemoRequest): SuspensionEntry[] {
   const team = clubTeamOf(s, req.authUser);
   return activeSuspensions(s).filter((row) => row.team_id === team.id);
 }
 
-function clubAppeals(s: DemoServer, req: DemoRequest): ClubAppealJson[] {
+function clubAppeals(s: LeagueStore, req: DemoRequest): ClubAppealJson[] {
   const team = clubTeamOf(s, req.authUser);
   return s.appeals
     .filter((a) => a.team_id === team.id)
@@ -23,7 +24,7 @@ function clubAppeals(s: DemoServer, req: DemoRequest): ClubAppealJson[] {
     .map((a) => ({ id: a.id, player_id: a.player_id, match_id: a.match_id, reason: a.reason, status: a.status, decision: a.decision, created_at: a.created_at }));
 }
 
-function appealSuspension(s: DemoServer, req: DemoRequest): { id: number; status: AppealStatus } {
+function appealSuspension(s: LeagueStore, req: DemoRequest): { id: number; status: AppealStatus } {
   const team = clubTeamOf(s, req.authUser);
   const body = req.bodyMap();
   const player = s.findById(s.players, body.player_id);

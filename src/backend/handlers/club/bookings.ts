@@ -1,17 +1,17 @@
-import type { DemoServer } from "../core/server.js";
-import type { DemoRequest } from "../core/request.js";
-import type { RouteHandlers } from "../core/route-types.js";
-import type { BookingJson, Cancellation } from "./venues.js";
-import type { InvoiceJson } from "./invoices.js";
-import { DemoError } from "../core/errors.js";
-import { looseInt, parseIsoDate } from "../core/loose.js";
-import { compareText } from "../core/order.js";
-import { bookingJson, cancelBooking, reservePitch } from "./venues.js";
-import { invoiceJson } from "./invoices.js";
-import { textField } from "./fields.js";
-import { clubTeamOf } from "./club-desk.js";
+import type { LeagueStore } from "../../store/league-store.js";
+import type { DemoRequest } from "../../http/request.js";
+import type { RouteHandlers } from "../../http/route-types.js";
+import type { BookingJson, Cancellation } from "../../venues/venues.js";
+import type { InvoiceJson } from "../../money/invoices.js";
+import { DemoError } from "../../basics/errors.js";
+import { looseInt, parseIsoDate } from "../../basics/loose.js";
+import { compareText } from "../../basics/order.js";
+import { bookingJson, cancelBooking, reservePitch } from "../../venues/venues.js";
+import { invoiceJson } from "../../money/invoices.js";
+import { textField } from "../../http/fields.js";
+import { clubTeamOf } from "./desk.js";
 
-function clubBookings(s: DemoServer, req: DemoRequest): BookingJson[] {
+function clubBookings(s: LeagueStore, req: DemoRequest): BookingJson[] {
   const team = clubTeamOf(s, req.authUser);
   return s.bookings
     .filter((b) => b.team_id === team.id)
@@ -19,7 +19,7 @@ function clubBookings(s: DemoServer, req: DemoRequest): BookingJson[] {
     .map(bookingJson);
 }
 
-function bookPitch(s: DemoServer, req: DemoRequest): { booking: BookingJson; invoice: InvoiceJson | null } {
+function bookPitch(s: LeagueStore, req: DemoRequest): { booking: BookingJson; invoice: InvoiceJson | null } {
   const team = clubTeamOf(s, req.authUser);
   const body = req.bodyMap();
   const voucher = textField(s, body, "voucher");
@@ -37,7 +37,7 @@ function bookPitch(s: DemoServer, req: DemoRequest): { booking: BookingJson; inv
   return { booking: bookingJson(booking), invoice: invoice ? invoiceJson(s, invoice) : null };
 }
 
-function cancelClubBooking(s: DemoServer, req: DemoRequest): { booking: BookingJson } & Cancellation {
+function cancelClubBooking(s: LeagueStore, req: DemoRequest): { booking: BookingJson } & Cancellation {
   const team = clubTeamOf(s, req.authUser);
   const booking = s.findById(s.bookings, req.pathInt(0));
   if (!booking || booking.team_id !== team.id) throw new DemoError(404, s.bilingual("Pemesanan tidak ditemukan", "Booking not found"));

@@ -1,23 +1,24 @@
-import type { DemoServer } from "../core/server.js";
-import type { DemoRequest } from "../core/request.js";
-import type { RouteHandlers } from "../core/route-types.js";
-import type { UserRecord } from "./users.js";
-import type { TeamRecord, TeamFullJson } from "../competition/teams.js";
-import type { StandingsRow } from "../competition/standings.js";
-import type { SuspensionEntry } from "../competition/discipline.js";
-import type { InvoiceJson } from "./invoices.js";
-import type { PlayerJson } from "../competition/players.js";
-import { DemoError } from "../core/errors.js";
-import { looseInt, looseIntOrNull } from "../core/loose.js";
-import { teamJson } from "../competition/teams.js";
-import { computeStandings } from "../competition/standings.js";
-import { activeSuspensions } from "../competition/discipline.js";
-import { playerJson, squadOf, tallyPlayerStats } from "../competition/players.js";
-import { invoiceJson, invoiceTotal } from "./invoices.js";
-import { hasValue, textField } from "./fields.js";
+import type { LeagueStore } from "../../store/league-store.js";
+import type { DemoRequest } from "../../http/request.js";
+import type { RouteHandlers } from "../../http/route-types.js";
+import type { UserRecord } from "../../store/records/people.js";
+import type { TeamRecord } from "../../store/records/league.js";
+import type { TeamFullJson } from "../../league/teams.js";
+import type { StandingsRow } from "../../league/standings.js";
+import type { SuspensionEntry } from "../../league/discipline.js";
+import type { InvoiceJson } from "../../money/invoices.js";
+import type { PlayerJson } from "../../league/players.js";
+import { DemoError } from "../../basics/errors.js";
+import { looseInt, looseIntOrNull } from "../../basics/loose.js";
+import { teamJson } from "../../league/teams.js";
+import { computeStandings } from "../../league/standings.js";
+import { activeSuspensions } from "../../league/discipline.js";
+import { playerJson, squadOf, tallyPlayerStats } from "../../league/players.js";
+import { invoiceJson, invoiceTotal } from "../../money/invoices.js";
+import { hasValue, textField } from "../../http/fields.js";
 
 /** The club a desk request acts for: the account's own team, or the first club for an organiser without one. */
-export function clubTeamOf(s: DemoServer, user: UserRecord | null): TeamRecord {
+export function clubTeamOf(s: LeagueStore, user: UserRecord | null): TeamRecord {
   let team = user && user.team_id !== null ? s.findById(s.teams, user.team_id) : null;
   if (!team && user?.role === "admin") team = s.teams[0] ?? null;
   if (!team) throw new DemoError(404, s.bilingual("Tidak ada klub yang terhubung ke akun ini", "No club linked to this account"));
@@ -39,13 +40,13 @@ export interface ClubStatsJson {
   players: PlayerJson[];
 }
 
-function standingOf(s: DemoServer, team: TeamRecord): StandingsRow | null {
+function standingOf(s: LeagueStore, team: TeamRecord): StandingsRow | null {
   const divisionId = looseIntOrNull(team.division_id);
   if (divisionId === null) return null;
   return computeStandings(s, divisionId).find((row) => row.team_id === team.id) ?? null;
 }
 
-function clubProfile(s: DemoServer, req: DemoRequest): ClubJson {
+function clubProfile(s: LeagueStore, req: DemoRequest): ClubJson {
   const team = clubTeamOf(s, req.authUser);
   const open = s.invoices.filter((i) => i.team_id === team.id && i.status === "open");
   return {
@@ -60,7 +61,7 @@ function clubProfile(s: DemoServer, req: DemoRequest): ClubJson {
 const COLOR = /^#[0-9a-fA-F]{6}$/;
 const CONTACT_FIELDS = ["manager_name", "manager_phone", "color", "city"] as const;
 
-function updateClub(s: DemoServer, req: DemoRequest): TeamFullJson {
+function updateClub(s: LeagueStore, req: DemoRequest): TeamFullJson {
   const team = clubTeamOf(s, req.authUser);
   const body = req.bodyMap();
   const given = CONTACT_FIELDS.filter((key) => hasValue(body, key)).map((key) => [key, textField(s, body, key)] as const);
@@ -71,7 +72,7 @@ function updateClub(s: DemoServer, req: DemoRequest): TeamFullJson {
   return teamJson(s, team, true);
 }
 
-function clubInvoices(s: DemoServer, req: DemoRequest): InvoiceJson[] {
+function clubInvoices(s: LeagueStore, req: DemoRequest): InvoiceJson[] {
   const team = clubTeamOf(s, req.authUser);
   return s.invoices
     .filter((i) => i.team_id === team.id)
@@ -81,7 +82,7 @@ function clubInvoices(s: DemoServer, req: DemoRequest): InvoiceJson[] {
 
 const CARD_KINDS: ReadonlySet<string> = new Set(["yellow", "red"]);
 
-function clubStats(s: DemoServer, req: DemoRequest): ClubStatsJson {
+function clubStats(s: LeagueStore, req: DemoRequest): ClubStatsJson {
   const team = clubTeamOf(s, req.authUser);
   const finished = s.matches.filter((m) => m.status === "finished" && (m.home_id === team.id || m.away_id === team.id));
   let goalsFor = 0;

@@ -1,16 +1,16 @@
-import type { DemoServer } from "../core/server.js";
-import type { DemoRequest } from "../core/request.js";
-import type { RouteHandlers } from "../core/route-types.js";
-import type { LineupSide, MatchFullJson, MatchJson, MatchRecord } from "../competition/matches.js";
-import type { PlayerJson } from "../competition/players.js";
-import type { RsvpAnswer } from "./rsvps.js";
-import { DemoError } from "../core/errors.js";
-import { looseInt } from "../core/loose.js";
-import { matchJson } from "../competition/matches.js";
-import { playerJson, squadOf, tallyPlayerStats } from "../competition/players.js";
-import { setLineup, suspendedFor } from "../competition/lineups.js";
-import { rsvpOf } from "./rsvps.js";
-import { clubTeamOf } from "./club-desk.js";
+import type { LeagueStore } from "../../store/league-store.js";
+import type { DemoRequest } from "../../http/request.js";
+import type { RouteHandlers } from "../../http/route-types.js";
+import type { LineupSide, MatchRecord, RsvpAnswer } from "../../store/records/league.js";
+import type { MatchFullJson, MatchJson } from "../../league/matches.js";
+import type { PlayerJson } from "../../league/players.js";
+import { DemoError } from "../../basics/errors.js";
+import { looseInt } from "../../basics/loose.js";
+import { matchJson } from "../../league/matches.js";
+import { playerJson, squadOf, tallyPlayerStats } from "../../league/players.js";
+import { setLineup, suspendedFor } from "../../league/lineups.js";
+import { rsvpOf } from "../user/rsvps.js";
+import { clubTeamOf } from "./desk.js";
 
 export type RsvpCounts = Record<RsvpAnswer, number>;
 
@@ -27,11 +27,11 @@ export interface SquadAvailabilityJson extends PlayerJson {
 
 const plays = (match: MatchRecord, teamId: number) => match.home_id === teamId || match.away_id === teamId;
 
-function findMatch(s: DemoServer, id: number): MatchRecord {
+function findMatch(s: LeagueStore, id: number): MatchRecord {
   return s.findOrNotFound(s.matches, id, "Pertandingan tidak ditemukan", "Match not found");
 }
 
-function rsvpCounts(s: DemoServer): Map<number, RsvpCounts> {
+function rsvpCounts(s: LeagueStore): Map<number, RsvpCounts> {
   const counts = new Map<number, RsvpCounts>();
   for (const r of s.rsvps) {
     if (r.answer !== "yes" && r.answer !== "no" && r.answer !== "maybe") continue;
@@ -42,7 +42,7 @@ function rsvpCounts(s: DemoServer): Map<number, RsvpCounts> {
   return counts;
 }
 
-function clubMatches(s: DemoServer, req: DemoRequest): ClubMatchJson[] {
+function clubMatches(s: LeagueStore, req: DemoRequest): ClubMatchJson[] {
   const team = clubTeamOf(s, req.authUser);
   const counts = rsvpCounts(s);
   return s.matches
@@ -55,7 +55,7 @@ function clubMatches(s: DemoServer, req: DemoRequest): ClubMatchJson[] {
     });
 }
 
-function putLineup(s: DemoServer, req: DemoRequest): MatchFullJson {
+function putLineup(s: LeagueStore, req: DemoRequest): MatchFullJson {
   const team = clubTeamOf(s, req.authUser);
   const match = findMatch(s, req.pathInt(0));
   const given = req.bodyMap().player_ids ?? [];
@@ -65,7 +65,7 @@ function putLineup(s: DemoServer, req: DemoRequest): MatchFullJson {
   return matchJson(s, match, true);
 }
 
-function squadAvailability(s: DemoServer, req: DemoRequest): SquadAvailabilityJson[] {
+function squadAvailability(s: LeagueStore, req: DemoRequest): SquadAvailabilityJson[] {
   const team = clubTeamOf(s, req.authUser);
   const match = findMatch(s, req.pathInt(0));
   if (!plays(match, team.id)) throw new DemoError(404, s.bilingual("Pertandingan tidak ditemukan", "Match not found"));

@@ -1,26 +1,26 @@
-import type { DemoServer } from "../core/server.js";
-import type { DemoRequest } from "../core/request.js";
-import type { RouteHandlers } from "../core/route-types.js";
-import type { TeamRecord } from "../competition/teams.js";
-import type { PlayerJson, PlayerPosition, PlayerRecord } from "../competition/players.js";
-import type { InvoiceJson } from "./invoices.js";
-import { DemoError } from "../core/errors.js";
-import { looseInt, parseIsoDate } from "../core/loose.js";
-import { enrolPlayer, playerJson, squadOf } from "../competition/players.js";
-import { invoiceJson } from "./invoices.js";
-import { hasValue, textField } from "./fields.js";
-import { clubTeamOf } from "./club-desk.js";
+import type { LeagueStore } from "../../store/league-store.js";
+import type { DemoRequest } from "../../http/request.js";
+import type { RouteHandlers } from "../../http/route-types.js";
+import type { TeamRecord, PlayerPosition, PlayerRecord } from "../../store/records/league.js";
+import type { PlayerJson } from "../../league/players.js";
+import type { InvoiceJson } from "../../money/invoices.js";
+import { DemoError } from "../../basics/errors.js";
+import { looseInt, parseIsoDate } from "../../basics/loose.js";
+import { enrolPlayer, playerJson, squadOf } from "../../league/players.js";
+import { invoiceJson } from "../../money/invoices.js";
+import { hasValue, textField } from "../../http/fields.js";
+import { clubTeamOf } from "./desk.js";
 
 const POSITIONS: ReadonlySet<string> = new Set<PlayerPosition>(["GK", "DEF", "MID", "FWD"]);
 
 /** A player of the club's own squad; another club's player, or a released one, is not found. */
-function clubPlayer(s: DemoServer, team: TeamRecord, id: number): PlayerRecord {
+function clubPlayer(s: LeagueStore, team: TeamRecord, id: number): PlayerRecord {
   const player = s.findById(s.players, id);
   if (!player || player.team_id !== team.id) throw new DemoError(404, s.bilingual("Pemain tidak ditemukan", "Player not found"));
   return player;
 }
 
-function registerPlayer(s: DemoServer, req: DemoRequest): { player: PlayerJson; invoice: InvoiceJson } {
+function registerPlayer(s: LeagueStore, req: DemoRequest): { player: PlayerJson; invoice: InvoiceJson } {
   const team = clubTeamOf(s, req.authUser);
   const body = req.bodyMap();
   const name = textField(s, body, "name");
@@ -45,7 +45,7 @@ function registerPlayer(s: DemoServer, req: DemoRequest): { player: PlayerJson; 
   return { player: playerJson(s, player), invoice: invoiceJson(s, invoice) };
 }
 
-function editPlayer(s: DemoServer, req: DemoRequest): PlayerJson {
+function editPlayer(s: LeagueStore, req: DemoRequest): PlayerJson {
   const team = clubTeamOf(s, req.authUser);
   const player = clubPlayer(s, team, req.pathInt(0));
   const body = req.bodyMap();
@@ -64,7 +64,7 @@ function editPlayer(s: DemoServer, req: DemoRequest): PlayerJson {
   return playerJson(s, player);
 }
 
-function releasePlayer(s: DemoServer, req: DemoRequest): { ok: true } {
+function releasePlayer(s: LeagueStore, req: DemoRequest): { ok: true } {
   const team = clubTeamOf(s, req.authUser);
   const player = clubPlayer(s, team, req.pathInt(0));
   player.status = "released";

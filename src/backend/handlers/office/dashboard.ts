@@ -1,9 +1,9 @@
-import type { DemoServer } from "./server.js";
-import type { RouteHandlers } from "./route-types.js";
-import type { FinanceSummary } from "../accounts/finance.js";
-import { computeFinanceSummary } from "../accounts/finance.js";
-import { activeSuspensions } from "../competition/discipline.js";
-import { looseInt, parseIsoDate } from "./loose.js";
+import type { LeagueStore } from "../../store/league-store.js";
+import type { RouteHandlers } from "../../http/route-types.js";
+import type { FinanceSummary } from "../../money/finance.js";
+import { computeFinanceSummary } from "../../money/finance.js";
+import { activeSuspensions } from "../../league/discipline.js";
+import { looseInt, parseIsoDate } from "../../basics/loose.js";
 
 export interface DashboardJson {
   teams: number;
@@ -26,7 +26,7 @@ export interface DashboardJson {
 const count = <T>(rows: readonly T[], test: (row: T) => boolean) => rows.filter(test).length;
 
 /** The office's counters, all against one reading of the clock. */
-export function dashboardJson(s: DemoServer): DashboardJson {
+export function dashboardJson(s: LeagueStore): DashboardJson {
   const now = s.now();
   // An unreadable time counts as exactly now, so it is neither upcoming nor overdue.
   const at = (value: unknown): number =>

@@ -1,23 +1,23 @@
-import type { DemoServer } from "../core/server.js";
-import type { DemoRequest } from "../core/request.js";
-import type { RouteHandlers } from "../core/route-types.js";
-import type { DivisionRecord } from "../competition/divisions.js";
-import type { TeamFullJson, TeamJson } from "../competition/teams.js";
-import { teamJson } from "../competition/teams.js";
-import type { PlayerJson } from "../competition/players.js";
-import { playerJson, tallyPlayerStats } from "../competition/players.js";
-import type { MatchJson } from "../competition/matches.js";
-import { matchJson } from "../competition/matches.js";
-import type { CardAccount } from "../competition/discipline.js";
-import { disciplineStatus } from "../competition/discipline.js";
-import { compareText } from "../core/order.js";
-import { listLimit, nameFilter } from "./public-lists.js";
+import type { LeagueStore } from "../../store/league-store.js";
+import type { DemoRequest } from "../../http/request.js";
+import type { RouteHandlers } from "../../http/route-types.js";
+import type { DivisionRecord } from "../../store/records/league.js";
+import type { TeamFullJson, TeamJson } from "../../league/teams.js";
+import { teamJson } from "../../league/teams.js";
+import type { PlayerJson } from "../../league/players.js";
+import { playerJson, tallyPlayerStats } from "../../league/players.js";
+import type { MatchJson } from "../../league/matches.js";
+import { matchJson } from "../../league/matches.js";
+import type { CardAccount } from "../../league/discipline.js";
+import { disciplineStatus } from "../../league/discipline.js";
+import { compareText } from "../../basics/order.js";
+import { listLimit, nameFilter } from "./lists.js";
 
-function listDivisions(s: DemoServer): DivisionRecord[] {
+function listDivisions(s: LeagueStore): DivisionRecord[] {
   return s.divisions.map((d) => ({ id: d.id, name: d.name, level: d.level }));
 }
 
-function listTeams(s: DemoServer, req: DemoRequest): TeamJson[] {
+function listTeams(s: LeagueStore, req: DemoRequest): TeamJson[] {
   const divisionId = req.queryInt("division_id");
   const named = nameFilter(req);
   return s.teams
@@ -32,7 +32,7 @@ interface TeamPageJson extends TeamFullJson {
   next_match: MatchJson | null;
 }
 
-function showTeam(s: DemoServer, req: DemoRequest): TeamPageJson {
+function showTeam(s: LeagueStore, req: DemoRequest): TeamPageJson {
   const team = s.findOrNotFound(s.teams, req.pathInt(), "Tim tidak ditemukan", "Team not found");
   const next = s.matches
     .filter((m) => (m.home_id === team.id || m.away_id === team.id) && COMING.has(m.status))
@@ -40,7 +40,7 @@ function showTeam(s: DemoServer, req: DemoRequest): TeamPageJson {
   return { ...teamJson(s, team, true), next_match: next ? matchJson(s, next) : null };
 }
 
-function listPlayers(s: DemoServer, req: DemoRequest): PlayerJson[] {
+function listPlayers(s: LeagueStore, req: DemoRequest): PlayerJson[] {
   const limit = listLimit(s, req, 100);
   const teamId = req.queryInt("team_id");
   const named = nameFilter(req);
@@ -56,7 +56,7 @@ interface PlayerPageJson extends PlayerJson {
   suspension: CardAccount;
 }
 
-function showPlayer(s: DemoServer, req: DemoRequest): PlayerPageJson {
+function showPlayer(s: LeagueStore, req: DemoRequest): PlayerPageJson {
   const player = s.findOrNotFound(s.players, req.pathInt(), "Pemain tidak ditemukan", "Player not found");
   return { ...playerJson(s, player), suspension: disciplineStatus(s, player) };
 }

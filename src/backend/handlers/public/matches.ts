@@ -1,21 +1,21 @@
-import type { DemoServer } from "../core/server.js";
-import type { DemoRequest } from "../core/request.js";
-import type { RouteHandlers } from "../core/route-types.js";
-import { looseInt } from "../core/loose.js";
-import type { MatchFullJson, MatchJson, MatchRecord } from "../competition/matches.js";
-import { matchJson } from "../competition/matches.js";
-import type { StandingsRow } from "../competition/standings.js";
-import { computeStandings } from "../competition/standings.js";
-import type { SuspensionEntry } from "../competition/discipline.js";
-import { activeSuspensions } from "../competition/discipline.js";
-import type { CupTieRecord } from "../competition/cup.js";
-import { cupTieJson } from "../competition/cup.js";
-import { listLimit } from "./public-lists.js";
+import type { LeagueStore } from "../../store/league-store.js";
+import type { DemoRequest } from "../../http/request.js";
+import type { RouteHandlers } from "../../http/route-types.js";
+import { looseInt } from "../../basics/loose.js";
+import type { MatchFullJson, MatchJson } from "../../league/matches.js";
+import type { MatchRecord, CupTieRecord } from "../../store/records/league.js";
+import { matchJson } from "../../league/matches.js";
+import type { StandingsRow } from "../../league/standings.js";
+import { computeStandings } from "../../league/standings.js";
+import type { SuspensionEntry } from "../../league/discipline.js";
+import { activeSuspensions } from "../../league/discipline.js";
+import { cupTieJson } from "../../league/cup.js";
+import { listLimit } from "./lists.js";
 
 const HEAD_TO_HEAD_SIZE = 5;
 const RUNNING: ReadonlySet<string> = new Set(["live", "ht"]);
 
-function listMatches(s: DemoServer, req: DemoRequest): MatchJson[] {
+function listMatches(s: LeagueStore, req: DemoRequest): MatchJson[] {
   const limit = listLimit(s, req, 300);
   const divisionId = req.queryInt("division_id");
   const teamId = req.queryInt("team_id");
@@ -37,7 +37,7 @@ function listMatches(s: DemoServer, req: DemoRequest): MatchJson[] {
     .map((m) => matchJson(s, m));
 }
 
-function liveMatches(s: DemoServer): MatchFullJson[] {
+function liveMatches(s: LeagueStore): MatchFullJson[] {
   return s.matches
     .filter((m) => RUNNING.has(m.status))
     .sort((a, b) => s.compareByKickoff(a, b))
@@ -48,7 +48,7 @@ interface MatchCentreJson extends MatchFullJson {
   head_to_head: MatchJson[];
 }
 
-function showMatch(s: DemoServer, req: DemoRequest): MatchCentreJson {
+function showMatch(s: LeagueStore, req: DemoRequest): MatchCentreJson {
   const match = s.findOrNotFound(s.matches, req.pathInt(), "Pertandingan tidak ditemukan", "Match not found");
   const sameClubs = (m: MatchRecord) =>
     (m.home_id === match.home_id && m.away_id === match.away_id) || (m.home_id === match.away_id && m.away_id === match.home_id);
@@ -59,21 +59,21 @@ function showMatch(s: DemoServer, req: DemoRequest): MatchCentreJson {
   return { ...matchJson(s, match, true), head_to_head: meetings.map((m) => matchJson(s, m)) };
 }
 
-function allStandings(s: DemoServer): Record<string, StandingsRow[]> {
+function allStandings(s: LeagueStore): Record<string, StandingsRow[]> {
   return Object.fromEntries(s.divisions.map((d) => [String(d.id), computeStandings(s, d.id)]));
 }
 
 // Only the exact word "false" leaves running matches out of the table.
-function divisionStandings(s: DemoServer, req: DemoRequest): StandingsRow[] {
+function divisionStandings(s: LeagueStore, req: DemoRequest): StandingsRow[] {
   const division = s.findOrNotFound(s.divisions, req.pathInt(), "Divisi tidak ditemukan", "Division not found");
   return computeStandings(s, division.id, req.queryParams.include_live !== "false");
 }
 
-function listSuspensions(s: DemoServer): SuspensionEntry[] {
+function listSuspensions(s: LeagueStore): SuspensionEntry[] {
   return activeSuspensions(s);
 }
 
-function showCup(s: DemoServer): CupTieRecord[] {
+function showCup(s: LeagueStore): CupTieRecord[] {
   return [...s.cup]
     .sort((a, b) => looseInt(a.round) - looseInt(b.round) || looseInt(a.slot) - looseInt(b.slot))
     .map(cupTieJson);

@@ -1,26 +1,27 @@
-import type { DemoServer } from "../core/server.js";
-import type { DemoRequest } from "../core/request.js";
-import type { RouteHandlers } from "../core/route-types.js";
-import { DemoError } from "../core/errors.js";
-import type { InvoiceJson, InvoiceRecord } from "./invoices.js";
-import { invoiceJson, settleInvoice } from "./invoices.js";
-import { quoteVoucher } from "./vouchers.js";
-import { hasValue, intField, textField } from "./fields.js";
-import type { UserRecord } from "./users.js";
+import type { LeagueStore } from "../../store/league-store.js";
+import type { DemoRequest } from "../../http/request.js";
+import type { RouteHandlers } from "../../http/route-types.js";
+import { DemoError } from "../../basics/errors.js";
+import type { InvoiceJson } from "../../money/invoices.js";
+import type { InvoiceRecord } from "../../store/records/money.js";
+import { invoiceJson, settleInvoice } from "../../money/invoices.js";
+import { quoteVoucher } from "../../money/vouchers.js";
+import { hasValue, intField, textField } from "../../http/fields.js";
+import type { UserRecord } from "../../store/records/people.js";
 
 /**
  * Whether the account may see the invoice: a player sees what is billed to the own player records
  * (also one from before a release and a new join), a club administrator what is billed to the own
  * club. The office reaches invoices through its own routes.
  */
-export function mayViewInvoice(s: DemoServer, user: UserRecord, invoice: InvoiceRecord): boolean {
+export function mayViewInvoice(s: LeagueStore, user: UserRecord, invoice: InvoiceRecord): boolean {
   const billed = invoice.player_id === null ? null : s.findById(s.players, invoice.player_id);
   if (billed && billed.user_id === user.id) return true;
   return user.team_id !== null && invoice.team_id === user.team_id;
 }
 
 // Someone else's invoice answers exactly like a missing one.
-function ownInvoice(s: DemoServer, req: DemoRequest): InvoiceRecord {
+function ownInvoice(s: LeagueStore, req: DemoRequest): InvoiceRecord {
   const invoice = s.findById(s.invoices, req.pathInt());
   if (!invoice || !mayViewInvoice(s, req.authUser!, invoice)) {
     throw new DemoError(404, s.bilingual("Faktur tidak ditemukan", "Invoice not found"));
@@ -28,7 +29,7 @@ function ownInvoice(s: DemoServer, req: DemoRequest): InvoiceRecord {
   return invoice;
 }
 
-function listOwnInvoices(s: DemoServer, req: DemoRequest): InvoiceJson[] {
+function listOwnInvoices(s: LeagueStore, req: DemoRequest): InvoiceJson[] {
   const status = req.queryText("status");
   return s.invoices
     .filter((i) => mayViewInvoice(s, req.authUser!, i) && (status === null || i.status === status))
@@ -36,11 +37,11 @@ function listOwnInvoices(s: DemoServer, req: DemoRequest): InvoiceJson[] {
     .map((i) => invoiceJson(s, i));
 }
 
-function showOwnInvoice(s: DemoServer, req: DemoRequest): InvoiceJson {
+function showOwnInvoice(s: LeagueStore, req: DemoRequest): InvoiceJson {
   return invoiceJson(s, ownInvoice(s, req));
 }
 
-function payOwnInvoice(s: DemoServer, req: DemoRequest): InvoiceJson {
+function payOwnInvoice(s: LeagueStore, req: DemoRequest): InvoiceJson {
   const invoice = ownInvoice(s, req);
   const body = req.bodyMap();
   const method = hasValue(body, "method") ? textField(s, body, "method") : "qris";
@@ -56,7 +57,7 @@ interface VoucherQuoteJson {
 }
 
 // Only quotes: the use is counted when an invoice is issued with the code.
-function checkVoucher(s: DemoServer, req: DemoRequest): VoucherQuoteJson {
+function checkVoucher(s: LeagueStore, req: DemoRequest): VoucherQuoteJson {
   const body = req.bodyMap();
   const amount = intField(s, body, "amount", 0);
   const code = textField(s, body, "code");

@@ -1,22 +1,23 @@
-import type { DemoServer } from "../core/server.js";
-import type { DemoRequest, BodyMap } from "../core/request.js";
-import type { RouteHandlers } from "../core/route-types.js";
-import { DemoError } from "../core/errors.js";
-import { parseIsoDate } from "../core/loose.js";
-import type { PlayerRecord, PlayerJson } from "../competition/players.js";
-import { enrolPlayer, playerJson } from "../competition/players.js";
-import type { TeamFullJson } from "../competition/teams.js";
-import { teamJson } from "../competition/teams.js";
-import type { CardAccount } from "../competition/discipline.js";
-import { disciplineStatus } from "../competition/discipline.js";
-import type { InvoiceJson } from "./invoices.js";
-import { invoiceJson } from "./invoices.js";
-import { hasValue, intField, textField } from "./fields.js";
-import { playerRecordOfUser } from "./users.js";
-import type { UserRecord } from "./users.js";
+import type { LeagueStore } from "../../store/league-store.js";
+import type { DemoRequest, BodyMap } from "../../http/request.js";
+import type { RouteHandlers } from "../../http/route-types.js";
+import { DemoError } from "../../basics/errors.js";
+import { parseIsoDate } from "../../basics/loose.js";
+import type { PlayerRecord } from "../../store/records/league.js";
+import type { PlayerJson } from "../../league/players.js";
+import { enrolPlayer, playerJson } from "../../league/players.js";
+import type { TeamFullJson } from "../../league/teams.js";
+import { teamJson } from "../../league/teams.js";
+import type { CardAccount } from "../../league/discipline.js";
+import { disciplineStatus } from "../../league/discipline.js";
+import type { InvoiceJson } from "../../money/invoices.js";
+import { invoiceJson } from "../../money/invoices.js";
+import { hasValue, intField, textField } from "../../http/fields.js";
+import { playerRecordOfUser } from "../../people/users.js";
+import type { UserRecord } from "../../store/records/people.js";
 
 /** The account's player record; the office, which has none, opens the player pages as the first player. */
-export function playerOfUser(s: DemoServer, user: UserRecord): PlayerRecord | null {
+export function playerOfUser(s: LeagueStore, user: UserRecord): PlayerRecord | null {
   const own = playerRecordOfUser(s, user);
   if (own) return own;
   return user.role === "admin" ? (s.players[0] ?? null) : null;
@@ -31,7 +32,7 @@ export interface PlayerSignUp {
   voucher: string;
 }
 
-export function readPlayerSignUp(s: DemoServer, body: BodyMap): PlayerSignUp {
+export function readPlayerSignUp(s: LeagueStore, body: BodyMap): PlayerSignUp {
   const birth = Object.hasOwn(body, "birth_date") ? body.birth_date : null;
   return {
     teamId: intField(s, body, "team_id", 0),
@@ -48,7 +49,7 @@ interface OwnPlayerJson extends PlayerJson {
   team: TeamFullJson | null;
 }
 
-function ownPlayer(s: DemoServer, req: DemoRequest): OwnPlayerJson {
+function ownPlayer(s: LeagueStore, req: DemoRequest): OwnPlayerJson {
   const player = playerOfUser(s, req.authUser!);
   if (!player) throw new DemoError(404, s.bilingual("Tidak ada profil pemain untuk akun ini", "No player profile for this account"));
   const team = s.findById(s.teams, player.team_id);
@@ -60,7 +61,7 @@ interface JoinAnswer {
   invoice: InvoiceJson;
 }
 
-function joinTeam(s: DemoServer, req: DemoRequest): JoinAnswer {
+function joinTeam(s: LeagueStore, req: DemoRequest): JoinAnswer {
   const user = req.authUser!;
   const registered = s.players.some((p) => p.user_id === user.id && (p.status === "active" || p.status === "pending"));
   if (registered) throw new DemoError(409, s.bilingual("Anda sudah terdaftar sebagai pemain", "You are already registered as a player"));

@@ -1,12 +1,12 @@
-import type { DemoServer } from "../core/server.js";
-import type { DemoRequest } from "../core/request.js";
-import type { RouteHandlers } from "../core/route-types.js";
-import { DemoError } from "../core/errors.js";
-import { enrolPlayer } from "../competition/players.js";
-import { invoiceTotal } from "./invoices.js";
-import { hasValue, textField } from "./fields.js";
-import { readPlayerSignUp } from "./player-account.js";
-import { accountRecord, signInKeyTaken } from "./users.js";
+import type { LeagueStore } from "../../store/league-store.js";
+import type { DemoRequest } from "../../http/request.js";
+import type { RouteHandlers } from "../../http/route-types.js";
+import { DemoError } from "../../basics/errors.js";
+import { enrolPlayer } from "../../league/players.js";
+import { invoiceTotal } from "../../money/invoices.js";
+import { hasValue, textField } from "../../http/fields.js";
+import { readPlayerSignUp } from "./player.js";
+import { accountRecord, signInKeyTaken } from "../../people/users.js";
 
 const EMAIL_PATTERN = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 
@@ -18,7 +18,7 @@ interface RegistrationAnswer {
   amount?: number;
 }
 
-function register(s: DemoServer, req: DemoRequest): RegistrationAnswer {
+function register(s: LeagueStore, req: DemoRequest): RegistrationAnswer {
   const body = req.bodyMap();
   const username = textField(s, body, "username").toLowerCase().trim();
   const email = textField(s, body, "email").toLowerCase().trim();

@@ -1,25 +1,16 @@
-import type { DemoServer } from "../core/server.js";
-import type { DemoRequest } from "../core/request.js";
-import type { RouteHandlers } from "../core/route-types.js";
-import { DemoError } from "../core/errors.js";
-import type { MatchJson } from "../competition/matches.js";
-import { matchJson } from "../competition/matches.js";
-import { textField } from "./fields.js";
-import { playerOfUser } from "./player-account.js";
-
-export type RsvpAnswer = "yes" | "no" | "maybe";
-
-/** A player's availability answer for one match: one row per match and player. */
-export interface RsvpRecord {
-  id: number;
-  match_id: number;
-  player_id: number;
-  answer: string;
-}
+import type { LeagueStore } from "../../store/league-store.js";
+import type { DemoRequest } from "../../http/request.js";
+import type { RouteHandlers } from "../../http/route-types.js";
+import { DemoError } from "../../basics/errors.js";
+import type { MatchJson } from "../../league/matches.js";
+import { matchJson } from "../../league/matches.js";
+import { textField } from "../../http/fields.js";
+import { playerOfUser } from "./player.js";
+import type { RsvpAnswer, RsvpRecord } from "../../store/records/league.js";
 
 const ANSWERS: ReadonlySet<string> = new Set<RsvpAnswer>(["yes", "no", "maybe"]);
 
-export function rsvpOf(s: DemoServer, matchId: number, playerId: number): RsvpRecord | null {
+export function rsvpOf(s: LeagueStore, matchId: number, playerId: number): RsvpRecord | null {
   return s.rsvps.find((r) => r.match_id === matchId && r.player_id === playerId) ?? null;
 }
 
@@ -27,7 +18,7 @@ interface OwnMatchJson extends MatchJson {
   rsvp: string | null;
 }
 
-function ownMatches(s: DemoServer, req: DemoRequest): OwnMatchJson[] {
+function ownMatches(s: LeagueStore, req: DemoRequest): OwnMatchJson[] {
   const player = playerOfUser(s, req.authUser!);
   const teamId = player?.team_id ?? null;
   if (!player || teamId === null) return [];
@@ -42,7 +33,7 @@ interface RsvpAnswerJson {
   answer: string;
 }
 
-function answerRsvp(s: DemoServer, req: DemoRequest): RsvpAnswerJson {
+function answerRsvp(s: LeagueStore, req: DemoRequest): RsvpAnswerJson {
   const player = playerOfUser(s, req.authUser!);
   const match = s.findById(s.matches, req.pathInt());
   const ownTeam = player?.team_id ?? null;
