@@ -1,5 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { activeSuspensions, disciplineStatus, fileAppeal, teamMatchesInOrder, walkCards } from "../../src/backend/league/discipline.js";
+import {
+  activeSuspensions,
+  disciplineStatus,
+  fileAppeal,
+  teamMatchesInOrder,
+  walkCards,
+} from "../../src/backend/league/discipline.js";
 import type { CardAccount, CardKind } from "../../src/backend/league/discipline.js";
 import type { MatchStatus } from "../../src/backend/store/records/league.js";
 import { clearSeededTables, makeServer, send } from "./support/server.js";

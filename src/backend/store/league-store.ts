@@ -1,5 +1,16 @@
 import type { UserRecord, IssuedToken } from "./records/people.js";
-import type { DivisionRecord, TeamRecord, PlayerRecord, RefereeRecord, MatchRecord, MatchEventRecord, RsvpRecord, CupTieRecord, AppealRecord, _LiveSimulation } from "./records/league.js";
+import type {
+  DivisionRecord,
+  TeamRecord,
+  PlayerRecord,
+  RefereeRecord,
+  MatchRecord,
+  MatchEventRecord,
+  RsvpRecord,
+  CupTieRecord,
+  AppealRecord,
+  _LiveSimulation,
+} from "./records/league.js";
 import type { VenueRecord, BookingRecord } from "./records/venues.js";
 import type { InvoiceRecord, VoucherRecord } from "./records/money.js";
 import type { NewsRecord, SponsorRecord, TicketRecord, TemplateRecord, CmsPageRecord } from "./records/content.js";
