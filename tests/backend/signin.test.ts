@@ -123,6 +123,16 @@ describe("tokens", () => {
     expect(refresh(s, first.refresh_token)).toEqual({ status: 401, body: { detail: "Token penyegar tidak valid" } });
   });
 
+  it("ends the access token of the pair a refresh replaces, so sign-out ends the session", () => {
+    const { s } = makeServer();
+    addUser(s, { username: "t-club", role: "club" });
+    const first = login(s, { username: "t-club", password: TEST_PASSWORD }).body as { access_token: string; refresh_token: string };
+    const renewed = refresh(s, first.refresh_token).body as { access_token: string; refresh_token: string };
+    expect(send(s, "GET", "/api/v1/me", { token: first.access_token })).toEqual({ status: 401, body: { detail: "Token tidak valid atau kedaluwarsa" } });
+    expect(logout(s, renewed.access_token).status).toBe(200);
+    expect([renewed.access_token, renewed.refresh_token].filter((t) => s.issuedTokens.has(t))).toEqual([]);
+  });
+
   it.each([
     ["an access token", (t: { access_token: string }) => t.access_token],
     ["a malformed text", () => "demo-r-1-xyz"],

@@ -58,7 +58,8 @@ function refresh(s: LeagueStore, req: DemoRequest): TokenResponse {
   const token = text(req.bodyMap().refresh_token);
   const user = accountOfToken(s, token, "refresh");
   if (!user || user.is_active !== true) throw new DemoError(401, s.bilingual("Token penyegar tidak valid", "Invalid refresh token"));
-  s.issuedTokens.delete(token);
+  // The new pair replaces the old one whole: a session has one live access token, which sign-out ends.
+  revokeTokenPair(s, token);
   return issueTokens(s, user);
 }
 
