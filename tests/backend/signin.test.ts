@@ -85,6 +85,14 @@ describe("two-factor sign-in", () => {
     expect(verify(s, { challenge, code: "482915" })).toEqual({ status: 401, body: { detail: "Tantangan tidak valid atau kedaluwarsa" } });
   });
 
+  it("spends a challenge on its fifth wrong code, so the right one then finds no challenge", () => {
+    const { s, challenge } = twoFactorServer();
+    for (let i = 0; i < 4; i++) expect(verify(s, { challenge, code: "000000" }).body).toEqual({ detail: "Kode salah" });
+    expect(s.issuedTokens.has(challenge)).toBe(true);
+    expect(verify(s, { challenge, code: "000000" }).body).toEqual({ detail: "Kode salah" });
+    expect(verify(s, { challenge, code: "482915" })).toEqual({ status: 401, body: { detail: "Tantangan tidak valid atau kedaluwarsa" } });
+  });
+
   it.each([
     ["a never-issued challenge", "demo-c-1-0123456789abcdef0123456789abcdef"],
     ["an access token", "ACCESS"],

@@ -42,12 +42,20 @@ function inactive(s: LeagueStore): DemoError {
   return new DemoError(403, s.bilingual("Akun ini tidak aktif", "This account is not active"));
 }
 
+/** Wrong codes one challenge takes; the last of them spends it, so a code cannot be guessed. */
+const MAX_WRONG_CODES = 5;
+
 function verifyTwoFactor(s: LeagueStore, req: DemoRequest): TokenResponse {
   const body = req.bodyMap();
   const challenge = text(body.challenge);
   const user = accountOfToken(s, challenge, "challenge");
   if (!user) throw new DemoError(401, s.bilingual("Tantangan tidak valid atau kedaluwarsa", "Invalid or expired challenge"));
-  if (text(body.code) !== s.settings.demoOneTimeCode) throw new DemoError(401, s.bilingual("Kode salah", "Wrong code"));
+  if (text(body.code) !== s.settings.demoOneTimeCode) {
+    const issued = s.issuedTokens.get(challenge)!;
+    issued.wrongCodes += 1;
+    if (issued.wrongCodes >= MAX_WRONG_CODES) s.issuedTokens.delete(challenge);
+    throw new DemoError(401, s.bilingual("Kode salah", "Wrong code"));
+  }
   if (user.is_active !== true) throw inactive(s);
   s.issuedTokens.delete(challenge);
   s.recordAudit(user, "auth.login.2fa", user.username);

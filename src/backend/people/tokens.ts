@@ -48,14 +48,14 @@ export function accountOfToken(s: LeagueStore, token: string, kind: TokenKind): 
 export function issueTokens(s: LeagueStore, user: UserRecord): TokenResponse {
   const access = makeToken("access", user);
   const refresh = makeToken("refresh", user);
-  s.issuedTokens.set(access, { username: user.username, partner: refresh });
-  s.issuedTokens.set(refresh, { username: user.username, partner: access });
+  s.issuedTokens.set(access, { username: user.username, partner: refresh, wrongCodes: 0 });
+  s.issuedTokens.set(refresh, { username: user.username, partner: access, wrongCodes: 0 });
   return { access_token: access, refresh_token: refresh, token_type: "bearer", role: user.role, user: userJson(s, user) };
 }
 
 export function issueChallenge(s: LeagueStore, user: UserRecord): TwoFactorChallenge {
   const challenge = makeToken("challenge", user);
-  s.issuedTokens.set(challenge, { username: user.username, partner: null });
+  s.issuedTokens.set(challenge, { username: user.username, partner: null, wrongCodes: 0 });
   return { requires_2fa: true, challenge };
 }
 

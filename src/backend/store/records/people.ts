@@ -6,6 +6,8 @@ export interface IssuedToken {
   username: string;
   /** The other token of an access/refresh pair, so sign-out can end both. */
   partner: string | null;
+  /** Wrong one-time codes tried with a two-factor challenge so far. */
+  wrongCodes: number;
 }
 
 export type UserRole = "admin" | "club" | "referee" | "player";
