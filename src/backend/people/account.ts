@@ -4,6 +4,7 @@ import type { RouteHandlers } from "../http/route-types.js";
 import { DemoError } from "../basics/errors.js";
 import { hashPassword } from "./passwords.js";
 import { passwordMatches } from "./signin.js";
+import { revokeAccountTokens } from "./tokens.js";
 import { hasValue, textField } from "../http/fields.js";
 import { findAccountBySignInKey, playerRecordOfUser, signInKey, signInKeyTaken, userJson } from "./users.js";
 import type { UserJson } from "./users.js";
@@ -71,6 +72,8 @@ function resetPassword(s: LeagueStore, req: DemoRequest): { ok: true } {
   }
   if (newPassword.length < MIN_PASSWORD) throw passwordTooShort(s);
   user.password_hash = hashPassword(newPassword, s.settings.passwordHashRounds);
+  // Whoever knew the old password is signed out everywhere.
+  revokeAccountTokens(s, user);
   s.resetCodes.delete(user.username);
   s.recordAudit(user, "auth.reset_password", user.username);
   return { ok: true };
@@ -84,6 +87,7 @@ function changePassword(s: LeagueStore, req: DemoRequest): { ok: true } {
   if (!passwordMatches(user, current)) throw new DemoError(400, s.bilingual("Kata sandi saat ini salah", "Current password is wrong"));
   if (newPassword.length < MIN_PASSWORD) throw passwordTooShort(s);
   user.password_hash = hashPassword(newPassword, s.settings.passwordHashRounds);
+  revokeAccountTokens(s, user, req.bearerToken);
   s.recordAudit(user, "auth.change_password", user.username);
   return { ok: true };
 }

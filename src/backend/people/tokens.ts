@@ -39,9 +39,13 @@ function makeToken(kind: TokenKind, user: UserRecord): string {
 export function accountOfToken(s: LeagueStore, token: string, kind: TokenKind): UserRecord | null {
   const m = TOKEN_FORM.exec(token);
   if (!m || KIND_OF_LETTER[m[1]!] !== kind) return null;
+  return holderOf(s, token, m[2]!);
+}
+
+function holderOf(s: LeagueStore, token: string, accountId: string): UserRecord | null {
   const issued = s.issuedTokens.get(token);
   if (!issued) return null;
-  const user = s.findById(s.users, m[2]);
+  const user = s.findById(s.users, accountId);
   return user && user.username === issued.username ? user : null;
 }
 
@@ -57,6 +61,15 @@ export function issueChallenge(s: LeagueStore, user: UserRecord): TwoFactorChall
   const challenge = makeToken("challenge", user);
   s.issuedTokens.set(challenge, { username: user.username, partner: null, wrongCodes: 0 });
   return { requires_2fa: true, challenge };
+}
+
+/** Forgets every token of the account, of any kind, but the kept token and its partner. */
+export function revokeAccountTokens(s: LeagueStore, user: UserRecord, kept: string | null = null): void {
+  const keep = new Set([kept, kept === null ? null : (s.issuedTokens.get(kept)?.partner ?? null)]);
+  for (const token of [...s.issuedTokens.keys()]) {
+    const accountId = TOKEN_FORM.exec(token)?.[2];
+    if (!keep.has(token) && accountId !== undefined && holderOf(s, token, accountId) === user) s.issuedTokens.delete(token);
+  }
 }
 
 /** Forgets a token and the other token of its pair. */
