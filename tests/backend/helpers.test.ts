@@ -151,7 +151,7 @@ describe("DemoError", () => {
 describe("reseed", () => {
   it("switches the language of every message and keeps the issued tokens", () => {
     const { s } = makeServer();
-    s.issuedTokens.set("demo-a-1-00000000000000000000000000000000", { username: "admin", partner: null, wrongCodes: 0 });
+    s.issuedTokens.set("demo-a-1-00000000000000000000000000000000", { username: "admin", account: null, partner: null, wrongCodes: 0 });
     s.reseed("en");
     expect(s.demoLanguage).toBe("en");
     expect(s.bilingual("Ya", "Yes")).toBe("Yes");

@@ -171,17 +171,26 @@ describe("tokens", () => {
     expect(refresh(s, tokens.refresh_token).status).toBe(401);
   });
 
-  it("keeps tokens across a reseed only for the same account", () => {
+  it("keeps the sessions of the demo accounts across a reseed", () => {
     const { s } = makeServer();
-    addUser(s, { username: "t-club", role: "club" });
-    const token = signIn(s, "t-club");
+    const tokens = login(s, { username: "club", password: TEST_PASSWORD }).body as Record<string, string>;
     s.reseed("en");
-    addUser(s, { username: "t-club", role: "club" });
-    expect(logout(s, token).status).toBe(200);
-    const again = signIn(s, "t-club");
+    expect(send(s, "GET", "/api/v1/me", { token: tokens.access_token }).body).toMatchObject({ username: "club" });
+    expect(refresh(s, tokens.refresh_token).status).toBe(200);
+  });
+
+  const newbie = { username: "newbie", email: "newbie@league.example", password: TEST_PASSWORD, full_name: "New Bie" };
+  it.each([
+    ["self-registration", (s: Parameters<typeof send>[0]) => send(s, "POST", "/api/v1/auth/register", { body: newbie })],
+    ["the office", (s: Parameters<typeof send>[0]) => send(s, "POST", "/api/v1/admin/users", { token: signIn(s, "admin"), body: { ...newbie, role: "referee" } })],
+  ])("does not let a token of an account made by %s pass for a namesake made after a reseed", (_, make) => {
+    const { s } = makeServer();
+    const before = (make(s).body as { id: number }).id;
+    const token = signIn(s, "newbie");
     s.reseed("id");
-    addUser(s, { username: "t-someone-else", role: "club" });
-    expect(logout(s, again)).toEqual({ status: 401, body: { detail: "Pengguna tidak ditemukan" } });
+    expect((make(s).body as { id: number }).id).toBe(before);
+    expect(logout(s, token)).toEqual({ status: 401, body: { detail: "Pengguna tidak ditemukan" } });
+    expect(logout(s, signIn(s, "newbie")).status).toBe(200);
   });
 
   it("does not reach an account whose user name changed hands through a reused id", () => {

@@ -1,5 +1,5 @@
 import type { LeagueStore } from "../store/league-store.js";
-import type { UserRecord } from "../store/records/people.js";
+import type { IssuedToken, UserRecord } from "../store/records/people.js";
 import type { UserJson } from "./users.js";
 import { userJson } from "./users.js";
 
@@ -46,20 +46,25 @@ function holderOf(s: LeagueStore, token: string, accountId: string): UserRecord 
   const issued = s.issuedTokens.get(token);
   if (!issued) return null;
   const user = s.findById(s.users, accountId);
-  return user && user.username === issued.username ? user : null;
+  if (!user || user.username !== issued.username) return null;
+  return (issued.account === null ? s.demoAccounts.has(user) : issued.account === user) ? user : null;
+}
+
+function issuedTo(s: LeagueStore, user: UserRecord, partner: string | null): IssuedToken {
+  return { username: user.username, account: s.demoAccounts.has(user) ? null : user, partner, wrongCodes: 0 };
 }
 
 export function issueTokens(s: LeagueStore, user: UserRecord): TokenResponse {
   const access = makeToken("access", user);
   const refresh = makeToken("refresh", user);
-  s.issuedTokens.set(access, { username: user.username, partner: refresh, wrongCodes: 0 });
-  s.issuedTokens.set(refresh, { username: user.username, partner: access, wrongCodes: 0 });
+  s.issuedTokens.set(access, issuedTo(s, user, refresh));
+  s.issuedTokens.set(refresh, issuedTo(s, user, access));
   return { access_token: access, refresh_token: refresh, token_type: "bearer", role: user.role, user: userJson(s, user) };
 }
 
 export function issueChallenge(s: LeagueStore, user: UserRecord): TwoFactorChallenge {
   const challenge = makeToken("challenge", user);
-  s.issuedTokens.set(challenge, { username: user.username, partner: null, wrongCodes: 0 });
+  s.issuedTokens.set(challenge, issuedTo(s, user, null));
   return { requires_2fa: true, challenge };
 }
 

@@ -19,6 +19,7 @@ export function addDemoAccount(run: SeedRun, username: string, role: UserRole, f
     createdAt: addDays(now, -(90 - n)),
   });
   s.users.push(user);
+  s.demoAccounts.add(user);
   return user;
 }
 

@@ -23,6 +23,7 @@ export class DemoServer extends LeagueStore implements RouteRegistry {
     this.demoRandom = new DemoRandom(11);
     for (const table of this.tables()) table.length = 0;
     this.permissions.clear();
+    this.demoAccounts.clear();
     this.liveSimulations.clear();
     this.resetCodes.clear();
     this.routes.length = 0;

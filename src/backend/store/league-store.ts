@@ -67,6 +67,8 @@ export class LeagueStore {
   rules: RulesRecord = {};
   businessProfile: BusinessProfileRecord = {};
 
+  /** The demo accounts of the current seeding: the accounts whose sessions outlive a reseed. */
+  readonly demoAccounts = new Set<UserRecord>();
   /** Every token the server has issued; kept across reseeds so a signed-in app stays signed in. */
   readonly issuedTokens = new Map<string, IssuedToken>();
 

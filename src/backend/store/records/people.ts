@@ -4,6 +4,11 @@
 export interface IssuedToken {
   /** The account the token was issued to: ids are given out again after a reseed. */
   username: string;
+  /**
+   * The very record of an account made since the last seeding, so that a namesake made after a
+   * reseed is not taken for it; null for a demo account, which every seeding makes again.
+   */
+  account: UserRecord | null;
   /** The other token of an access/refresh pair, so sign-out can end both. */
   partner: string | null;
   /** Wrong one-time codes tried with a two-factor challenge so far. */
