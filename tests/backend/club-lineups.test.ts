@@ -192,11 +192,25 @@ describe("club suspensions and appeals", () => {
     expect([s.appeals.length, s.notifications.length]).toEqual([0, 0]);
   });
 
-  it("accepts a second appeal, and the office refuses the first, then refuses to decide it twice", () => {
+  it.each([
+    ["still open", null, { status: 409, body: { detail: "This player already has an appeal for this match" } }],
+    ["upheld", true, { status: 409, body: { detail: "This player already has an appeal for this match" } }],
+    ["rejected", false, { status: 200, body: { id: 2, status: "open" } }],
+  ])("answers a second appeal for the same player and match, the first %s", (_case, uphold, answer) => {
     const { s, club, office, ids } = matchWeek();
     club("POST", "/club/appeals", { player_id: ids(1)[0], reason: "Harsh call" });
-    expect(club("POST", "/club/appeals", { player_id: ids(1)[0], reason: "New video evidence" }).body).toEqual({ id: 2, status: "open" });
+    if (uphold !== null) office("POST", "/admin/appeals/1/decide", { uphold });
+    const notified = s.notifications.length;
+    expect(club("POST", "/club/appeals", { player_id: ids(1)[0], reason: "New video evidence", match_id: 2 })).toEqual(answer);
+    expect(s.appeals).toHaveLength(answer.status === 200 ? 2 : 1);
+    expect(s.notifications.length - notified).toBe(answer.status === 200 ? 1 : 0);
+  });
+
+  it("lists a new appeal after a rejected one, and the office refuses to decide an appeal twice", () => {
+    const { s, club, office, ids } = matchWeek();
+    club("POST", "/club/appeals", { player_id: ids(1)[0], reason: "Harsh call" });
     expect(office("POST", "/admin/appeals/1/decide", { uphold: false, decision: "The red stands" }).body).toEqual({ id: 1, status: "rejected" });
+    expect(club("POST", "/club/appeals", { player_id: ids(1)[0], reason: "New video evidence" }).body).toEqual({ id: 2, status: "open" });
     expect(office("POST", "/admin/appeals/1/decide", { uphold: true })).toEqual({ status: 409, body: { detail: "Already decided" } });
     expect(s.appeals[0]!.status).toBe("rejected");
     expect(club("GET", "/club/appeals").body).toEqual([

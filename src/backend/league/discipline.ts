@@ -163,16 +163,23 @@ export function activeSuspensions(s: LeagueStore): SuspensionEntry[] {
   return entries;
 }
 
+// An appeal still open, or one already won, stands for its player and match: another adds nothing.
+const STANDING_APPEALS: ReadonlySet<string> = new Set<AppealStatus>(["open", "upheld"]);
+
 /** Appends an open appeal; without a match it is about the team's next scheduled one. */
 export function fileAppeal(
   s: LeagueStore,
   fields: { teamId: number; playerId: number; matchId: number | null; reason: string; createdAt?: Date },
 ): AppealRecord {
+  const matchId = fields.matchId ?? nextScheduledMatch(s, fields.teamId)?.id ?? null;
+  if (s.appeals.some((a) => a.player_id === fields.playerId && a.match_id === matchId && STANDING_APPEALS.has(a.status))) {
+    throw new DemoError(409, s.bilingual("Pemain ini sudah punya banding untuk laga ini", "This player already has an appeal for this match"));
+  }
   const appeal: AppealRecord = {
     id: s.nextId(s.appeals),
     team_id: fields.teamId,
     player_id: fields.playerId,
-    match_id: fields.matchId ?? nextScheduledMatch(s, fields.teamId)?.id ?? null,
+    match_id: matchId,
     reason: fields.reason,
     status: "open",
     decision: "",
