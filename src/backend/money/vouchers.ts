@@ -70,6 +70,9 @@ function createVoucher(s: LeagueStore, req: DemoRequest): { id: number; code: st
     throw new DemoError(422, s.bilingual("Persentase tidak boleh lebih dari 100", "A percentage cannot exceed 100"));
   }
   if (value <= 0) throw new DemoError(422, s.bilingual("Nilai harus lebih dari 0", "Input should be greater than 0"));
+  // A code that may be used no times at all could never be redeemed.
+  const maxUses = looseInt(body.max_uses, 100);
+  if (maxUses < 1) throw new DemoError(422, s.bilingual("max_uses: harus lebih dari 0", "max_uses: Input should be greater than 0"));
   const expiresAt = expiryOf(s, body.expires_days);
   const voucher: VoucherRecord = {
     id: s.nextId(s.vouchers),
@@ -78,7 +81,7 @@ function createVoucher(s: LeagueStore, req: DemoRequest): { id: number; code: st
     value,
     min_amount: looseInt(body.min_amount, 0),
     applies_to: body.applies_to === undefined || body.applies_to === null ? "any" : text(body.applies_to),
-    max_uses: looseInt(body.max_uses, 100),
+    max_uses: maxUses,
     used: 0,
     expires_at: expiresAt,
     active: true,
