@@ -123,6 +123,23 @@ describe("setting a line-up", () => {
   });
 });
 
+describe("a released player", () => {
+  it.each([
+    ["the club", "POST", "/club/players/{id}/release", {}],
+    ["the office", "POST", "/admin/players/{id}/status", { status: "released" }],
+  ] as const)("released by %s leaves the sheets of the matches not started, and no other", (_, method, path, body) => {
+    const { s, club, office, opener, next, after, rovers, city, ids } = matchWeek();
+    const ask = path.startsWith("/admin") ? office : club;
+    after.status = "postponed";
+    const cancelled = addMatch(s, rovers, city, { status: "cancelled", kickoff: "2026-04-04T19:00:00.000" });
+    for (const [match, side] of [[opener, "home"], [next, "home"], [after, "away"], [cancelled, "home"]] as const) match.lineups[side] = ids(2, 3, 4, 5, 6, 7);
+    expect(ask(method, path.replace("{id}", String(ids(7)[0])), body).status).toBe(200);
+    expect([opener, next, after, cancelled].map((m) => m.lineups.home ?? m.lineups.away)).toEqual([
+      ids(2, 3, 4, 5, 6, 7), ids(2, 3, 4, 5, 6), ids(2, 3, 4, 5, 6), ids(2, 3, 4, 5, 6, 7),
+    ]);
+  });
+});
+
 describe("squad availability for a match", () => {
   it("lists the active squad with each answer and who is suspended", () => {
     const { s, club, next, ids, rovers } = matchWeek();

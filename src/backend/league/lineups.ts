@@ -12,6 +12,16 @@ export function suspendedFor(s: LeagueStore, player: PlayerRecord, match: MatchR
   return !cleared && disciplineStatus(s, player, match).pending >= 1;
 }
 
+/** Takes a player who leaves the team off its sheets for every match still open to changes. */
+export function dropFromLineups(s: LeagueStore, player: PlayerRecord, teamId: number): void {
+  for (const match of s.matches) {
+    if (LOCKED_STATUSES.has(match.status)) continue;
+    const side = match.home_id === teamId ? "home" : match.away_id === teamId ? "away" : null;
+    const lineup = side === null ? undefined : match.lineups[side];
+    if (side !== null && lineup?.includes(player.id)) match.lineups[side] = lineup.filter((id) => id !== player.id);
+  }
+}
+
 /** Stores a team's line-up for a match, replacing its earlier one; every check runs before the write. */
 export function setLineup(s: LeagueStore, match: MatchRecord, teamId: number, playerIds: readonly number[]): void {
   if (match.home_id !== teamId && match.away_id !== teamId) {

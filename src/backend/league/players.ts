@@ -8,6 +8,7 @@ import { compareText } from "../basics/order.js";
 import { wholeDaysBetween } from "../basics/dates.js";
 import { issueInvoice } from "../money/invoices.js";
 import { quoteVoucher } from "../money/vouchers.js";
+import { dropFromLineups } from "./lineups.js";
 import type { PlayerPosition, PlayerStatus, PlayerRecord } from "../store/records/league.js";
 
 export interface PlayerStats {
@@ -183,6 +184,7 @@ function setPlayerStatus(s: LeagueStore, req: DemoRequest): PlayerJson {
   const player = s.findOrNotFound(s.players, req.pathInt(), "Pemain tidak ditemukan", "Player not found");
   const status = text(req.bodyMap().status);
   if (!PLAYER_STATUSES.has(status)) throw new DemoError(422, s.bilingual("Status tidak valid", "String should match pattern"));
+  if (status === "released" && player.team_id !== null) dropFromLineups(s, player, player.team_id);
   player.status = status as PlayerStatus;
   s.recordAudit(req.authUser, "player.status", `${player.name} ${status}`);
   return playerJson(s, player);

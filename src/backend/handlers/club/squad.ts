@@ -9,6 +9,7 @@ import { looseInt, parseIsoDate } from "../../basics/loose.js";
 import { enrolPlayer, playerJson, squadOf } from "../../league/players.js";
 import { invoiceJson } from "../../money/invoices.js";
 import { hasValue, textField } from "../../http/fields.js";
+import { dropFromLineups } from "../../league/lineups.js";
 import { clubTeamOf } from "./desk.js";
 
 const POSITIONS: ReadonlySet<string> = new Set<PlayerPosition>(["GK", "DEF", "MID", "FWD"]);
@@ -67,6 +68,7 @@ function editPlayer(s: LeagueStore, req: DemoRequest): PlayerJson {
 function releasePlayer(s: LeagueStore, req: DemoRequest): { ok: true } {
   const team = clubTeamOf(s, req.authUser);
   const player = clubPlayer(s, team, req.pathInt(0));
+  dropFromLineups(s, player, team.id);
   player.status = "released";
   player.team_id = null;
   s.recordAudit(req.authUser, "player.release", player.name);
