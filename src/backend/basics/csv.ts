@@ -1,5 +1,6 @@
-// Spreadsheets run a cell that starts with one of these as a formula.
-const FORMULA_START = /^[=+\-@\t\r]/;
+// Spreadsheets run a cell that starts with one of these as a formula, also behind blanks, tabs,
+// zero-width characters or a byte-order mark, and in their full-width forms.
+const FORMULA_START = /^[\s\u200b-\u200d\u2060\ufeff]*[=+\-@\uff1d\uff0b\uff0d\uff20]|^[\t\r]/;
 const NEEDS_QUOTES = /[",\r\n]/;
 
 function cellText(cell: unknown): string {
