@@ -11,9 +11,34 @@ export function calendarTime(date: Date): string {
   return `${date.getFullYear()}${pad(date.getMonth() + 1)}${pad(date.getDate())}T${pad(date.getHours())}${pad(date.getMinutes())}00`;
 }
 
-/** A name as calendar text: it must not be able to end its line and start a property of its own. */
+/** A name as calendar text: it must not be able to end its line, start a property or split its value. */
 export function calendarText(value: unknown): string {
-  return (value === undefined || value === null ? "" : String(value)).replaceAll("\\", "\\\\").replace(/\r\n|\r|\n/g, "\\n");
+  return (value === undefined || value === null ? "" : String(value))
+    .replaceAll("\\", "\\\\")
+    .replace(/\r\n|\r|\n/g, "\\n")
+    .replace(/[;,]/g, "\\$&");
+}
+
+const LINE_OCTETS = 75;
+
+function utf8Octets(codePoint: number): number {
+  return codePoint < 0x80 ? 1 : codePoint < 0x800 ? 2 : codePoint < 0x10000 ? 3 : 4;
+}
+
+/** A content line folded as calendar apps read it: at most 75 octets a line, each continuation opened by a space. */
+export function foldedLine(line: string): string {
+  let folded = "";
+  let octets = 0;
+  for (const char of line) {
+    const width = utf8Octets(char.codePointAt(0)!);
+    if (octets + width > LINE_OCTETS) {
+      folded += "\r\n ";
+      octets = 1;
+    }
+    folded += char;
+    octets += width;
+  }
+  return folded;
 }
 
 /** One match as an iCalendar file with a single event. */
@@ -36,7 +61,9 @@ export function matchCalendar(s: LeagueStore, matchId: unknown): string {
     `LOCATION:${calendarText(venue?.name)}`,
     "END:VEVENT",
     "END:VCALENDAR",
-  ].join("\r\n");
+  ]
+    .map(foldedLine)
+    .join("\r\n");
 }
 
 function matchIcs(s: LeagueStore, req: DemoRequest): string {
