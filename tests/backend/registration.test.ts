@@ -50,6 +50,8 @@ describe("self-registration without a team", () => {
     ["no user name", { username: null }, "Username must be at least 3 characters"],
     ["an e-mail without a domain dot", { email: "np@mail" }, "invalid email"],
     ["an e-mail with a blank inside", { email: "n p@mail.example" }, "invalid email"],
+    ["an e-mail of 255 characters", { email: `${"n".repeat(64)}@${"p".repeat(186)}.com` }, "invalid email"],
+    ["an e-mail of dotted labels closed by a second @", { email: `a@${"a.".repeat(100_000)}@` }, "invalid email"],
     ["a password of five characters", { password: "12345" }, "Password must be at least 6 characters"],
     ["a user name that is a map", { username: { name: "x" } }, "username: Input should be a valid string"],
     ["a password that is a list", { password: ["secret1"] }, "password: Input should be a valid string"],

@@ -2,6 +2,7 @@ import type { LeagueStore } from "../store/league-store.js";
 import type { DemoRequest } from "../http/request.js";
 import type { RouteHandlers } from "../http/route-types.js";
 import { DemoError } from "../basics/errors.js";
+import { isEmailAddress } from "../basics/email.js";
 import { text } from "../basics/loose.js";
 import type { RuleValues, BusinessProfileRecord } from "../store/records/settings.js";
 
@@ -88,7 +89,6 @@ function updateRules(s: LeagueStore, req: DemoRequest): SettingsDocument {
 
 const COLOUR = /^#[0-9a-fA-F]{6}$/;
 const PHONE = /^\+?[0-9 ()-]{6,20}$/;
-const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 const colourKeys = ["primary_color", "accent_color"] as const;
 
 function updateBusinessProfile(s: LeagueStore, req: DemoRequest): BusinessProfileJson {
@@ -107,7 +107,7 @@ function updateBusinessProfile(s: LeagueStore, req: DemoRequest): BusinessProfil
     }
   }
   const email = text(body.email);
-  if (email !== "" && !EMAIL.test(email)) throw new DemoError(422, s.bilingual("Email tidak valid", "invalid email"));
+  if (email !== "" && !isEmailAddress(email)) throw new DemoError(422, s.bilingual("Email tidak valid", "invalid email"));
 
   const profile = s.businessProfile as Record<string, unknown>;
   for (const [key, value] of Object.entries(body)) {

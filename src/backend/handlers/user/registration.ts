@@ -2,13 +2,12 @@ import type { LeagueStore } from "../../store/league-store.js";
 import type { DemoRequest } from "../../http/request.js";
 import type { RouteHandlers } from "../../http/route-types.js";
 import { DemoError } from "../../basics/errors.js";
+import { isEmailAddress } from "../../basics/email.js";
 import { enrolPlayer } from "../../league/players.js";
 import { invoiceTotal } from "../../money/invoices.js";
 import { hasValue, textField } from "../../http/fields.js";
 import { readPlayerSignUp } from "./player.js";
 import { accountRecord, signInKeyTaken } from "../../people/users.js";
-
-const EMAIL_PATTERN = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 
 interface RegistrationAnswer {
   id: number;
@@ -28,7 +27,7 @@ function register(s: LeagueStore, req: DemoRequest): RegistrationAnswer {
   const signUp = hasValue(body, "team_id") ? readPlayerSignUp(s, body) : null;
 
   if (username.length < 3) throw new DemoError(422, s.bilingual("Nama pengguna minimal 3 karakter", "Username must be at least 3 characters"));
-  if (!EMAIL_PATTERN.test(email)) throw new DemoError(422, s.bilingual("Email tidak valid", "invalid email"));
+  if (!isEmailAddress(email)) throw new DemoError(422, s.bilingual("Email tidak valid", "invalid email"));
   if (password.length < 6) throw new DemoError(422, s.bilingual("Kata sandi minimal 6 karakter", "Password must be at least 6 characters"));
   // Sign-in finds an account by user name or e-mail, so a key another account already answers to is taken.
   if (signInKeyTaken(s, username) || signInKeyTaken(s, email)) {
