@@ -45,8 +45,8 @@ function busyLeague() {
 
   openTicket(s, 1, "Help me", "Where is my receipt?");
   openTicket(s, 1, "Closed one", "Solved").status = "closed";
-  fileAppeal(s, { teamId: a!.id, playerId: striker.id, matchId: null, reason: "Harsh call" });
-  fileAppeal(s, { teamId: a!.id, playerId: striker.id, matchId: null, reason: "Again" }).status = "rejected";
+  fileAppeal(s, { teamId: a!.id, playerId: striker.id, matchId: null, reason: "Harsh call" }).status = "rejected";
+  fileAppeal(s, { teamId: a!.id, playerId: striker.id, matchId: null, reason: "Again" });
   return league;
 }
 
