@@ -118,7 +118,8 @@ describe("the business profile", () => {
     ["a WhatsApp number with letters", { whatsapp: "call 5550147" }, "phone must contain digits only"],
     ["an e-mail without a dot in its domain", { email: "office@fieldmoor" }, "invalid email"],
     ["an e-mail with a blank", { email: "office @fieldmoor.example" }, "invalid email"],
-    ["an e-mail of dotted labels closed by a second @", { email: `a@${"a.".repeat(100_000)}@` }, "invalid email"],
+    ["an e-mail of 100 000 dotted labels closed by a second @", { email: `a@${"a.".repeat(100_000)}@` }, "email: String should have at most 254 characters"],
+    ["an e-mail of dotted labels closed by a second @", { email: `a@${"a.".repeat(120)}@` }, "invalid email"],
   ])("refuses %s and stores nothing", (_, fields, message) => {
     const desk = settingsDesk();
     expect(put(desk, { tagline: "changed", ...fields })).toEqual({ status: 422, body: { detail: message } });

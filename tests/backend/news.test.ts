@@ -143,14 +143,14 @@ describe("newsJson", () => {
 });
 
 describe("office sponsors", () => {
-  it("a sponsor with only a name gets the defaults and keeps the spaces of its name", () => {
+  it("a sponsor with only a name gets the defaults and its name trimmed", () => {
     const { s, boss } = officeServer();
     const answer = send(s, "POST", `${API}/admin/sponsors`, { token: boss.token, body: { name: "  Kopi Kita " } });
     const id = (answer.body as { id: number }).id;
     expect(answer.body).toEqual({ id });
     const list = send(s, "GET", `${API}/admin/sponsors`, { token: boss.token }).body as unknown[];
-    expect(list.at(-1)).toEqual({ id, name: "  Kopi Kita ", tier: "gold", amount: 0, url: "", active: true });
-    expect(s.audit.at(-1)).toMatchObject({ action: "sponsor.create", detail: "  Kopi Kita " });
+    expect(list.at(-1)).toEqual({ id, name: "Kopi Kita", tier: "gold", amount: 0, url: "", active: true });
+    expect(s.audit.at(-1)).toMatchObject({ action: "sponsor.create", detail: "Kopi Kita" });
   });
 
   it("stores tier, amount and url as given", () => {

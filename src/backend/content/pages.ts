@@ -3,6 +3,7 @@ import type { DemoRequest } from "../http/request.js";
 import type { RouteHandlers } from "../http/route-types.js";
 import { DemoError } from "../basics/errors.js";
 import { text } from "../basics/loose.js";
+import { checkedText } from "../http/bounds.js";
 import type { TemplateRecord, CmsPageRecord } from "../store/records/content.js";
 
 export function templateJson(template: TemplateRecord): TemplateRecord {
@@ -22,7 +23,7 @@ function saveTemplate(s: LeagueStore, req: DemoRequest): TemplateRecord {
   const body = req.bodyMap();
   const message = text(body.text);
   if (message.trim() === "") throw new DemoError(422, s.bilingual("Teks wajib diisi", "Text is required"));
-  const event = req.pathParams[0] ?? "";
+  const event = checkedText(s, "event", req.pathParams[0] ?? "");
   const channel = body.channel === undefined || body.channel === null ? "push" : text(body.channel);
   let template = s.templates.find((t) => t.event === event);
   if (template) {
@@ -39,7 +40,7 @@ function saveTemplate(s: LeagueStore, req: DemoRequest): TemplateRecord {
 // Any slug may be saved: an unknown one becomes a new page.
 function savePage(s: LeagueStore, req: DemoRequest): CmsPageRecord {
   const body = req.bodyMap();
-  const slug = req.pathParams[0] ?? "";
+  const slug = checkedText(s, "slug", req.pathParams[0] ?? "");
   const title = text(body.title);
   const pageBody = text(body.body);
   let page = s.cms.find((p) => p.slug === slug);

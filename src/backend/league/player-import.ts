@@ -4,6 +4,7 @@ import type { RouteHandlers } from "../http/route-types.js";
 import { DemoError } from "../basics/errors.js";
 import { looseIntOrNull, parseIsoDate } from "../basics/loose.js";
 import { textField } from "../http/fields.js";
+import { checkedText } from "../http/bounds.js";
 import { enrolPlayer } from "./players.js";
 
 export interface ImportLineError {
@@ -17,6 +18,8 @@ export interface ImportResult {
 }
 
 const COLUMNS = ["team", "name", "number", "position", "birth_date"] as const;
+/** Data lines one file may hold: the squads of a whole league at once. */
+const MAX_DATA_LINES = 500;
 type Column = (typeof COLUMNS)[number];
 
 /** The non-blank lines of the file; a dropped blank line takes no number. */
@@ -38,7 +41,7 @@ function importLine(s: LeagueStore, cell: (column: Column) => string): void {
   const position = cell("position").toUpperCase() || "MID";
   const birthText = cell("birth_date");
   const birthDate = birthText === "" ? null : parseIsoDate(birthText);
-  enrolPlayer(s, { teamId: team.id, name: cell("name"), number, position, birthDate });
+  enrolPlayer(s, { teamId: team.id, name: checkedText(s, "name", cell("name")), number, position, birthDate });
 }
 
 /** Imports the data lines under the header; a bad line is reported and the rest still go in. */
@@ -64,6 +67,9 @@ export function importPlayers(s: LeagueStore, header: string, dataLines: readonl
 function importPlayersRoute(s: LeagueStore, req: DemoRequest): ImportResult {
   const [header, ...dataLines] = csvLines(textField(s, req.bodyMap(), "file_text"));
   if (header === undefined) return { created: 0, errors: [] };
+  if (dataLines.length > MAX_DATA_LINES) {
+    throw new DemoError(422, s.bilingual(`file_text: maksimal ${MAX_DATA_LINES} baris data`, `file_text: File should have at most ${MAX_DATA_LINES} data lines`));
+  }
   const result = importPlayers(s, header, dataLines);
   s.recordAudit(req.authUser, "players.import", `${result.created} ok, ${result.errors.length} errors`);
   return result;

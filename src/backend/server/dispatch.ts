@@ -2,6 +2,7 @@ import type { LeagueStore } from "../store/league-store.js";
 import type { RouteRegistry } from "../http/route-types.js";
 import { DemoError } from "../basics/errors.js";
 import { DemoRequest } from "../http/request.js";
+import { checkedBody } from "../http/bounds.js";
 import { authenticateBearer, bearerTokenOf, checkAccess } from "./door.js";
 import { advanceLiveMatches } from "../league/live-clock.js";
 
@@ -29,7 +30,7 @@ export function handleRequest(
 
   const params = (captures as RegExpExecArray).slice(1).map((segment) => decodeSegment(s, segment));
   const token = user ? bearerTokenOf(authorization) : null;
-  return route.handler(new DemoRequest(params, { ...query }, body, user, token));
+  return route.handler(new DemoRequest(params, { ...query }, checkedBody(s, body), user, token));
 }
 
 function notFound(s: LeagueStore): DemoError {

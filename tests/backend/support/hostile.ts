@@ -90,7 +90,8 @@ export function sweepRoute(row: RouteRow): void {
       if (!answer.ok) {
         expect(answer.error!.status, `${row.method} ${path}`).toBeGreaterThanOrEqual(400);
         expect(answer.error!.message, `${row.method} ${path}`).toMatch(/\S/);
-        expect(after, `refused ${row.method} ${path} ${JSON.stringify(body)?.slice(0, 120)} changed the tables`).toBe(before);
+        // The message is built only for a failure: the bodies hold long texts.
+        if (after !== before) expect.fail(`refused ${row.method} ${path} ${JSON.stringify(body)?.slice(0, 120)} changed the tables`);
       }
       before = after;
     }
