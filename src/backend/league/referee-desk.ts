@@ -21,6 +21,8 @@ export interface EarningsJson {
   per_match: number;
   total: number;
   pending: number;
+  /** The stored days off, as the availability route answers them, so a new day is added to them. */
+  unavailable_days: string[];
 }
 
 /** The referee record the account acts as; the office stands in for the first referee. */
@@ -97,7 +99,13 @@ function earnings(s: LeagueStore, req: DemoRequest): EarningsJson {
   const perMatch = fee >= 1 ? fee : s.ruleInt("referee_fee");
   const finished = own.filter((m) => m.status === "finished").length;
   const scheduled = own.filter((m) => m.status === "scheduled").length;
-  return { matches: finished, per_match: perMatch, total: perMatch * finished, pending: perMatch * scheduled };
+  return {
+    matches: finished,
+    per_match: perMatch,
+    total: perMatch * finished,
+    pending: perMatch * scheduled,
+    unavailable_days: [...profile.unavailable_days],
+  };
 }
 
 export const refereeDeskRoutes: RouteHandlers = {
