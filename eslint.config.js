@@ -6,6 +6,8 @@ const reactAndDom = {
   group: ["react", "react/*", "react-dom", "react-dom/*", "@mui/*", "@emotion/*"],
   message: "src/client runs headless: no React, no widgets.",
 };
+// jotai's root and utils entries also export its React hooks; the client takes the vanilla ones.
+const jotaiWithReact = { regex: "^jotai(/react(/.*)?|/utils)?$", message: "src/client runs headless: import jotai/vanilla." };
 const domGlobals = ["window", "document", "localStorage", "sessionStorage", "navigator", "location", "history"].map((name) => ({
   name,
   message: "src/client takes browser services as arguments.",
@@ -96,7 +98,15 @@ export default tseslint.config(
     rules: {
       "no-restricted-imports": [
         "error",
-        { patterns: [nodeModules, reactAndDom, upward("app", "screens"), { group: ["**/backend/**", "!**/backend/index.js"], message: "The client reaches the back end through src/backend/index.ts only." }] },
+        {
+          patterns: [
+            nodeModules,
+            reactAndDom,
+            jotaiWithReact,
+            upward("app", "screens"),
+            { group: ["**/backend/**", "!**/backend/index.js"], message: "The client reaches the back end through src/backend/index.ts only." },
+          ],
+        },
       ],
       "no-restricted-globals": ["error", ...domGlobals],
     },

@@ -31,3 +31,17 @@ export function report(name: string, ms: number, targetMs: number): void {
 export function reportValue(name: string, value: string, target: string): void {
   console.log(`${name.padEnd(56)} ${value.padStart(10)}   target ${target}`);
 }
+
+/** Median wall time of one awaited call, in milliseconds, after a warm-up; calls run one at a time. */
+export async function medianMsAsync(fn: () => Promise<unknown>, runs = 200, warmup = Math.min(20, runs)): Promise<number> {
+  for (let i = 0; i < warmup; i++) await fn();
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const start = performance.now();
+    await fn();
+    times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  const mid = Math.floor(times.length / 2);
+  return times.length % 2 ? times[mid]! : (times[mid - 1]! + times[mid]!) / 2;
+}

@@ -50,6 +50,11 @@ export function asString(value: unknown, fallback = ""): string {
   return value === null || value === undefined ? fallback : textForm(value);
 }
 
+/** A text as it stands; anything else, a number included, gives null. */
+export function asStringOrNull(value: unknown): string | null {
+  return typeof value === "string" ? value : null;
+}
+
 export function asBool(value: unknown, fallback = false): boolean {
   if (typeof value === "boolean") return value;
   if (value === null || value === undefined) return fallback;

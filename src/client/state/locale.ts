@@ -1,7 +1,11 @@
 // The language and currency in force, process-wide: the formatters, errorMessage and the text
-// lookup outside any page read them. applyLanguage and the business profile write them.
+// lookup outside any page read them. applyLanguage and the business profile write them, through
+// LocaleNotifier, which mirrors them into an atom so the texts and amounts on screen follow.
+import { Notifier } from "./notifier.js";
+import type { Store } from "./notifier.js";
 
-export type LanguageCode = "id" | "en";
+/** "id" or "en"; a stored code that is neither is kept as it is (its texts stay English). */
+export type LanguageCode = string;
 export type CurrencyCode = "IDR" | "USD";
 
 export let currentLanguage: LanguageCode = "id";
@@ -13,4 +17,25 @@ export function setCurrentLanguage(language: LanguageCode): void {
 
 export function setCurrentCurrency(currency: CurrencyCode): void {
   currentCurrency = currency;
+}
+
+export interface Locale {
+  readonly language: LanguageCode;
+  readonly currency: CurrencyCode;
+}
+
+export class LocaleNotifier extends Notifier<Locale> {
+  constructor(store: Store) {
+    super(store, { language: currentLanguage, currency: currentCurrency });
+  }
+
+  setLanguage(language: LanguageCode): void {
+    setCurrentLanguage(language);
+    this.setState({ ...this.state, language });
+  }
+
+  setCurrency(currency: CurrencyCode): void {
+    setCurrentCurrency(currency);
+    this.setState({ ...this.state, currency });
+  }
 }

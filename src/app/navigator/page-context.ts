@@ -1,0 +1,24 @@
+import { createContext, useContext, useMemo } from "react";
+import type { Navigation, AppNavigator } from "./navigator.js";
+
+export const NavigatorContext = createContext<AppNavigator | null>(null);
+
+export interface PageInfo {
+  readonly key: string;
+  readonly onTop: boolean;
+}
+
+export const PageContext = createContext<PageInfo | null>(null);
+
+/** The navigation of the page it is used in: it acts only while that page is on top. */
+export function useNavigator(): Navigation {
+  const navigator = useContext(NavigatorContext);
+  const key = useContext(PageContext)?.key;
+  if (navigator === null) throw new Error("useNavigator is used outside the page stack");
+  return useMemo(() => (key === undefined ? navigator : navigator.forPage(key)), [navigator, key]);
+}
+
+/** Whether the page (or the overlay) it is used in is the one in view. */
+export function usePageOnTop(): boolean {
+  return useContext(PageContext)?.onTop ?? true;
+}

@@ -1,0 +1,110 @@
+import { Fragment, Suspense, memo, useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties } from "react";
+import { useAtomValue } from "jotai";
+import type { AppNavigator, OverlayEntry, PageEntry } from "./navigator.js";
+import { NavigatorContext, PageContext } from "./page-context.js";
+import { NotFoundPage, PageErrorBoundary } from "./pages.js";
+import { matchRoute } from "./routes.js";
+
+const frame: CSSProperties = { position: "relative", height: "100%", overflow: "hidden" };
+const shownLayer: CSSProperties = { position: "absolute", inset: 0, overflowY: "auto", outline: "none" };
+// Covered pages stay mounted with their scroll and timers, but are not painted and take no input.
+const coveredLayer: CSSProperties = { ...shownLayer, contentVisibility: "hidden", pointerEvents: "none" };
+const noOverlays: readonly OverlayEntry[] = [];
+
+/** Every page of the stack, the top one in view; overlays sit in the page that opened them. */
+export function PageStack({ navigator }: { navigator: AppNavigator }) {
+  const stack = useAtomValue(navigator.stack, { store: navigator.store });
+  const overlays = useAtomValue(navigator.overlays, { store: navigator.store });
+  const layers = useRef(new Map<string, HTMLElement>());
+  const lastFocus = useRef(new Map<string, HTMLElement>());
+  const shownKey = useRef<string | null>(null);
+  const topKey = stack.at(-1)?.key ?? null;
+
+  useEffect(() => navigator.start(), [navigator]);
+
+  useLayoutEffect(() => {
+    const before = shownKey.current;
+    shownKey.current = topKey;
+    if (before === null || before === topKey || topKey === null) return;
+    focusPage(layers.current.get(topKey), lastFocus.current.get(topKey));
+  }, [topKey]);
+
+  useLayoutEffect(() => {
+    const keys = new Set(stack.map((p) => p.key));
+    for (const key of lastFocus.current.keys()) if (!keys.has(key)) lastFocus.current.delete(key);
+  }, [stack]);
+
+  const byOwner = useMemo(() => groupByOwner(overlays), [overlays]);
+
+  return (
+    <NavigatorContext value={navigator}>
+      <div style={frame}>
+        {stack.map((page) => (
+          <PageLayer
+            key={page.key}
+            navigator={navigator}
+            page={page}
+            onTop={page.key === topKey}
+            overlays={byOwner.get(page.key) ?? noOverlays}
+            layers={layers.current}
+            lastFocus={lastFocus.current}
+          />
+        ))}
+      </div>
+    </NavigatorContext>
+  );
+}
+
+interface PageLayerProps {
+  navigator: AppNavigator;
+  page: PageEntry;
+  onTop: boolean;
+  overlays: readonly OverlayEntry[];
+  layers: Map<string, HTMLElement>;
+  lastFocus: Map<string, HTMLElement>;
+}
+
+const PageLayer = memo(function PageLayer({ navigator, page, onTop, overlays, layers, lastFocus }: PageLayerProps) {
+  const info = useMemo(() => ({ key: page.key, onTop }), [page.key, onTop]);
+  const content = useMemo(() => {
+    const match = page.failed ? null : matchRoute(navigator.routes, page.location, page.extra);
+    return match === null ? <NotFoundPage /> : match.route.render(match.args);
+  }, [navigator, page]);
+  return (
+    <div
+      ref={(element) => {
+        if (element === null) layers.delete(page.key);
+        else layers.set(page.key, element);
+      }}
+      data-page-layer={onTop ? "top" : "covered"}
+      tabIndex={-1}
+      inert={!onTop}
+      style={onTop ? shownLayer : coveredLayer}
+      onFocus={(event) => {
+        if (event.target instanceof HTMLElement) lastFocus.set(page.key, event.target);
+      }}
+    >
+      <PageContext value={info}>
+        <PageErrorBoundary>
+          <Suspense fallback={null}>{content}</Suspense>
+        </PageErrorBoundary>
+        {overlays.map((overlay) => (
+          <Fragment key={overlay.id}>{overlay.render(overlay.control)}</Fragment>
+        ))}
+      </PageContext>
+    </div>
+  );
+});
+
+function groupByOwner(overlays: readonly OverlayEntry[]): Map<string, OverlayEntry[]> {
+  const byOwner = new Map<string, OverlayEntry[]>();
+  for (const overlay of overlays) byOwner.set(overlay.owner, [...(byOwner.get(overlay.owner) ?? []), overlay]);
+  return byOwner;
+}
+
+/** Focus moves to the page now in view: back where it was on that page, else the page itself. */
+function focusPage(layer: HTMLElement | undefined, remembered: HTMLElement | undefined): void {
+  if (layer === undefined || layer.contains(document.activeElement)) return;
+  const target = remembered?.isConnected && layer.contains(remembered) ? remembered : layer;
+  target.focus({ preventScroll: true });
+}

@@ -1,0 +1,29 @@
+import Chip from "@mui/material/Chip";
+import TranslateIcon from "@mui/icons-material/Translate";
+import { alpha, useTheme } from "@mui/material/styles";
+import { useLanguageSwitch } from "./sources.js";
+import { onSurfaceOf } from "./theme-roles.js";
+
+// Both labels read the same in either language, and so does the spoken name.
+const chipLabel = (language: string) => (language === "id" ? "ID · IDR" : "EN · USD");
+
+export interface LanguageChipProps {
+  /** Draws the chip in white, for a dark background. */
+  onDark?: boolean;
+}
+
+export function LanguageChip({ onDark = false }: LanguageChipProps) {
+  const theme = useTheme();
+  const { language, switchLanguage } = useLanguageSwitch();
+  const color = onDark ? "#FFFFFF" : onSurfaceOf(theme);
+  return (
+    <Chip
+      variant="outlined"
+      icon={<TranslateIcon />}
+      label={chipLabel(language)}
+      onClick={switchLanguage}
+      aria-label="Language"
+      sx={{ color, borderColor: alpha(color, 0.4), borderRadius: 999, fontWeight: 700, "& .MuiChip-icon": { color } }}
+    />
+  );
+}

@@ -1,0 +1,68 @@
+import { useSyncExternalStore } from "react";
+import Snackbar from "@mui/material/Snackbar";
+import { meaningColors } from "./palette.js";
+
+export interface SnackOptions {
+  /** Red for 5 seconds instead of the theme's colours for 3. */
+  error?: boolean;
+}
+
+interface Snack {
+  id: number;
+  message: string;
+  error: boolean;
+  open: boolean;
+}
+
+const SUCCESS_MS = 3000;
+const ERROR_MS = 5000;
+
+let current: Snack | null = null;
+let nextId = 1;
+let timer: ReturnType<typeof setTimeout> | undefined;
+const listeners = new Set<() => void>();
+
+function publish(snack: Snack | null) {
+  current = snack;
+  for (const listener of listeners) listener();
+}
+
+/**
+ * Replaces the snack in view with this one; it closes by itself after its time. The message is
+ * shown as given: callers translate it first.
+ */
+export function showSnack(message: string, { error = false }: SnackOptions = {}): void {
+  clearTimeout(timer);
+  const snack: Snack = { id: nextId++, message, error, open: true };
+  publish(snack);
+  timer = setTimeout(() => {
+    if (current?.id === snack.id) publish({ ...snack, open: false });
+  }, error ? ERROR_MS : SUCCESS_MS);
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+const snapshot = () => current;
+
+/** Where the snacks appear: mounted once, at the root of the app. */
+export function SnackHost() {
+  const snack = useSyncExternalStore(subscribe, snapshot, snapshot);
+  if (snack === null) return null;
+  return (
+    <Snackbar
+      key={snack.id}
+      open={snack.open}
+      message={snack.message}
+      anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
+      sx={{ bottom: "calc(16px + env(safe-area-inset-bottom))" }}
+      slotProps={{
+        content: {
+          sx: snack.error ? { bgcolor: meaningColors.bad, color: "#FFFFFF" } : undefined,
+        },
+      }}
+    />
+  );
+}

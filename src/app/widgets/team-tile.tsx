@@ -1,0 +1,31 @@
+import type { ReactNode } from "react";
+import { useWord } from "../language.js";
+import type { Team } from "../../client/models/team.js";
+import { useDivisions, useOpenLocation } from "./sources.js";
+import { TeamBadge } from "./team-badge.js";
+import { joinParts, TileCard } from "./tile-card.js";
+
+export type TileTeam = Pick<Team, "id" | "name" | "short" | "color" | "city" | "status" | "divisionId">;
+
+export interface TeamTileProps {
+  team: TileTeam;
+  /** Replaces the chevron at the end. */
+  trailing?: ReactNode;
+}
+
+export function TeamTile({ team, trailing }: TeamTileProps) {
+  const word = useWord();
+  const divisions = useDivisions();
+  const open = useOpenLocation();
+  const division = divisions?.find((d) => d.id === team.divisionId)?.name;
+  const subtitle = joinParts([team.city, division, team.status !== "approved" && word(team.status)]);
+  return (
+    <TileCard
+      leading={<TeamBadge short={team.short} color={team.color} size={36} />}
+      title={team.name}
+      subtitle={subtitle}
+      trailing={trailing}
+      onTap={() => open(`/team/${team.id}`)}
+    />
+  );
+}

@@ -1,0 +1,25 @@
+import { alpha, type Theme } from "@mui/material/styles";
+
+// The Material roles the widgets draw with, read from the MUI theme in one place.
+
+export function primaryOf(theme: Theme): string {
+  return theme.palette.primary.main;
+}
+
+export function secondaryOf(theme: Theme): string {
+  return theme.palette.secondary.main;
+}
+
+export function onSurfaceOf(theme: Theme): string {
+  return theme.palette.text.primary;
+}
+
+/** The highest surface container, the quiet fill of neutral chips; a faint tint of the text where the theme has no such role. */
+export function surfaceContainerHighestOf(theme: Theme): string {
+  const palette = theme.palette as Theme["palette"] & { surfaceContainerHighest?: string };
+  return palette.surfaceContainerHighest ?? alpha(theme.palette.text.primary, 0.08);
+}
+
+export function isDarkTheme(theme: Theme): boolean {
+  return theme.palette.mode === "dark";
+}

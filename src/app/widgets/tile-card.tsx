@@ -1,0 +1,42 @@
+import type { ReactNode } from "react";
+import Card from "@mui/material/Card";
+import CardActionArea from "@mui/material/CardActionArea";
+import Box from "@mui/material/Box";
+import ChevronRightIcon from "@mui/icons-material/ChevronRight";
+import { alpha, useTheme } from "@mui/material/styles";
+import { onSurfaceOf } from "./theme-roles.js";
+
+interface TileCardProps {
+  leading: ReactNode;
+  title: string;
+  subtitle: string;
+  /** Undefined draws the chevron; null draws nothing. */
+  trailing: ReactNode | undefined;
+  onTap: () => void;
+}
+
+/** The list tile on a card that the club and player lists share. */
+export function TileCard({ leading, title, subtitle, trailing, onTap }: TileCardProps) {
+  const theme = useTheme();
+  return (
+    <Card variant="outlined" sx={{ mb: 1, borderRadius: "14px" }}>
+      <CardActionArea onClick={onTap} sx={{ display: "flex", alignItems: "center", gap: 1.5, px: 1.75, py: 1.25 }}>
+        {leading}
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box sx={{ fontWeight: 800, fontSize: 15, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>{title}</Box>
+          {subtitle !== "" && (
+            <Box sx={{ fontSize: 13, color: alpha(onSurfaceOf(theme), 0.7), overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
+              {subtitle}
+            </Box>
+          )}
+        </Box>
+        {trailing === undefined ? <ChevronRightIcon aria-hidden sx={{ color: alpha(onSurfaceOf(theme), 0.6) }} /> : trailing}
+      </CardActionArea>
+    </Card>
+  );
+}
+
+/** The non-empty parts joined with " · ". */
+export function joinParts(parts: readonly (string | null | undefined | false)[]): string {
+  return parts.filter((part): part is string => typeof part === "string" && part !== "").join(" · ");
+}

@@ -1,0 +1,60 @@
+import { AxiosError, CanceledError } from "axios";
+import type { AxiosAdapter, AxiosResponse, AxiosResponseHeaders, InternalAxiosRequestConfig } from "axios";
+import type { DemoHttpAdapter } from "../../backend/index.js";
+
+/**
+ * The HTTP clients' transport over the in-process back end. A custom axios adapter gets no
+ * time-out or cancellation from axios, so this one keeps the simulated wait itself: a request
+ * that times out or is aborted during the wait never reaches the back end.
+ */
+export function demoTransport(backend: DemoHttpAdapter, latencyMs: number): AxiosAdapter {
+  return (config) =>
+    new Promise<AxiosResponse>((resolve, reject) => {
+      const signal = config.signal;
+      const timers: ReturnType<typeof setTimeout>[] = [];
+      const settle = () => {
+        timers.forEach(clearTimeout);
+        signal?.removeEventListener?.("abort", onAbort);
+      };
+      const fail = (error: Error) => {
+        settle();
+        reject(error);
+      };
+      const onAbort = () => fail(new CanceledError(undefined, undefined, config));
+      const send = () => {
+        settle();
+        backend.transport(config).then(resolve, reject);
+      };
+
+      if (signal?.aborted) return onAbort();
+      signal?.addEventListener?.("abort", onAbort);
+      if (config.timeout) timers.push(setTimeout(() => fail(timeoutError(config)), config.timeout));
+      if (latencyMs > 0) timers.push(setTimeout(send, latencyMs));
+      else queueMicrotask(send);
+    });
+}
+
+/** A time-out has no answer, like a network failure: the caller sees no status. */
+function timeoutError(config: InternalAxiosRequestConfig): AxiosError {
+  const message = config.timeoutErrorMessage || `timeout of ${config.timeout}ms exceeded`;
+  return new AxiosError(message, AxiosError.ETIMEDOUT, config);
+}
+
+function isJsonType(contentType: unknown): boolean {
+  if (typeof contentType !== "string") return false;
+  const mediaType = contentType.split(";")[0]!.trim().toLowerCase();
+  return mediaType === "application/json" || mediaType.endsWith("+json");
+}
+
+/**
+ * Decodes an answer as JSON only when it says it is JSON: a "text/plain" CSV or calendar text
+ * stays a text even when it would parse ("2026" is not a number here).
+ */
+export function decodeAnswer(data: unknown, headers: AxiosResponseHeaders): unknown {
+  if (typeof data !== "string" || !isJsonType(headers.get("content-type"))) return data;
+  try {
+    return JSON.parse(data) as unknown;
+  } catch {
+    return data;
+  }
+}

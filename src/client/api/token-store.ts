@@ -1,0 +1,37 @@
+const ACCESS = "access_token";
+const REFRESH = "refresh_token";
+
+export type TokenKey = typeof ACCESS | typeof REFRESH;
+
+/**
+ * The session's tokens, in memory only: never written to the preferences or anywhere else, so a
+ * fresh start is always signed out. Asynchronous like any key store, though every call is instant.
+ */
+export class TokenStore {
+  private readonly values = new Map<TokenKey, string>();
+
+  async read(key: TokenKey): Promise<string | null> {
+    return this.values.get(key) ?? null;
+  }
+
+  async write(key: TokenKey, value: string): Promise<void> {
+    this.values.set(key, value);
+  }
+
+  async saveTokens(accessToken: string, refreshToken: string): Promise<void> {
+    await this.write(ACCESS, accessToken);
+    await this.write(REFRESH, refreshToken);
+  }
+
+  async clear(): Promise<void> {
+    this.values.clear();
+  }
+
+  readAccessToken(): Promise<string | null> {
+    return this.read(ACCESS);
+  }
+
+  readRefreshToken(): Promise<string | null> {
+    return this.read(REFRESH);
+  }
+}

@@ -1,0 +1,46 @@
+import { atom } from "jotai/vanilla";
+import type { Atom } from "jotai/vanilla";
+import { unwrap } from "jotai/vanilla/utils";
+
+/** A provider's value as a screen shows it: loading, failed, or data (perhaps being fetched again). */
+export type AsyncValue<T> =
+  | { readonly state: "loading" }
+  | { readonly state: "error"; readonly error: unknown }
+  | { readonly state: "data"; readonly data: T; readonly refreshing: boolean };
+
+const LOADING: AsyncValue<never> = { state: "loading" };
+const FIRST_LOAD = Symbol("first load");
+
+class Reloading {
+  constructor(readonly last: unknown) {}
+}
+
+// Module-level, so unwrap's own cache keeps one view per provider.
+function whilePending(last?: unknown): typeof FIRST_LOAD | Reloading {
+  return last === undefined ? FIRST_LOAD : new Reloading(last);
+}
+
+const views = new WeakMap<Atom<unknown>, Atom<AsyncValue<unknown>>>();
+
+/**
+ * The provider's value that keeps its last data on screen while new data loads, so a screen that
+ * refetches on a timer or a bump of the tick never flashes its loading face.
+ */
+export function asyncValueOf<T>(provider: Atom<Promise<T>>): Atom<AsyncValue<T>> {
+  let view = views.get(provider);
+  if (!view) {
+    const unwrapped = unwrap(provider, whilePending);
+    view = atom((get): AsyncValue<unknown> => {
+      try {
+        const value = get(unwrapped);
+        if (value === FIRST_LOAD) return LOADING;
+        if (value instanceof Reloading) return { state: "data", data: value.last, refreshing: true };
+        return { state: "data", data: value, refreshing: false };
+      } catch (error) {
+        return { state: "error", error };
+      }
+    });
+    views.set(provider, view);
+  }
+  return view as Atom<AsyncValue<T>>;
+}

@@ -1,0 +1,71 @@
+import { createStore } from "jotai/vanilla";
+import type { DemoHttpAdapter } from "../../backend/index.js";
+import { ApiClient } from "../api/api-client.js";
+import { demoTransport } from "../api/demo-transport.js";
+import { TokenStore } from "../api/token-store.js";
+import { ApiTransport } from "../api/transport.js";
+import { AuthRepository } from "../repositories/auth-repository.js";
+import { createRepositories } from "../repositories/repositories.js";
+import type { Repositories } from "../repositories/repositories.js";
+import { BusinessProfileNotifier } from "./business-profile.js";
+import { LocaleNotifier } from "./locale.js";
+import type { Store } from "./notifier.js";
+import type { PreferenceStore } from "./preferences.js";
+import { clientCoreProvider } from "./providers.js";
+import { SessionNotifier } from "./session.js";
+import { SettingsNotifier } from "./settings.js";
+
+export interface ClientCoreOptions {
+  prefs: PreferenceStore;
+  /** The demo back end's adapter; the core takes over its wait (see latencyMs). */
+  adapter: DemoHttpAdapter;
+  /** The simulated wait before every answer, kept by the core so time-outs and aborts can cut it short. */
+  latencyMs: number;
+  /** The client's clock. */
+  now: () => Date;
+  /** What comes before "/api/v1": empty for the page's own origin. */
+  serverAddress?: string;
+}
+
+/** Everything the screens stand on, made once per app (and once per test). */
+export interface ClientCore extends Repositories {
+  readonly store: Store;
+  readonly prefs: PreferenceStore;
+  readonly now: () => Date;
+  readonly serverAddress: string;
+  readonly tokens: TokenStore;
+  readonly transport: ApiTransport;
+  readonly api: ApiClient;
+  readonly auth: AuthRepository;
+  readonly locale: LocaleNotifier;
+  readonly settings: SettingsNotifier;
+  readonly session: SessionNotifier;
+  readonly businessProfile: BusinessProfileNotifier;
+}
+
+/**
+ * Builds the client core over one preference store and one demo back end. The settings load and
+ * apply their language first (which may reseed the back end); then the session checks the
+ * stored tokens, which a fresh token store never has.
+ */
+export function createClientCore(options: ClientCoreOptions): ClientCore {
+  const { prefs, adapter, latencyMs, now, serverAddress = "" } = options;
+  // The wait moves into our transport, where a time-out or an abort can end it.
+  adapter.latency = 0;
+  const store = createStore();
+  const tokens = new TokenStore();
+  const transport = new ApiTransport(tokens, () => session.expireSession(), {
+    baseURL: `${serverAddress}/api/v1`,
+    adapter: demoTransport(adapter, latencyMs),
+  });
+  const api = new ApiClient(transport);
+  const auth = new AuthRepository(api, tokens);
+  const locale = new LocaleNotifier(store);
+  const settings = new SettingsNotifier(store, prefs, adapter, locale);
+  const session = new SessionNotifier(store, auth);
+  const repositories = createRepositories(api);
+  const businessProfile = new BusinessProfileNotifier(store, prefs, repositories.content, locale);
+  const core: ClientCore = { store, prefs, now, serverAddress, tokens, transport, api, auth, ...repositories, locale, settings, session, businessProfile };
+  store.set(clientCoreProvider, core);
+  return core;
+}

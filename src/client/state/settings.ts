@@ -1,0 +1,88 @@
+import type { DemoHttpAdapter } from "../../backend/index.js";
+import type { PreferenceStore } from "./preferences.js";
+import type { LocaleNotifier, LanguageCode } from "./locale.js";
+import { Notifier } from "./notifier.js";
+import type { Store } from "./notifier.js";
+import { bumpRefreshTick } from "./refresh.js";
+
+/** The device user's settings, as kept in the preferences. */
+export class AppSettings {
+  constructor(
+    readonly lang: LanguageCode,
+    readonly dark: boolean,
+    readonly onboarded: boolean,
+    /** The role homes ("admin", "club", "referee", "player") whose guided tour has run. */
+    readonly toured: ReadonlySet<string>,
+  ) {}
+
+  copyWith(changes: Partial<Pick<AppSettings, "lang" | "dark" | "onboarded" | "toured">>): AppSettings {
+    return new AppSettings(
+      changes.lang ?? this.lang,
+      changes.dark ?? this.dark,
+      changes.onboarded ?? this.onboarded,
+      changes.toured ?? this.toured,
+    );
+  }
+}
+
+function loadSettings(prefs: PreferenceStore): AppSettings {
+  return new AppSettings(
+    prefs.getString("lang") ?? "id",
+    prefs.getBool("dark") ?? false,
+    prefs.getBool("onboarded") ?? false,
+    new Set(prefs.getStringList("toured") ?? []),
+  );
+}
+
+/** Seeds the demo back end again in the language, unless its data are in that language already. */
+export function syncDemoServerLanguage(adapter: DemoHttpAdapter, language: LanguageCode): void {
+  const wanted = language === "en" ? "en" : "id";
+  if (adapter.server.demoLanguage !== wanted) adapter.server.reseed(wanted);
+}
+
+/**
+ * Loads the settings when it is made and applies the stored language. Every operation sets the
+ * new state before it awaits the preference write, so watchers see the change at once.
+ */
+export class SettingsNotifier extends Notifier<AppSettings> {
+  constructor(
+    store: Store,
+    readonly prefs: PreferenceStore,
+    private readonly adapter: DemoHttpAdapter,
+    private readonly locale: LocaleNotifier,
+  ) {
+    super(store, loadSettings(prefs));
+    this.applyLanguage(this.state.lang);
+  }
+
+  /** Language, demo data and currency together; any code but "en" counts as Indonesian. */
+  applyLanguage(language: LanguageCode): void {
+    this.locale.setLanguage(language);
+    syncDemoServerLanguage(this.adapter, language);
+    this.locale.setCurrency(language === "en" ? "USD" : "IDR");
+  }
+
+  async setLanguage(language: LanguageCode): Promise<void> {
+    if (language === this.state.lang) return;
+    this.applyLanguage(language);
+    this.setState(this.state.copyWith({ lang: language }));
+    await this.prefs.setString("lang", language);
+    bumpRefreshTick(this.store);
+  }
+
+  async setDark(dark: boolean): Promise<void> {
+    this.setState(this.state.copyWith({ dark }));
+    await this.prefs.setBool("dark", dark);
+  }
+
+  async setOnboarded(): Promise<void> {
+    this.setState(this.state.copyWith({ onboarded: true }));
+    await this.prefs.setBool("onboarded", true);
+  }
+
+  async markToured(role: string): Promise<void> {
+    const toured = new Set([...this.state.toured, role]);
+    this.setState(this.state.copyWith({ toured }));
+    await this.prefs.setStringList("toured", [...toured]);
+  }
+}

@@ -1,0 +1,104 @@
+// Every page of the app, in matching order. The sign-in pages are in the entry chunk; each role's
+// area is a chunk of its own, loaded when the first of its pages opens.
+import { lazyArea } from "./app/navigator/lazy-area.js";
+import { TitledPage, standIn } from "./app/navigator/pages.js";
+import { route, type Route } from "./app/navigator/routes.js";
+import { isOpenedTicket } from "./app/navigator/targets.js";
+
+const Public = lazyArea(() => import("./screens/public/pages.js"));
+const Player = lazyArea(() => import("./screens/player/pages.js"));
+const Club = lazyArea(() => import("./screens/club/pages.js"));
+const Referee = lazyArea(() => import("./screens/referee/pages.js"));
+const Office = lazyArea(() => import("./screens/office/pages.js"));
+
+const SplashScreen = standIn("Demo version");
+const OnboardingScreen = standIn("Get started");
+const LoginScreen = standIn("Sign in");
+const RegisterScreen = standIn("Create player account");
+const ForgotPasswordScreen = standIn("Reset password");
+const TwoFactorScreen = standIn<{ challenge: string }>("Two-factor check");
+
+export const appRoutes: readonly Route[] = [
+  route("/splash", () => <SplashScreen />),
+  route("/onboarding", () => <OnboardingScreen />),
+  route("/login", () => <LoginScreen />),
+  route("/register", () => <RegisterScreen />),
+  route("/forgot", () => <ForgotPasswordScreen />),
+  route("/twofa", ({ extra }) => <TwoFactorScreen challenge={typeof extra === "string" ? extra : ""} />),
+  route("/h", () => <Player.PlayerShell />),
+  route("/c", () => <Club.ClubShell />),
+  route("/r", () => <Referee.RefereeShell />),
+  route("/a", () => <Office.OfficeShell />),
+  route("/match/:id", ({ id }) => <Public.MatchCentreScreen matchId={id} />),
+  route("/team/:id", ({ id }) => <Public.TeamScreen teamId={id} />),
+  route("/player/:id", ({ id }) => <Public.PlayerScreen playerId={id} />),
+  route("/news", () => <Public.NewsScreen />),
+  route("/news/:id", ({ id }) => <Public.NewsStoryScreen storyId={id} />),
+  route("/venues", () => <Public.VenuesScreen />),
+  route("/venue/:id", ({ id, query }) => <Public.VenueScreen venueId={id} bookOnTap={query.get("book") === "1"} />),
+  route("/live", () => <Public.LiveMatchesScreen />),
+  route("/standings", () => <Public.StandingsScreen />),
+  route("/stats", () => <Public.StatisticsScreen />),
+  route("/cup", () => <Public.CupScreen />),
+  route("/suspensions", () => <Public.SuspensionsScreen />),
+  route("/me/player", () => <Player.MyPlayerCardScreen />),
+  route("/join", () => <Player.JoinTeamScreen />),
+  route("/invoices", () => <Club.InvoicesScreen clubView={false} />),
+  route("/invoice/:id", ({ id }) => <Player.InvoiceScreen invoiceId={id} />),
+  route("/receipt/:id", ({ id }) => <Player.ReceiptScreen invoiceId={id} />),
+  route("/notifications", () => <Public.NotificationsScreen />),
+  route("/tickets", () => <Public.TicketsScreen />),
+  route("/ticket/:id", ({ id, extra }) =>
+    isOpenedTicket(extra) ? (
+      <Public.TicketThreadScreen ticket={extra.ticket} asOffice={extra.asOffice} />
+    ) : (
+      <Public.TicketLoader ticketId={id} />
+    ),
+  ),
+  route("/account", () => <Public.AccountScreen />),
+  route("/security", () => <Public.SecurityScreen />),
+  route("/about", () => <Public.AboutScreen />),
+  route("/settings", () => <Public.SettingsScreen />),
+  route("/help/:slug", ({ slug }) => <Public.HelpScreen slug={slug} />),
+  route("/c/squad", () => (
+    <TitledPage title="Squad">
+      <Club.ClubSquadTab />
+    </TitledPage>
+  )),
+  route("/c/squad/add", () => <Club.AddSquadPlayerScreen />),
+  route("/c/lineup/:id", ({ id }) => <Club.LineupScreen matchId={id} />),
+  route("/c/book", () => <Club.BookPitchScreen />),
+  route("/c/invoices", () => <Club.InvoicesScreen clubView />),
+  route("/c/discipline", () => <Club.ClubDisciplineScreen />),
+  route("/c/stats", () => <Club.ClubStatsScreen />),
+  route("/c/settings", () => <Club.ClubSettingsScreen />),
+  route("/r/console/:id", ({ id }) => <Referee.MatchConsoleScreen matchId={id} />),
+  route("/a/teams", () => <Office.OfficeTeamsScreen />),
+  route("/a/registrations", () => <Office.OfficeRegistrationsScreen />),
+  route("/a/players", () => <Office.OfficePlayersScreen />),
+  route("/a/import", () => <Office.OfficeImportScreen />),
+  route("/a/fixtures", () => <Office.OfficeFixturesScreen />),
+  route("/a/live", () => <Office.OfficeLiveScreen />),
+  route("/a/assign", () => <Office.OfficeAssignScreen />),
+  route("/a/cup", () => <Office.OfficeCupScreen />),
+  route("/a/discipline", () => <Office.OfficeDisciplineScreen />),
+  route("/a/referees", () => <Office.OfficeRefereesScreen />),
+  route("/a/venues", () => <Office.OfficeVenuesScreen />),
+  route("/a/bookings", () => <Office.OfficeBookingsScreen />),
+  route("/a/invoices", () => <Office.OfficeInvoicesScreen />),
+  route("/a/finance", () => <Office.OfficeFinanceScreen />),
+  route("/a/vouchers", () => <Office.OfficeVouchersScreen />),
+  route("/a/sponsors", () => <Office.OfficeSponsorsScreen />),
+  route("/a/payouts", () => <Office.OfficePayoutsScreen />),
+  route("/a/reports", () => <Office.OfficeReportsScreen />),
+  route("/a/news", () => <Office.OfficeNewsScreen />),
+  route("/a/broadcast", () => <Office.OfficeBroadcastScreen />),
+  route("/a/tickets", () => <Office.OfficeTicketsScreen />),
+  route("/a/pages", () => <Office.OfficePagesScreen />),
+  route("/a/profile", () => <Office.OfficeBusinessProfileScreen />),
+  route("/a/rules", () => <Office.OfficeRulesScreen />),
+  route("/a/staff", () => <Office.OfficeStaffScreen />),
+  route("/a/permissions", () => <Office.OfficePermissionsScreen />),
+  route("/a/audit", () => <Office.OfficeAuditScreen />),
+  route("/a/templates", () => <Office.OfficeTemplatesScreen />),
+];

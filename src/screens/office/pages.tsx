@@ -1,0 +1,32 @@
+// The league office's screens, loaded when the first of them opens.
+import { standIn } from "../../app/navigator/pages.js";
+
+export const OfficeShell = standIn("League office");
+export const OfficeTeamsScreen = standIn("Teams");
+export const OfficeRegistrationsScreen = standIn("Registrations");
+export const OfficePlayersScreen = standIn("Players");
+export const OfficeImportScreen = standIn("Import players");
+export const OfficeFixturesScreen = standIn("Fixtures and results");
+export const OfficeLiveScreen = standIn("Live control");
+export const OfficeAssignScreen = standIn("Assign referees");
+export const OfficeCupScreen = standIn("Cup manager");
+export const OfficeDisciplineScreen = standIn("Discipline and appeals");
+export const OfficeRefereesScreen = standIn("Referees");
+export const OfficeVenuesScreen = standIn("Venues");
+export const OfficeBookingsScreen = standIn("Pitch bookings");
+export const OfficeInvoicesScreen = standIn("Fees and invoices");
+export const OfficeFinanceScreen = standIn("Finance summary");
+export const OfficeVouchersScreen = standIn("Voucher codes");
+export const OfficeSponsorsScreen = standIn("Sponsors");
+export const OfficePayoutsScreen = standIn("Referee payouts");
+export const OfficeReportsScreen = standIn("Reports and CSV export");
+export const OfficeNewsScreen = standIn("News and notices");
+export const OfficeBroadcastScreen = standIn("Broadcast a push message");
+export const OfficeTicketsScreen = standIn("Support tickets (all)");
+export const OfficePagesScreen = standIn("Help and policy pages");
+export const OfficeBusinessProfileScreen = standIn("Business profile");
+export const OfficeRulesScreen = standIn("Competition rules and fees");
+export const OfficeStaffScreen = standIn("Staff accounts");
+export const OfficePermissionsScreen = standIn("Role permissions");
+export const OfficeAuditScreen = standIn("Audit log");
+export const OfficeTemplatesScreen = standIn("Message templates");
