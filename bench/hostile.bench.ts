@@ -5,9 +5,9 @@ import { sweepRequests } from "../tests/backend/support/hostile-requests.js";
 import { formatMs, report } from "./support.js";
 
 // Every request the hostile sweep sends, each route on a fresh league at the production hashing
-// cost, its answer written out as the adapter would. The whole sweep runs three times over, so
-// each request's figure is the median of its three times: a pause of the collector or of the
-// machine is not taken for the cost of a request.
+// cost, its answer written out as the adapter would. The whole sweep runs three times over on the
+// same leagues, and each request's figure is the least of its three times: a pause of the
+// collector or of a busy machine only ever adds, and is not taken for the cost of a request.
 const PASSES = 3;
 
 function sweepTimes(): { names: string[]; times: number[] } {
@@ -31,7 +31,7 @@ function sweepTimes(): { names: string[]; times: number[] } {
 
 const passes = Array.from({ length: PASSES }, sweepTimes);
 const { names } = passes[0]!;
-const medians = names.map((_, i) => passes.map((pass) => pass.times[i]!).sort((a, b) => a - b)[Math.floor(PASSES / 2)]!);
-const slowest = medians.reduce((best, ms, i) => (ms > medians[best]! ? i : best), 0);
-report(`longest of the hostile sweep's ${names.length} requests`, medians[slowest]!, 5);
-console.log(`longest: ${names[slowest]} at ${formatMs(medians[slowest]!)}`);
+const least = names.map((_, i) => Math.min(...passes.map((pass) => pass.times[i]!)));
+const slowest = least.reduce((best, ms, i) => (ms > least[best]! ? i : best), 0);
+report(`longest of the hostile sweep's ${names.length} requests`, least[slowest]!, 5);
+console.log(`longest: ${names[slowest]} at ${formatMs(least[slowest]!)}`);
