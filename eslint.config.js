@@ -91,7 +91,18 @@ export default tseslint.config(
   })),
   {
     files: ["src/backend/index.ts"],
-    rules: { "no-restricted-imports": ["error", { patterns: [nodeModules, { group: ["./*/**", "!./server/**", "!./store/**", "!./basics/**"], message: "The way in exports only the server, the store's types and the basics." }] }] },
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            nodeModules,
+            upward("client", "app", "screens"),
+            { group: ["./*/**", "!./server/**", "!./store/**", "!./basics/**"], message: "The way in exports only the server, the store's types and the basics." },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ["src/client/**/*.ts"],
