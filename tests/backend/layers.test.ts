@@ -20,8 +20,8 @@ const fileGraph = new Map(
     const { importedFiles } = ts.preProcessFile(readFileSync(join(root, file), "utf8"), true, true);
     const targets = importedFiles
       .map(({ fileName }) => fileName)
-      .filter((spec) => spec.startsWith("."))
-      .map((spec) => normalize(join(dirname(file), spec.replace(/\.js$/, ".ts"))));
+      .filter((specifier) => specifier.startsWith("."))
+      .map((specifier) => normalize(join(dirname(file), specifier.replace(/\.js$/, ".ts"))));
     return [file, new Set(targets)];
   }),
 );
