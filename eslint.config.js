@@ -52,7 +52,7 @@ const backendCommon = [nodeModules, upward("client", "app", "screens"), backendR
 const handlerCallers = ["public", "user", "club", "office"];
 
 export default tseslint.config(
-  { ignores: ["dist/", "node_modules/", "coverage/"] },
+  { ignores: ["dist/", "node_modules/", "coverage/", ".vite/"] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
