@@ -57,7 +57,6 @@ export function TeamScreen({ teamId }: { teamId: number }) {
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
       <TabbedPages
         pages={pages}
-        onAppBar
         renderBar={(bar) => (
           <AppBar position="static" elevation={0}>
             <Toolbar>
