@@ -27,7 +27,7 @@ const texts = {
     wrongPassword: "Wrong username or password",
     demoCode: "Demo code: 482915",
     playerChip: "Player",
-    playerHome: "Player app",
+    playerHome: "Fieldmoor",
     notFound: "Page not found",
   },
   id: {
@@ -42,7 +42,7 @@ const texts = {
     wrongPassword: "Nama pengguna atau kata sandi salah",
     demoCode: "Kode demo: 482915",
     playerChip: "Pemain",
-    playerHome: "Aplikasi pemain",
+    playerHome: "Golvio",
     notFound: "Halaman tidak ditemukan",
   },
 } as const;
@@ -99,6 +99,8 @@ async function signInRoad(page: Page, t: Texts): Promise<void> {
 
   await signInWithChip(page, t.playerChip);
   await waitForLocation(page, "/h");
+  // The first visit of a home opens its tour, which hides the page from assistive technology.
+  await page.getByRole("dialog").getByRole("button", { name: t.skip }).click();
   await page.getByRole("heading", { name: t.playerHome }).waitFor();
   await checkA11y(page);
 
@@ -141,12 +143,12 @@ describe("a first visit", () => {
 
 describe("the demo accounts", () => {
   it.each([
-    ["League organiser", "/a", "League office"],
-    ["Club administrator", "/c", "Club desk"],
-    ["Referee", "/r", "Referee desk"],
-    ["Player", "/h", "Player app"],
+    ["League organiser", "/a", "Fieldmoor"],
+    ["Club administrator", "/c", "Fieldmoor"],
+    ["Referee", "/r", "Fieldmoor"],
+    ["Player", "/h", "Fieldmoor"],
   ])("the %s chip lands on %s", async (label, home, title) => {
-    const page = await phone({ prefs: { lang: "en", onboarded: true } });
+    const page = await phone({ prefs: { lang: "en", onboarded: true, toured: ["admin", "club", "referee", "player"] } });
     await openApp(page);
     await page.getByRole("heading", { name: "Sign in" }).waitFor();
     await signInWithChip(page, label);
