@@ -37,11 +37,11 @@ function firstPaintPlugin(): Plugin {
 export default defineConfig({
   // Relative asset paths: the built app runs from any folder, and its routes live in the hash.
   base: "./",
+  // The dependency cache stays with this checkout, not in a node_modules other checkouts may share.
+  cacheDir: ".vite",
   plugins: [react(), firstPaintPlugin()],
   ssr,
-  build: {
-    target: "es2022",
-    // Each lazily imported area stays its own chunk; nothing merges them into the entry.
-    chunkSizeWarningLimit: 600,
-  },
+  // No manual chunking: each import() (the role areas, the date pickers, the colour generator)
+  // stays a chunk of its own, fetched on first use; the size test watches the first screen's share.
+  build: { target: "es2022" },
 });

@@ -4,15 +4,15 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { renderToStaticMarkup } from "react-dom/server";
 import { chromium } from "playwright-core";
-import { Emblem } from "../src/app/emblem.js";
 import { buildTheme } from "../src/app/theme/build-theme.js";
 import { hexOf } from "../src/app/theme/colours.js";
 import { brandColours, defaultBrand } from "../src/app/theme/scheme.js";
+import { TeamEmblem } from "../src/app/widgets/charts/team-emblem.js";
 
 const publicDir = new URL("../public/", import.meta.url);
 const iconsDir = new URL("icons/", publicDir);
 const { primary, accent } = brandColours(defaultBrand);
-const emblem = renderToStaticMarkup(<Emblem size={64} primary={hexOf(primary)} accent={hexOf(accent)} />);
+const emblem = renderToStaticMarkup(<TeamEmblem size={64} primaryColor={hexOf(primary)} accentColor={hexOf(accent)} />);
 const svgOf = (body: string) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64">${body}</svg>\n`;
 
 // "any": the emblem as it is. "full": the brand colour to the edges, the emblem at 70 % in the

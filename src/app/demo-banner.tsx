@@ -1,7 +1,7 @@
 // Marks every page as a demonstration: a "DEMO" ribbon across the top end corner, and under the
 // page a strip naming the product and saying the data are samples. The strip gives way to the
 // keyboard; the ribbon stays.
-import type { CSSProperties, ReactNode } from "react";
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from "react";
 import { productNameFor } from "../client/text/translate.js";
 import { useKeyboardOpen } from "./keyboard.js";
 import { useLanguage, useT } from "./language.js";
@@ -51,6 +51,28 @@ const strip: CSSProperties = {
   textAlign: "center",
 };
 
+const stripHeightVariable = "--demo-strip-height";
+
+/**
+ * Publishes the strip's height (with the bottom inset it takes) on the document as
+ * `var(--demo-strip-height)`, 0 while it is hidden: overlays outside the page area, such as snack
+ * bars and sheets, keep above the strip with it.
+ */
+function usePublishedHeight(row: RefObject<HTMLDivElement | null>, shown: boolean): void {
+  useLayoutEffect(() => {
+    const style = document.documentElement.style;
+    const element = row.current;
+    const publish = () => style.setProperty(stripHeightVariable, `${element?.getBoundingClientRect().height ?? 0}px`);
+    publish();
+    const observer = element && typeof ResizeObserver === "function" ? new ResizeObserver(publish) : null;
+    if (element) observer?.observe(element);
+    return () => {
+      observer?.disconnect();
+      style.removeProperty(stripHeightVariable);
+    };
+  }, [row, shown]);
+}
+
 /**
  * The page area is a positioned column of the height left above the strip; a page fills it and
  * scrolls itself. Pages read the bottom inset as `var(--safe-bottom)`: 0 while the strip takes it.
@@ -59,6 +81,8 @@ export function DemoBanner({ children }: { children: ReactNode }) {
   const t = useT();
   const language = useLanguage();
   const keyboardOpen = useKeyboardOpen();
+  const stripRow = useRef<HTMLDivElement>(null);
+  usePublishedHeight(stripRow, !keyboardOpen);
   const page = {
     flex: "1 1 auto",
     minHeight: 0,
@@ -82,7 +106,7 @@ export function DemoBanner({ children }: { children: ReactNode }) {
     >
       <div style={page}>{children}</div>
       {!keyboardOpen && (
-        <div style={{ flex: "none", display: "flex", justifyContent: "center" }}>
+        <div ref={stripRow} style={{ flex: "none", display: "flex", justifyContent: "center" }}>
           <div style={strip}>{`${productNameFor(language)} · ${t("Demo version")} — ${t("sample data, no real payments")}`}</div>
         </div>
       )}

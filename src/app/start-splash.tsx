@@ -1,8 +1,8 @@
 // The splash in the theme's colours with the league's emblem: what the app shows from the first
 // paint until the session is known.
 import { useTheme } from "@mui/material/styles";
-import { Emblem } from "./emblem.js";
 import { SplashView } from "./splash-view.js";
+import { TeamEmblem } from "./widgets/charts/team-emblem.js";
 import { hexOf } from "./theme/colours.js";
 import { brandColours, type ThemeBrand } from "./theme/scheme.js";
 
@@ -15,7 +15,7 @@ export function StartSplash({ name, brand }: { name: string; brand: ThemeBrand }
       name={name}
       background={scheme.primary}
       foreground={scheme.onPrimary}
-      logo={<Emblem size={92} primary={hexOf(primary)} accent={hexOf(accent)} />}
+      logo={<TeamEmblem size={92} primaryColor={hexOf(primary)} accentColor={hexOf(accent)} />}
     />
   );
 }

@@ -45,9 +45,16 @@ export function componentOverrides(s: ColourScheme): Components<Omit<Theme, "com
     MuiButton: {
       defaultProps: { disableElevation: true },
       styleOverrides: {
-        root: { borderRadius: 12, textTransform: "none", ...buttonMinSize },
-        contained: { fontWeight: 700 },
-        outlined: { border: `1px solid ${s.outlineVariant}`, "&:hover": { border: `1px solid ${s.outlineVariant}` } },
+        root: { textTransform: "none" },
+        contained: { fontWeight: 700, borderRadius: 12, ...buttonMinSize },
+        outlined: {
+          borderRadius: 12,
+          ...buttonMinSize,
+          border: `1px solid ${s.outlineVariant}`,
+          "&:hover": { border: `1px solid ${s.outlineVariant}` },
+        },
+        // Text buttons keep Material 3's own shape: a stadium at least 64 by 40.
+        text: { borderRadius: 20, minWidth: 64, minHeight: 40 },
       },
     },
     MuiBottomNavigation: { styleOverrides: { root: { backgroundColor: s.surface } } },

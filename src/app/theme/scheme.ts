@@ -1,7 +1,7 @@
 // The app's colour roles: a Material 3 scheme seeded from the league's primary colour, with the
 // brand colours and the fixed surfaces laid over it.
+import { parseHexColor } from "../../client/text/colors.js";
 import {
-  brandColourOf,
   defaultAccent,
   defaultPrimary,
   hexOf,
@@ -90,8 +90,8 @@ const darkLightening = { primary: 0.38, accent: 0.35 };
 /** The primary and accent colours of the profile, opaque, with the defaults for unreadable texts. */
 export function brandColours(brand: ThemeBrand): { primary: Argb; accent: Argb } {
   return {
-    primary: opaque(brandColourOf(brand.primaryColor, defaultPrimary)),
-    accent: opaque(brandColourOf(brand.accentColor, defaultAccent)),
+    primary: opaque(parseHexColor(brand.primaryColor, defaultPrimary)),
+    accent: opaque(parseHexColor(brand.accentColor, defaultAccent)),
   };
 }
 

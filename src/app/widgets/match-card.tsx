@@ -1,0 +1,157 @@
+import { memo, type ReactNode } from "react";
+import Box from "@mui/material/Box";
+import Card from "@mui/material/Card";
+import CardActionArea from "@mui/material/CardActionArea";
+import Typography from "@mui/material/Typography";
+import { alpha, type Theme } from "@mui/material/styles";
+import PlaceOutlined from "@mui/icons-material/PlaceOutlined";
+import type { Match, Venue } from "../../client/models/index.js";
+import { formatDayMonth, formatTime, isMatchLive, kickoffAt, nameForId } from "../../client/text/format.js";
+import { useT } from "../language.js";
+import { LiveDot } from "./live-dot.js";
+import { matchStatusText } from "./match-texts.js";
+import { darkPillTexts, meaningColors } from "./palette.js";
+import { useOpenLocation } from "./sources.js";
+import { StatusPill, type PillTone } from "./status-pill.js";
+import { TeamLookupBadge, type TeamLookup } from "./team-lookup.js";
+
+/** The venues a list has loaded, by id; none while they load. */
+export type VenueLookup = ReadonlyMap<number, Pick<Venue, "name">> | null | undefined;
+
+export interface MatchCardProps {
+  match: Match;
+  /** Read once by the list and handed to each card, so a long list watches no lookup per card. */
+  teamsById: TeamLookup;
+  venuesById?: VenueLookup;
+  /** What a tap does; by default it opens the match centre. */
+  onTap?: () => void;
+  /** Under the card's body, outside its tap area: an availability question, a screen's buttons. */
+  footer?: ReactNode;
+  /** Adds the kick-off day to the header line. */
+  showDate?: boolean;
+  /** A club whose name is drawn heavier. */
+  highlightTeamId?: number | null;
+}
+
+const STOPPED_STATUSES: ReadonlySet<string> = new Set(["postponed", "cancelled"]);
+
+/** One match in a list: round or cup, the two clubs with the score or kick-off, and the venue. */
+export const MatchCard = memo(function MatchCard({
+  match, teamsById, venuesById, onTap, footer, showDate = false, highlightTeamId,
+}: MatchCardProps) {
+  const t = useT();
+  const openLocation = useOpenLocation();
+  const live = isMatchLive(match);
+  const venue = match.venueId === null ? undefined : venuesById?.get(match.venueId);
+  const open = onTap ?? (() => openLocation(`/match/${match.id}`));
+  const header = [match.competition === "cup" ? t("Cup") : `${t("Round")} ${match.round}`];
+  if (showDate) header.push(formatDayMonth(kickoffAt(match)));
+  const pill: { text: string; tone: PillTone } | null = STOPPED_STATUSES.has(match.status)
+    ? { text: matchStatusText(t, match), tone: "warn" }
+    : live
+      ? { text: t(match.status === "ht" ? "HT" : "LIVE"), tone: "bad" }
+      : null;
+  return (
+    <Card
+      sx={{
+        // Off-screen cards of a long list skip layout and paint; the size keeps the scroll bar steady.
+        contentVisibility: "auto",
+        containIntrinsicSize: "auto 132px",
+        ...(live && { border: `1.4px solid ${meaningColors.live}` }),
+      }}
+    >
+      <CardActionArea onClick={open} sx={{ p: 1.5, display: "flex", flexDirection: "column", alignItems: "stretch", gap: 1 }}>
+        <Box component="span" sx={{ display: "flex", alignItems: "center", gap: 0.75, minHeight: 22 }}>
+          {live && <LiveDot size={8} />}
+          <Typography component="span" noWrap sx={{ flex: 1, fontSize: 12, color: "text.secondary" }}>
+            {header.join(" · ")}
+          </Typography>
+          {pill && <StatusPill text={pill.text} tone={pill.tone} />}
+        </Box>
+        <Box component="span" sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+          <TeamSide teamsById={teamsById} teamId={match.homeId} highlighted={match.homeId === highlightTeamId} end={false} />
+          <ScoreBox match={match} live={live} />
+          <TeamSide teamsById={teamsById} teamId={match.awayId} highlighted={match.awayId === highlightTeamId} end />
+        </Box>
+        {venue && (
+          <Box component="span" sx={{ display: "flex", alignItems: "center", gap: 0.5, color: "text.secondary" }}>
+            <PlaceOutlined sx={{ fontSize: 16 }} />
+            <Typography component="span" noWrap sx={{ fontSize: 12 }}>
+              {`${venue.name} · ${t("Pitch")} ${match.pitch}`}
+            </Typography>
+          </Box>
+        )}
+      </CardActionArea>
+      {footer !== undefined && footer !== null && <Box sx={{ px: 1.5, pb: 1.5 }}>{footer}</Box>}
+    </Card>
+  );
+});
+
+interface TeamSideProps {
+  teamsById: TeamLookup;
+  teamId: number;
+  highlighted: boolean;
+  /** The away side: name first, badge at the right edge. */
+  end: boolean;
+}
+
+function TeamSide({ teamsById, teamId, highlighted, end }: TeamSideProps) {
+  return (
+    <Box component="span" sx={{ flex: 1, minWidth: 0, display: "flex", alignItems: "center", gap: 1, flexDirection: end ? "row-reverse" : "row" }}>
+      <TeamLookupBadge teamsById={teamsById} teamId={teamId} size={34} />
+      <Typography
+        component="span"
+        sx={{
+          fontSize: 14,
+          fontWeight: highlighted ? 900 : 700,
+          textAlign: end ? "right" : "left",
+          display: "-webkit-box",
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: "vertical",
+          overflow: "hidden",
+        }}
+      >
+        {nameForId(teamsById, teamId)}
+      </Typography>
+    </Box>
+  );
+}
+
+// The small minute line cannot keep its contrast in the live red on the red tint, so it takes the
+// red of the "LIVE" pill beside it, which lightens on a dark theme.
+const liveMinuteColor = (theme: Theme) => (theme.palette.mode === "dark" ? darkPillTexts.bad : meaningColors.bad);
+
+function ScoreBox({ match, live }: { match: Match; live: boolean }) {
+  const t = useT();
+  const scored = live || match.status === "finished";
+  return (
+    <Box
+      component="span"
+      sx={{
+        minWidth: 74,
+        px: 1,
+        py: 0.5,
+        borderRadius: 2,
+        textAlign: "center",
+        display: "flex",
+        flexDirection: "column",
+        bgcolor: live ? alpha(meaningColors.live, 0.1) : "action.hover",
+      }}
+    >
+      {scored ? (
+        <>
+          <Typography component="span" sx={{ fontSize: 20, fontWeight: 900, lineHeight: 1.2, color: live ? meaningColors.live : "text.primary" }}>
+            {`${match.homeScore} - ${match.awayScore}`}
+          </Typography>
+          <Typography component="span" sx={{ fontSize: 12, fontWeight: 700, color: live ? liveMinuteColor : "text.secondary" }}>
+            {matchStatusText(t, match)}
+          </Typography>
+        </>
+      ) : (
+        <Typography component="span" sx={{ fontSize: 14, fontWeight: 800 }}>
+          {match.status === "scheduled" ? formatTime(kickoffAt(match)) : matchStatusText(t, match)}
+        </Typography>
+      )}
+    </Box>
+  );
+}

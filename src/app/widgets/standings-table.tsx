@@ -1,0 +1,149 @@
+import type { MouseEvent } from "react";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import Card from "@mui/material/Card";
+import Table from "@mui/material/Table";
+import TableBody from "@mui/material/TableBody";
+import TableCell from "@mui/material/TableCell";
+import TableHead from "@mui/material/TableHead";
+import TableRow from "@mui/material/TableRow";
+import Typography from "@mui/material/Typography";
+import { alpha } from "@mui/material/styles";
+import { visuallyHidden } from "@mui/utils";
+import type { TextKey } from "../../client/text/keys.js";
+import { useT } from "../language.js";
+import { FormGuide } from "./form-guide.js";
+import type { StandingRow } from "../../client/models/index.js";
+import { meaningColors } from "./palette.js";
+import { useOpenLocation } from "./sources.js";
+import { TeamBadge } from "./team-badge.js";
+
+type Zone = "promotion" | "relegation";
+
+const ZONE_LOOKS: Readonly<Record<Zone, { color: string; label: TextKey }>> = {
+  promotion: { color: meaningColors.ok, label: "Promotion places" },
+  relegation: { color: meaningColors.bad, label: "Relegation places" },
+};
+
+/** Promotion is tested first, so a short table never marks a row for relegation. */
+function zoneOf(index: number, count: number, promotionPlaces: number, relegationPlaces: number): Zone | null {
+  if (index < promotionPlaces) return "promotion";
+  if (index >= count - relegationPlaces && count > promotionPlaces + relegationPlaces) return "relegation";
+  return null;
+}
+
+const goalDifferenceText = (gd: number) => (gd >= 1 ? `+${gd}` : String(gd));
+
+const NUMBER_COLUMNS: readonly { key: TextKey; value: (row: StandingRow) => string; width: number }[] = [
+  { key: "P", value: (row) => String(row.played), width: 28 },
+  { key: "W", value: (row) => String(row.won), width: 28 },
+  { key: "D", value: (row) => String(row.drawn), width: 28 },
+  { key: "L", value: (row) => String(row.lost), width: 28 },
+  { key: "GD", value: (row) => goalDifferenceText(row.gd), width: 36 },
+  { key: "Pts", value: (row) => String(row.points), width: 36 },
+];
+const POINTS_COLUMN = NUMBER_COLUMNS.length - 1;
+
+const cell = { px: 0.5, py: 0, borderBottomColor: "divider" } as const;
+const headCell = { ...cell, py: 1, fontSize: 12, fontWeight: 800, color: "text.secondary", textAlign: "center" } as const;
+
+export interface StandingsTableProps {
+  /** One division's rows, shown in the order sent. */
+  rows: readonly StandingRow[];
+  highlightTeamId?: number | null;
+  promotionPlaces: number;
+  relegationPlaces: number;
+}
+
+export function StandingsTable({ rows, highlightTeamId, promotionPlaces, relegationPlaces }: StandingsTableProps) {
+  const t = useT();
+  const open = useOpenLocation();
+  const openTeam = (teamId: number) => open(`/team/${teamId}`);
+  return (
+    <Card>
+      <Table size="small" sx={{ tableLayout: "auto" }}>
+        <TableHead>
+          <TableRow>
+            <TableCell colSpan={2} sx={{ ...headCell, pl: 1 }}>
+              #
+            </TableCell>
+            <TableCell sx={{ ...headCell, textAlign: "left", width: "100%" }}>{t("Team")}</TableCell>
+            {NUMBER_COLUMNS.map((column) => (
+              <TableCell key={column.key} sx={{ ...headCell, minWidth: column.width }}>
+                {t(column.key)}
+              </TableCell>
+            ))}
+          </TableRow>
+        </TableHead>
+        <TableBody>
+          {rows.length === 0 ? (
+            <TableRow>
+              <TableCell colSpan={3 + NUMBER_COLUMNS.length} sx={{ ...cell, py: 3, textAlign: "center", color: "text.secondary" }}>
+                {t("No teams in this division yet")}
+              </TableCell>
+            </TableRow>
+          ) : (
+            rows.map((row, i) => (
+              <StandingsLine
+                key={`${row.teamId}-${i}`}
+                row={row}
+                zone={zoneOf(i, rows.length, promotionPlaces, relegationPlaces)}
+                highlighted={highlightTeamId != null && row.teamId === highlightTeamId}
+                onOpen={openTeam}
+              />
+            ))
+          )}
+        </TableBody>
+      </Table>
+    </Card>
+  );
+}
+
+interface StandingsLineProps {
+  row: StandingRow;
+  zone: Zone | null;
+  highlighted: boolean;
+  onOpen: (teamId: number) => void;
+}
+
+// A tap anywhere on the line opens the club; the name is its button, so the keyboard reaches it too.
+function StandingsLine({ row, zone, highlighted, onOpen }: StandingsLineProps) {
+  const t = useT();
+  const look = zone === null ? null : ZONE_LOOKS[zone];
+  const open = (event: MouseEvent) => {
+    event.stopPropagation();
+    onOpen(row.teamId);
+  };
+  return (
+    <TableRow
+      hover
+      onClick={() => onOpen(row.teamId)}
+      sx={{ cursor: "pointer", bgcolor: highlighted ? (theme) => alpha(theme.palette.primary.main, 0.1) : undefined }}
+    >
+      <TableCell sx={{ ...cell, pl: 0, pr: 0.5, width: 4 }}>
+        <Box sx={{ width: 4, height: 52, bgcolor: look?.color ?? "transparent", borderRadius: "0 2px 2px 0" }} />
+        {look && <Box component="span" sx={visuallyHidden}>{t(look.label)}</Box>}
+      </TableCell>
+      <TableCell sx={{ ...cell, textAlign: "center", fontWeight: 800, minWidth: 20 }}>{row.position}</TableCell>
+      <TableCell sx={{ ...cell, maxWidth: 0 }}>
+        <ButtonBase
+          onClick={open}
+          sx={{ display: "flex", alignItems: "center", gap: 1, width: "100%", justifyContent: "flex-start", textAlign: "left", borderRadius: 1 }}
+        >
+          <TeamBadge short={row.short} color={row.color} size={26} />
+          <Box component="span" sx={{ minWidth: 0, flex: 1 }}>
+            <Typography component="span" noWrap sx={{ display: "block", fontSize: 14, fontWeight: highlighted ? 900 : 700 }}>
+              {row.team}
+            </Typography>
+            {row.form.length > 0 && <FormGuide results={row.form} size={14} />}
+          </Box>
+        </ButtonBase>
+      </TableCell>
+      {NUMBER_COLUMNS.map((column, i) => (
+        <TableCell key={column.key} sx={{ ...cell, textAlign: "center", fontWeight: i === POINTS_COLUMN ? 800 : 500 }}>
+          {column.value(row)}
+        </TableCell>
+      ))}
+    </TableRow>
+  );
+}
