@@ -128,9 +128,12 @@ export function LoginScreen() {
           px: 2.5,
           pt: "calc(12px + env(safe-area-inset-top))",
           pb: "calc(24px + var(--safe-bottom, env(safe-area-inset-bottom)))",
+          minHeight: "100%",
+          boxSizing: "border-box",
           display: "flex",
           flexDirection: "column",
           alignItems: "center",
+          justifyContent: "center",
         }}
       >
         <Box sx={{ alignSelf: "stretch", display: "flex", justifyContent: "flex-end", pr: 5 }}>
@@ -191,7 +194,7 @@ export function LoginScreen() {
           <BusyButton type="submit" variant="contained" fullWidth busy={busy}>
             {t("Sign in")}
           </BusyButton>
-          <Box sx={{ display: "flex", justifyContent: "space-between", flexWrap: "wrap", gap: 1, mx: -1 }}>
+          <Box sx={{ display: "flex", justifyContent: "space-between", flexWrap: "wrap", columnGap: 1, mx: -1, mt: -1 }}>
             <Button onClick={() => void nav.push(to.forgot())}>{t("Forgot password?")}</Button>
             <Button onClick={() => void nav.push(to.register())}>{t("Create player account")}</Button>
           </Box>

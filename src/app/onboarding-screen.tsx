@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from "react";
+import { useRef, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
@@ -11,7 +11,7 @@ import { useClientCore } from "./client-core.js";
 import { useT } from "./language.js";
 import { useNavigator } from "./navigator/page-context.js";
 import { to } from "./navigator/targets.js";
-import { animateScrollLeft } from "./scroll-animation.js";
+import { useSwipePages } from "./swipe-pages.js";
 import { LanguageChip } from "./widgets/language-chip.js";
 import { useMounted } from "./widgets/mounted.js";
 
@@ -40,18 +40,15 @@ const pages: readonly IntroPage[] = [
 ];
 
 const lastPage = pages.length - 1;
-const easeOut = [0, 0, 0.58, 1] as const;
 
 export function OnboardingScreen() {
   const t = useT();
   const core = useClientCore();
   const nav = useNavigator();
   const isMounted = useMounted();
-  const pager = useRef<HTMLDivElement>(null);
   const finishing = useRef(false);
-  const [currentPage, setCurrentPage] = useState(0);
-
-  const pageAt = (element: HTMLElement) => Math.round(element.scrollLeft / Math.max(1, element.clientWidth));
+  const pager = useSwipePages(pages.length);
+  const currentPage = pager.page;
 
   const finish = async () => {
     if (finishing.current) return;
@@ -65,10 +62,9 @@ export function OnboardingScreen() {
   };
 
   const next = () => {
-    const element = pager.current;
-    const page = element === null ? currentPage : pageAt(element);
-    if (page >= lastPage || element === null) return void finish();
-    animateScrollLeft(element, (page + 1) * element.clientWidth, 300, easeOut);
+    const page = pager.current();
+    if (page >= lastPage) void finish();
+    else pager.goTo(page + 1);
   };
 
   return (
@@ -89,22 +85,11 @@ export function OnboardingScreen() {
         </Button>
       </Box>
       <Box
-        ref={pager}
-        onScroll={(event) => setCurrentPage(pageAt(event.currentTarget))}
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          display: "flex",
-          overflowX: "auto",
-          overflowY: "hidden",
-          scrollSnapType: "x mandatory",
-          overscrollBehaviorX: "contain",
-          scrollbarWidth: "none",
-          "&::-webkit-scrollbar": { display: "none" },
-        }}
+        {...pager.rowProps}
+        sx={{ flex: 1, minHeight: 0, display: "flex", overflow: "hidden", touchAction: "pan-y" }}
       >
-        {pages.map((page) => (
-          <IntroPageView key={page.title} page={page} />
+        {pages.map((page, index) => (
+          <IntroPageView key={page.title} page={page} shown={index === currentPage} />
         ))}
       </Box>
       <PageDots current={currentPage} />
@@ -117,16 +102,16 @@ export function OnboardingScreen() {
   );
 }
 
-function IntroPageView({ page }: { page: IntroPage }) {
+/** The pages beside the one in view are kept from the reading order. */
+function IntroPageView({ page, shown }: { page: IntroPage; shown: boolean }) {
   const t = useT();
   const theme = useTheme();
   const primary = theme.palette.primary.main;
   return (
     <Box
+      aria-hidden={!shown}
       sx={{
         flex: "0 0 100%",
-        scrollSnapAlign: "start",
-        scrollSnapStop: "always",
         display: "flex",
         flexDirection: "column",
         alignItems: "center",

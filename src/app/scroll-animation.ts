@@ -1,5 +1,4 @@
-// Moves a scroll container sideways along a cubic timing curve, as CSS transitions do; the
-// container's snapping is held off meanwhile, since it would catch every step.
+// Moves a scroll container sideways along a cubic timing curve, as CSS transitions do.
 
 type Curve = readonly [x1: number, y1: number, x2: number, y2: number];
 
@@ -20,33 +19,29 @@ function reducedMotion(): boolean {
   return typeof window.matchMedia === "function" && window.matchMedia("(prefers-reduced-motion: reduce)").matches;
 }
 
-interface Running {
-  frame: number;
-  /** The container's own snapping, put back when the move ends. */
-  readonly snap: string;
-}
+const running = new WeakMap<HTMLElement, number>();
 
-const running = new WeakMap<HTMLElement, Running>();
+/** Stops a move in progress, leaving the container where it is. */
+export function stopScrollAnimation(element: HTMLElement): void {
+  const frame = running.get(element);
+  if (frame !== undefined) cancelAnimationFrame(frame);
+  running.delete(element);
+}
 
 /** Scrolls `element` to `left` over `ms`; a new call takes over from a running one. */
 export function animateScrollLeft(element: HTMLElement, left: number, ms: number, curve: Curve): void {
-  const before = running.get(element);
-  if (before !== undefined) cancelAnimationFrame(before.frame);
-  const snap = before?.snap ?? element.style.scrollSnapType;
+  stopScrollAnimation(element);
   const from = element.scrollLeft;
-  const finish = () => {
-    running.delete(element);
-    element.style.scrollSnapType = snap;
+  if (reducedMotion() || ms <= 0 || from === left) {
     element.scrollLeft = left;
-  };
-  if (reducedMotion() || ms <= 0 || from === left) return finish();
-  element.style.scrollSnapType = "none";
+    return;
+  }
   const start = performance.now();
   const step = (now: number) => {
     const share = Math.min(1, (now - start) / ms);
-    if (share >= 1) return finish();
     element.scrollLeft = from + (left - from) * cubicBezierAt(curve, share);
-    running.set(element, { frame: requestAnimationFrame(step), snap });
+    if (share < 1) running.set(element, requestAnimationFrame(step));
+    else running.delete(element);
   };
-  running.set(element, { frame: requestAnimationFrame(step), snap });
+  running.set(element, requestAnimationFrame(step));
 }
