@@ -50,6 +50,11 @@ describe("the player's home", () => {
     await page.goBack();
     await top.getByRole("heading", { name: "Live now" }).waitFor();
     expect(await scrollHome(page)).toBe(scrolled);
+
+    await top.getByRole("button", { name: "All matches" }).click();
+    await top.getByRole("heading", { name: "Live matches" }).waitFor();
+    await top.getByText(/^\d+ events$/).first().waitFor();
+    await checkA11y(page);
     expect(pageErrors(page)).toEqual([]);
   }, 90_000);
 
@@ -75,6 +80,15 @@ describe("the player's home", () => {
       await expectIndonesian(page);
     }
     await checkA11y(page);
+
+    await page.goBack();
+    await page.getByRole("navigation").getByRole("button", { name: "Laga", exact: true }).click();
+    await top.getByRole("button", { name: "Mendatang" }).waitFor();
+    await expectIndonesian(page);
+    await checkA11y(page);
+    await top.getByRole("button", { name: "Hasil", exact: true }).click();
+    await top.getByText("FT", { exact: true }).first().waitFor();
+    await expectIndonesian(page);
     expect(pageErrors(page)).toEqual([]);
   }, 90_000);
 });
