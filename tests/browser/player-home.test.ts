@@ -87,7 +87,7 @@ describe("the player's home", () => {
     await expectIndonesian(page);
     await checkA11y(page);
     await top.getByRole("button", { name: "Hasil", exact: true }).click();
-    await top.getByText("FT", { exact: true }).first().waitFor();
+    await top.locator('[data-tab-panel="shown"]').getByText("FT", { exact: true }).first().waitFor();
     await expectIndonesian(page);
     expect(pageErrors(page)).toEqual([]);
   }, 90_000);
