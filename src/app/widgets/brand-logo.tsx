@@ -15,8 +15,12 @@ function logoAddress(logoUrl: string, serverAddress: string): string {
   return serverAddress + (url.startsWith("/") ? url : `/${url}`);
 }
 
+export interface BrandLogoProps {
+  size: number;
+}
+
 /** The league's logo in a rounded square of `size`; the two-colour emblem while there is none. */
-export function BrandLogo({ size }: { size: number }) {
+export function BrandLogo({ size }: BrandLogoProps) {
   const profile = useAtomValue(businessProfileProvider);
   const { serverAddress } = useAtomValue(clientCoreProvider);
   const emblem = (
