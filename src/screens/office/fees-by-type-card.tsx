@@ -14,6 +14,9 @@ import { minorUnitFactor } from "../../client/text/format.js";
 import { collectedShare } from "./dashboard-figures.js";
 
 const DONUT_SIZE = 104;
+const BARS_MIN_WIDTH = 260;
+// "Pitch bookings", "Sewa lapangan": the fee names are longer than the chart's usual labels.
+const FEE_LABEL_WIDTH = 136;
 
 // A kind outside these takes the chart's own colour.
 const KIND_COLORS: ReadonlyMap<string, string> = new Map([
@@ -44,7 +47,8 @@ export function FeesByTypeCard({ finance }: { finance: FinanceSummary }) {
     color: KIND_COLORS.get(kind),
   }));
   return (
-    <Card sx={{ p: 2, display: "flex", alignItems: "center", gap: 2 }}>
+    // Side by side where there is room; on a phone the bars go under the ring, so their labels stay whole.
+    <Card sx={{ p: 2, display: "flex", flexWrap: "wrap", justifyContent: "center", alignItems: "center", gap: 2 }}>
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 0.5 }}>
         <DonutChart
           slices={ring}
@@ -53,8 +57,8 @@ export function FeesByTypeCard({ finance }: { finance: FinanceSummary }) {
         />
         <Typography sx={{ fontSize: 12, color: "text.secondary" }}>{t("collected")}</Typography>
       </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <HorizontalBarChart slices={bars} format={formatCompactNumber} />
+      <Box sx={{ flex: `1 1 ${BARS_MIN_WIDTH}px`, minWidth: 0 }}>
+        <HorizontalBarChart slices={bars} format={formatCompactNumber} labelWidth={FEE_LABEL_WIDTH} />
       </Box>
     </Card>
   );
