@@ -110,6 +110,20 @@ export async function signInWithChip(page: Page, label: string): Promise<void> {
   await page.waitForFunction(() => window.location.hash !== "#/login");
 }
 
+/** Closes the guided tour a role's home opens on its first visit (Escape acts as its "Skip"). */
+export async function dismissTour(page: Page): Promise<void> {
+  const tour = page.getByRole("dialog");
+  await tour.waitFor();
+  await page.keyboard.press("Escape");
+  await tour.waitFor({ state: "hidden" });
+}
+
+/** Waits for a role's home: its location, and one of its own bottom-bar destinations. */
+export async function waitForHome(page: Page, home: string, destination: string): Promise<void> {
+  await waitForLocation(page, home);
+  await page.getByRole("navigation").getByRole("button", { name: destination, exact: true }).waitFor();
+}
+
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 }

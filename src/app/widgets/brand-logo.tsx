@@ -6,20 +6,19 @@ import { TeamEmblem } from "./charts/team-emblem.js";
 import { cssColor } from "./color.js";
 import { NetworkImage } from "./network-image.js";
 
-const ACCENT_ARGB = 0xffc2410c;
+const ACCENT_FALLBACK = 0xffc2410c;
 
-/** A logo path without a scheme lives on the league server, beside the API. */
+/** A logo address from the profile: full addresses as given, anything else a path on the API server. */
 function logoAddress(logoUrl: string, serverAddress: string): string {
-  const url = logoUrl.trim();
-  if (url === "" || url.startsWith("http")) return url;
-  return serverAddress + (url.startsWith("/") ? url : `/${url}`);
+  if (logoUrl === "" || logoUrl.startsWith("http")) return logoUrl;
+  return `${serverAddress}${logoUrl.startsWith("/") ? "" : "/"}${logoUrl}`;
 }
 
 export interface BrandLogoProps {
   size: number;
 }
 
-/** The league's logo in a rounded square of `size`; the two-colour emblem while there is none. */
+/** The league's logo; the two-colour emblem while there is none or it cannot be loaded. */
 export function BrandLogo({ size }: BrandLogoProps) {
   const profile = useAtomValue(businessProfileProvider);
   const { serverAddress } = useAtomValue(clientCoreProvider);
@@ -27,7 +26,7 @@ export function BrandLogo({ size }: BrandLogoProps) {
     <TeamEmblem
       size={size}
       primaryColor={cssColor(parseHexColor(profile.primaryColor))}
-      accentColor={cssColor(parseHexColor(profile.accentColor, ACCENT_ARGB))}
+      accentColor={cssColor(parseHexColor(profile.accentColor, ACCENT_FALLBACK))}
     />
   );
   return (
@@ -35,7 +34,7 @@ export function BrandLogo({ size }: BrandLogoProps) {
       src={logoAddress(profile.logoUrl, serverAddress)}
       alt=""
       fallback={emblem}
-      sx={{ width: size, height: size, borderRadius: `${size / 4}px`, objectFit: "cover", display: "block" }}
+      sx={{ display: "block", width: size, height: size, flexShrink: 0, objectFit: "cover", borderRadius: `${size / 4}px` }}
     />
   );
 }
