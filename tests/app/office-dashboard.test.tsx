@@ -1,12 +1,14 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, within } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import type { Match } from "../../src/client/models/index.js";
 import { collectedShare, goalsChange, goalsPerRound } from "../../src/screens/office/dashboard-figures.js";
 import { answerWith } from "../client/support/core.js";
 import { onTop, settle, shownTab, startApp } from "./support/app-harness.js";
 
 afterEach(cleanup);
+// The office's pages are one lazy area: load it once, outside the tests' time.
+beforeAll(() => import("../../src/screens/office/pages.js"), 20_000);
 
 const toured = { onboarded: true, lang: "en", toured: ["admin"] };
 
@@ -20,7 +22,7 @@ const down = () => {
   throw new Error("down");
 };
 
-describe("the office dashboard", () => {
+describe("the office dashboard", { timeout: 15_000 }, () => {
   it("shows the season's figures, the waiting work, both charts and the latest activity", async () => {
     const app = await startApp({ as: "admin", at: "/a", prefs: toured });
     const tab = within(shownTab());

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import type { Match } from "../../src/client/models/index.js";
 import { refreshTickProvider } from "../../src/client/state/refresh.js";
 import { liveLists } from "../../src/screens/office/live-lists.js";
@@ -9,6 +9,8 @@ import { deferred } from "./support/page-host.js";
 import { dialog, onTop, settle, startApp, type App } from "./support/app-harness.js";
 
 afterEach(cleanup);
+// The office's pages are one lazy area: load it once, outside the tests' time.
+beforeAll(() => import("../../src/screens/office/pages.js"), 20_000);
 
 const toured = { onboarded: true, lang: "en", toured: ["admin"] };
 
@@ -20,7 +22,7 @@ async function openLiveControl(): Promise<App & { lists: ReturnType<typeof liveL
 
 const buttons = (name: string) => onTop().getAllByRole("button", { name });
 
-describe("live control", () => {
+describe("live control", { timeout: 15_000 }, () => {
   it("a forced kick-off asks once and sends one request, however often it is tapped meanwhile", async () => {
     const app = await openLiveControl();
     const kickOff = app.core.office.kickOffMatch.bind(app.core.office);
