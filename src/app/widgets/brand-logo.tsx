@@ -1,16 +1,11 @@
 import { useAtomValue } from "jotai";
 import { businessProfileProvider } from "../../client/state/business-profile.js";
 import { clientCoreProvider } from "../../client/state/providers.js";
-<<<<<<< HEAD
 import { parseHexColor } from "../../client/text/format.js";
-=======
-import { parseHexColor } from "../../client/text/colors.js";
->>>>>>> frame
 import { TeamEmblem } from "./charts/team-emblem.js";
 import { cssColor } from "./color.js";
 import { NetworkImage } from "./network-image.js";
 
-<<<<<<< HEAD
 const ACCENT_FALLBACK = 0xffc2410c;
 
 /** A logo address from the profile: full addresses as given, anything else a path on the API server. */
@@ -25,30 +20,13 @@ export interface BrandLogoProps {
 
 /** The league's logo; the two-colour emblem while there is none or it cannot be loaded. */
 export function BrandLogo({ size }: BrandLogoProps) {
-=======
-const ACCENT_ARGB = 0xffc2410c;
-
-/** A logo path without a scheme lives on the league server, beside the API. */
-function logoAddress(logoUrl: string, serverAddress: string): string {
-  const url = logoUrl.trim();
-  if (url === "" || url.startsWith("http")) return url;
-  return serverAddress + (url.startsWith("/") ? url : `/${url}`);
-}
-
-/** The league's logo in a rounded square of `size`; the two-colour emblem while there is none. */
-export function BrandLogo({ size }: { size: number }) {
->>>>>>> frame
   const profile = useAtomValue(businessProfileProvider);
   const { serverAddress } = useAtomValue(clientCoreProvider);
   const emblem = (
     <TeamEmblem
       size={size}
       primaryColor={cssColor(parseHexColor(profile.primaryColor))}
-<<<<<<< HEAD
       accentColor={cssColor(parseHexColor(profile.accentColor, ACCENT_FALLBACK))}
-=======
-      accentColor={cssColor(parseHexColor(profile.accentColor, ACCENT_ARGB))}
->>>>>>> frame
     />
   );
   return (
@@ -56,11 +34,7 @@ export function BrandLogo({ size }: { size: number }) {
       src={logoAddress(profile.logoUrl, serverAddress)}
       alt=""
       fallback={emblem}
-<<<<<<< HEAD
       sx={{ display: "block", width: size, height: size, flexShrink: 0, objectFit: "cover", borderRadius: `${size / 4}px` }}
-=======
-      sx={{ width: size, height: size, borderRadius: `${size / 4}px`, objectFit: "cover", display: "block" }}
->>>>>>> frame
     />
   );
 }
