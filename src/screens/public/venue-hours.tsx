@@ -43,7 +43,7 @@ function PitchCard({ pitch, onPick }: { pitch: PitchAvailability; onPick: VenueH
       <Typography component="h3" sx={{ fontWeight: 800, mb: 1 }}>
         {title}
       </Typography>
-      <Box sx={{ display: "flex", flexWrap: "wrap", gap: 0.75 }}>
+      <Box sx={{ display: "grid", gridTemplateColumns: "repeat(auto-fill, minmax(56px, 1fr))", gap: 0.75 }}>
         {pitch.slots.map((slot, i) => (
           <HourCell key={i} slot={slot} onTap={slot.free && onPick ? () => onPick(pitch.pitch, slot.hour) : undefined} />
         ))}
@@ -56,7 +56,6 @@ function HourCell({ slot, onTap }: { slot: HourSlot; onTap: (() => void) | undef
   const t = useT();
   const theme = useTheme();
   const look = {
-    width: 62,
     py: 0.75,
     borderRadius: "8px",
     fontSize: 13,
