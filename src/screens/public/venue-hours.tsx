@@ -6,7 +6,7 @@ import Typography from "@mui/material/Typography";
 import { alpha, useTheme } from "@mui/material/styles";
 import { useT } from "../../app/language.js";
 import { meaningColors } from "../../app/widgets/index.js";
-import { surfaceContainerHighestOf } from "../../app/widgets/theme-roles.js";
+import { outlineVariantOf, surfaceContainerHighestOf } from "../../app/widgets/theme-roles.js";
 import type { HourSlot, PitchAvailability, VenueAvailability } from "../../client/models/index.js";
 import { hourText } from "./venue-days.js";
 
@@ -60,6 +60,7 @@ function HourCell({ slot, onTap }: { slot: HourSlot; onTap: (() => void) | undef
     borderRadius: "8px",
     fontSize: 13,
     fontWeight: 700,
+    lineHeight: 1.6,
     textAlign: "center",
     ...(slot.free
       ? { bgcolor: alpha(FREE, 0.14), border: `1px solid ${alpha(FREE, 0.5)}` }
@@ -90,7 +91,17 @@ function LegendItem({ fill, label }: { fill: string | null; label: string }) {
   const theme = useTheme();
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: 0.75 }}>
-      <Box aria-hidden sx={{ width: 14, height: 14, borderRadius: "4px", bgcolor: fill ?? surfaceContainerHighestOf(theme) }} />
+      <Box
+        aria-hidden
+        sx={{
+          width: 14,
+          height: 14,
+          borderRadius: "4px",
+          bgcolor: fill ?? surfaceContainerHighestOf(theme),
+          // The neutral square would vanish on the page's own surface without its edge.
+          border: fill === null ? `1px solid ${outlineVariantOf(theme)}` : "none",
+        }}
+      />
       {label}
     </Box>
   );
