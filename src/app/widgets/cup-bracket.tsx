@@ -83,7 +83,7 @@ function Bracket({ ties, teamsById, onTieTap }: { ties: readonly CupTie[]; teams
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: 2 }}>
       {final?.winnerId != null && <WinnerCard winnerId={final.winnerId} teamsById={teamsById} />}
-      <Box sx={{ display: "flex", gap: 1.5, overflowX: "auto", pb: 1, mx: -2, px: 2, scrollSnapType: "x proximity" }}>
+      <Box sx={{ display: "flex", gap: 1.5, overflowX: "auto", pb: 1, mx: -2, px: 2, scrollSnapType: "x proximity", scrollPaddingInline: "16px" }}>
         {rounds.map(({ round, ties: roundTies }) => (
           <Box
             key={round}
@@ -166,7 +166,7 @@ function TieSide({ teamId, score, pens, winnerId, teamsById }: TieSideProps) {
       )}
       <Typography
         noWrap
-        sx={{ flex: 1, minWidth: 0, fontSize: 14, fontWeight: winner ? 900 : 600, color: teamId === null ? "text.secondary" : undefined }}
+        sx={{ flex: 1, minWidth: 0, fontSize: 14, fontWeight: winner ? 900 : 500, color: teamId === null ? "text.secondary" : undefined }}
       >
         {teamId === null ? t("To be decided") : nameForId(teamsById, teamId)}
       </Typography>

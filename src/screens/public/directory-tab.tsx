@@ -5,6 +5,7 @@ import InputAdornment from "@mui/material/InputAdornment";
 import TextField from "@mui/material/TextField";
 import ToggleButton from "@mui/material/ToggleButton";
 import ToggleButtonGroup from "@mui/material/ToggleButtonGroup";
+import { alpha, type Theme } from "@mui/material/styles";
 import PersonIcon from "@mui/icons-material/Person";
 import PersonSearchIcon from "@mui/icons-material/PersonSearch";
 import SearchIcon from "@mui/icons-material/Search";
@@ -24,6 +25,19 @@ const POSITIONS = ["GK", "DEF", "MID", "FWD"] as const;
 // Rows off screen skip layout and paint; the size is one tile with its gap.
 const lazyRow = { contentVisibility: "auto", containIntrinsicSize: "auto 70px" } as const;
 
+// The chosen segment shows by its tint and its icon in the brand colour; its text stays the
+// page's own, which keeps its contrast on the tint in both themes.
+const segment = (theme: Theme) => ({
+  gap: 1,
+  fontWeight: 700,
+  color: theme.palette.text.secondary,
+  "&.Mui-selected, &.Mui-selected:hover": {
+    color: theme.palette.text.primary,
+    bgcolor: alpha(theme.palette.primary.main, 0.12),
+    "& svg": { color: theme.palette.primary.main },
+  },
+});
+
 /** The player's "Clubs" tab: every team, or every player by position, with one search for both. */
 export function DirectoryTab() {
   const t = useT();
@@ -40,16 +54,15 @@ export function DirectoryTab() {
         <ToggleButtonGroup
           exclusive
           fullWidth
-          color="primary"
           size="small"
           value={showTeams}
           onChange={(_, value: boolean | null) => value !== null && setShowTeams(value)}
         >
-          <ToggleButton value={true} sx={{ gap: 1, fontWeight: 700 }}>
+          <ToggleButton value={true} sx={segment}>
             <ShieldIcon fontSize="small" aria-hidden />
             {t("Teams")}
           </ToggleButton>
-          <ToggleButton value={false} sx={{ gap: 1, fontWeight: 700 }}>
+          <ToggleButton value={false} sx={segment}>
             <PersonIcon fontSize="small" aria-hidden />
             {t("Players")}
           </ToggleButton>

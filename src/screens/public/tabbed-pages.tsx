@@ -12,8 +12,6 @@ export interface TabbedPage {
 
 export interface TabbedPagesProps {
   pages: readonly TabbedPage[];
-  /** Draws the tab bar on the app bar's colours, under a page's title. */
-  onAppBar?: boolean;
   /** Where the tab bar goes: in the caller's app bar when given, else above the pages. */
   renderBar?: (bar: ReactNode) => ReactNode;
 }
@@ -22,7 +20,7 @@ export interface TabbedPagesProps {
  * A tab bar over its pages, the first chosen. A page is built on its first visit and then kept,
  * with its scroll and choices, while another tab shows.
  */
-export function TabbedPages({ pages, onAppBar = false, renderBar }: TabbedPagesProps) {
+export function TabbedPages({ pages, renderBar }: TabbedPagesProps) {
   const t = useT();
   const id = useId();
   const [current, setCurrent] = useState(0);
@@ -36,9 +34,7 @@ export function TabbedPages({ pages, onAppBar = false, renderBar }: TabbedPagesP
       value={current}
       onChange={(_, index: number) => choose(index)}
       variant="fullWidth"
-      textColor={onAppBar ? "inherit" : "primary"}
-      indicatorColor={onAppBar ? "secondary" : "primary"}
-      sx={onAppBar ? undefined : { borderBottom: 1, borderColor: "divider", flexShrink: 0 }}
+      sx={{ borderBottom: 1, borderColor: "divider", flexShrink: 0 }}
     >
       {pages.map((page, i) => (
         <Tab key={page.label} label={t(page.label)} id={`${id}-tab-${i}`} aria-controls={`${id}-page-${i}`} sx={{ fontWeight: 700 }} />
