@@ -83,11 +83,12 @@ function MatchRsvp({ match }: RsvpCardProps) {
                 flex: 1,
                 minWidth: 0,
                 minHeight: 42,
-                px: 1,
+                px: 0.5,
                 fontWeight: 700,
+                "& .MuiButton-startIcon": { ml: 0, mr: 0.5 },
                 ...(chosen
                   ? { bgcolor: option.color, color: "#FFFFFF", "&:hover": { bgcolor: option.color } }
-                  : { color: "text.primary", "& .MuiButton-startIcon": { color: option.color } }),
+                  : { color: "text.primary", "& .MuiButton-startIcon": { ml: 0, mr: 0.5, color: option.color } }),
               }}
             >
               <Box component="span" sx={{ overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>

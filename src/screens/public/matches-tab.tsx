@@ -5,6 +5,7 @@ import Chip from "@mui/material/Chip";
 import ToggleButton from "@mui/material/ToggleButton";
 import ToggleButtonGroup from "@mui/material/ToggleButtonGroup";
 import Typography from "@mui/material/Typography";
+import { alpha, type Theme } from "@mui/material/styles";
 import PublicIcon from "@mui/icons-material/Public";
 import ShieldIcon from "@mui/icons-material/Shield";
 import SportsSoccerIcon from "@mui/icons-material/SportsSoccer";
@@ -28,6 +29,14 @@ const TAB_CHIPS: readonly { key: MatchListTab; label: TextKey }[] = [
   { key: "results", label: "Results" },
   { key: "live", label: "Live" },
 ];
+
+const segment = {
+  gap: 1,
+  fontWeight: 700,
+  textTransform: "none",
+  color: "text.primary",
+  "&.Mui-selected, &.Mui-selected:hover": { color: "primary.main", bgcolor: (theme: Theme) => alpha(theme.palette.primary.main, 0.14) },
+} as const;
 
 /** The player shell's "Matches": the own club's or the league's matches, filtered, under day headings. */
 export function MatchesTab() {
@@ -61,11 +70,11 @@ export function MatchesTab() {
         <Box sx={{ px: 2, pt: 1.5, pb: 1, display: "flex", flexDirection: "column", gap: 1, maxWidth: 720, width: "100%", mx: "auto" }}>
           {teamId !== null && (
             <ToggleButtonGroup exclusive fullWidth size="small" value={mine} onChange={(_, value: boolean | null) => value !== null && setMine(value)}>
-              <ToggleButton value={true} sx={{ gap: 1, fontWeight: 700, textTransform: "none" }}>
+              <ToggleButton value={true} sx={segment}>
                 <ShieldIcon fontSize="small" />
                 {t("My team")}
               </ToggleButton>
-              <ToggleButton value={false} sx={{ gap: 1, fontWeight: 700, textTransform: "none" }}>
+              <ToggleButton value={false} sx={segment}>
                 <PublicIcon fontSize="small" />
                 {t("League")}
               </ToggleButton>
