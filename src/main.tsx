@@ -1,12 +1,13 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { sharedDemoHttpAdapter } from "./backend/index.js";
+import { lazyBackend } from "./client/api/lazy-backend.js";
 import { createClientCore } from "./client/state/core.js";
 import { storagePreferences } from "./client/state/preferences.js";
 import { AppRoot } from "./app/app-root.js";
 import { createAppNavigator } from "./app/app-navigator.js";
 import { carryOverStaticSplash } from "./app/splash-view.js";
 import { appRoutes } from "./routes.js";
+import { appSheets } from "./sheets.js";
 
 /** Portrait only, where the browser allows it: most refuse outside full screen, and that is fine. */
 function lockPortrait(): void {
@@ -21,7 +22,8 @@ if (!container) throw new Error("index.html has no #root");
 lockPortrait();
 const core = createClientCore({
   prefs: storagePreferences(() => window.localStorage),
-  adapter: sharedDemoHttpAdapter(),
+  // The back end arrives after the first screen: neither its code nor its seeding delays it.
+  adapter: lazyBackend(() => import("./backend/index.js").then((backend) => backend.sharedDemoHttpAdapter())),
   latencyMs: 120,
   now: () => new Date(),
 });
@@ -29,6 +31,6 @@ const appNavigator = createAppNavigator(core, appRoutes);
 carryOverStaticSplash(container);
 createRoot(container).render(
   <StrictMode>
-    <AppRoot core={core} navigator={appNavigator} />
+    <AppRoot core={core} navigator={appNavigator} sheets={appSheets} />
   </StrictMode>,
 );

@@ -27,7 +27,7 @@ export function PageBar({ title, heading }: PageBarProps) {
             <ArrowBackIcon />
           </IconButton>
         )}
-        <Typography variant="h6" component="h1" noWrap sx={{ fontSize: 20, fontWeight: 800 }}>
+        <Typography variant="appBarTitle" noWrap>
           {heading ?? t(title)}
         </Typography>
       </Toolbar>

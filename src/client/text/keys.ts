@@ -1,6 +1,6 @@
 // Every English text the client shows, exactly as screens pass it to the lookup. The English text
 // is the key; a literal that is not listed here does not compile where a TextKey is asked for.
-import { defaultSettings } from "../../backend/index.js";
+import { defaultSettings } from "../../backend/settings.js";
 
 /** The hint key that shows the demo one-time code; its digits follow the back end's setting. */
 export const demoCodeKey = `Demo code: ${defaultSettings.demoOneTimeCode}` as const;
@@ -917,4 +917,4 @@ export type AddedTextKey = (typeof addedTextKeys)[number];
 export type TextKey = (typeof textKeys)[number] | AddedTextKey | `Demo code: ${string}`;
 
 /** Every key, the demo code hint included, in the table's order. */
-export const allTextKeys: readonly string[] = [...textKeys, ...addedTextKeys, demoCodeKey].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+export const allTextKeys: readonly string[] = /* @__PURE__ */ [...textKeys, ...addedTextKeys, demoCodeKey].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
