@@ -2,16 +2,16 @@
 import { standIn } from "../../app/navigator/pages.js";
 import type { OpenedTicket } from "../../app/navigator/targets.js";
 
-export const MatchCentreScreen = standIn<{ matchId: number }>("Match centre");
+export { MatchCentreScreen } from "./match-centre-screen.js";
 export { TeamScreen } from "./team-screen.js";
-export const PlayerScreen = standIn<{ playerId: number }>("Player");
-export const NewsScreen = standIn("News");
-export const NewsStoryScreen = standIn<{ storyId: number }>("News");
-export const VenuesScreen = standIn("Venues");
-export const VenueScreen = standIn<{ venueId: number; bookOnTap: boolean }>("Venue");
-export const LiveMatchesScreen = standIn("Live matches");
+export { PlayerScreen } from "./player-screen.js";
+export { NewsScreen } from "./news-screen.js";
+export { NewsStoryScreen } from "./news-story-screen.js";
+export { VenuesScreen } from "./venues-screen.js";
+export { VenueScreen } from "./venue-screen.js";
+export { LiveMatchesScreen } from "./live-matches-screen.js";
 export { CupScreen, StandingsScreen, StatisticsScreen } from "./competition-pages.js";
-export const SuspensionsScreen = standIn("Suspensions");
+export { SuspensionsScreen } from "./suspensions-screen.js";
 export const NotificationsScreen = standIn("Notifications");
 export const TicketsScreen = standIn("Support tickets");
 export const TicketThreadScreen = standIn<OpenedTicket>("Support tickets");
