@@ -4,6 +4,7 @@ import Button from "@mui/material/Button";
 import Card from "@mui/material/Card";
 import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
+import type { Theme } from "@mui/material/styles";
 import EditOutlinedIcon from "@mui/icons-material/EditOutlined";
 import LogoutIcon from "@mui/icons-material/Logout";
 import ShieldOutlinedIcon from "@mui/icons-material/ShieldOutlined";
@@ -17,6 +18,12 @@ import {
 import type { User } from "../../client/models/user.js";
 import { sessionProvider } from "../../client/state/providers.js";
 import { PageFrame } from "./page-frame.js";
+
+/** A filled button in the quieter secondary container colours. */
+const tonal = (theme: Theme) => {
+  const scheme = theme.scheme as Theme["scheme"] | undefined;
+  return scheme === undefined ? {} : { bgcolor: scheme.secondaryContainer, color: scheme.onSecondaryContainer, "&:hover": { bgcolor: scheme.secondaryContainer } };
+};
 
 /** The full name when there is one, else the user name. */
 export function displayNameOf(user: Pick<User, "fullName" | "username">): string {
@@ -82,7 +89,7 @@ export function AccountScreen() {
           <InfoRow label={t("Two-factor")} value={t(user.twofaEnabled ? "On" : "Off")} />
         </Card>
         <Box sx={{ display: "flex", flexDirection: "column", gap: 1.5, mt: 2 }}>
-          <Button variant="contained" color="secondary" size="large" startIcon={<EditOutlinedIcon />} onClick={() => void editProfile(user)}>
+          <Button variant="contained" size="large" startIcon={<EditOutlinedIcon />} onClick={() => void editProfile(user)} sx={tonal}>
             {t("Edit profile")}
           </Button>
           <Button variant="outlined" size="large" startIcon={<ShieldOutlinedIcon />} onClick={() => void nav.push(to.security())}>

@@ -41,7 +41,12 @@ export function NotificationsScreen() {
     <PageFrame
       title={t("Notifications")}
       actions={
-        <Button color="inherit" onClick={() => void markAllRead()} sx={{ flexShrink: 0, fontWeight: 700 }}>
+        <Button
+          color="inherit"
+          onClick={() => void markAllRead()}
+          // A long label takes two lines rather than the title's room.
+          sx={{ maxWidth: "50%", fontWeight: 700, fontSize: 13, lineHeight: 1.2, whiteSpace: "normal", textAlign: "end" }}
+        >
           {t("Mark all read")}
         </Button>
       }
@@ -89,7 +94,7 @@ function NotificationCard({ notification }: { notification: AppNotification }) {
   );
   return (
     <Card variant="outlined" sx={{ mb: 1, borderRadius: "14px" }}>
-      {link === null ? row : <CardActionArea onClick={open}>{row}</CardActionArea>}
+      {link === null ? row : <CardActionArea onClick={open} sx={{ font: "inherit" }}>{row}</CardActionArea>}
     </Card>
   );
 }

@@ -24,7 +24,8 @@ export function PageFrame({ title, actions, children }: PageFrameProps) {
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
       <AppBar position="static" elevation={0}>
-        <Toolbar sx={{ gap: 1 }}>
+        {/* The end keeps clear of the demo ribbon across the corner. */}
+        <Toolbar sx={{ gap: 1, pr: "48px !important" }}>
           {nav.canPop() && (
             <IconButton edge="start" color="inherit" aria-label={toolkitText("back", language)} onClick={() => nav.pop()}>
               <ArrowBackIcon />

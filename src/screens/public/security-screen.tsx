@@ -100,7 +100,11 @@ export function SecurityScreen() {
               />
             }>
               <RowIcon icon={<VerifiedUserOutlinedIcon />} />
-              <ListItemText id={switchId} primary={t("Two-factor sign in")} secondary={t("Ask for a 6 digit code after the password.")} />
+              <ListItemText
+                primary={t("Two-factor sign in")}
+                secondary={t("Ask for a 6 digit code after the password.")}
+                slotProps={{ primary: { id: switchId } }}
+              />
             </ListItem>
           </List>
         </Card>

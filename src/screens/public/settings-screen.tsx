@@ -67,7 +67,7 @@ export function SettingsScreen() {
               <ListItemIcon sx={{ minWidth: 44 }}>
                 <DarkModeOutlinedIcon />
               </ListItemIcon>
-              <ListItemText id={darkId} primary={t("Dark mode")} slotProps={boldTitle} />
+              <ListItemText primary={t("Dark mode")} slotProps={{ primary: { id: darkId, sx: boldTitle.primary.sx } }} />
             </ListItem>
             <Divider component="li" variant="inset" />
             <ListItemButton onClick={() => void showTour(nav, tourStepsFor(user?.role ?? null))}>

@@ -66,7 +66,7 @@ export function TicketThreadScreen({ ticket: opened, asOffice }: OpenedTicket) {
         </Box>
         {(!closed || asOffice) && (
           <Box
-            sx={{ display: "flex", alignItems: "flex-end", gap: 0.5, px: 1.5, pt: 1, pb: "calc(8px + env(safe-area-inset-bottom))", borderTop: 1, borderColor: "divider" }}
+            sx={{ display: "flex", alignItems: "flex-end", gap: 0.5, px: 1.5, pt: 1, pb: "calc(8px + var(--safe-bottom, env(safe-area-inset-bottom)))", borderTop: 1, borderColor: "divider" }}
           >
             <TextField
               fullWidth

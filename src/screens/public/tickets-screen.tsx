@@ -63,7 +63,7 @@ export function TicketsScreen() {
         variant="extended"
         color="primary"
         onClick={() => void newTicket()}
-        sx={{ position: "absolute", right: 16, bottom: "calc(16px + env(safe-area-inset-bottom))", fontWeight: 700 }}
+        sx={{ position: "absolute", right: 16, bottom: "calc(16px + var(--safe-bottom, env(safe-area-inset-bottom)))", fontWeight: 700 }}
       >
         <AddIcon sx={{ mr: 1 }} />
         {t("New ticket")}
@@ -77,10 +77,10 @@ function TicketCard({ ticket }: { ticket: SupportTicket }) {
   const word = useWord();
   const theme = useTheme();
   const nav = useNavigator();
-  const subtitle = `${ticket.number} · ${formatDateOrDash(ticket.createdAt)} · ${ticket.messages.length} ${t("messages")}`;
+  const subtitle = `${ticket.number} · ${formatDateOrDash(ticket.createdAt)} · ${ticket.messages.length}\u00A0${t("messages")}`;
   return (
     <Card variant="outlined" sx={{ mb: 1, borderRadius: "14px" }}>
-      <CardActionArea onClick={() => void nav.push(to.openedTicket({ ticket, asOffice: false }))} sx={{ display: "flex", alignItems: "center", gap: 1.5, px: 2, py: 1.5 }}>
+      <CardActionArea onClick={() => void nav.push(to.openedTicket({ ticket, asOffice: false }))} sx={{ display: "flex", alignItems: "center", gap: 1.5, px: 2, py: 1.5, font: "inherit" }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ fontWeight: 800, fontSize: 15, overflowWrap: "anywhere" }}>{ticket.subject}</Box>
           <Box sx={{ fontSize: 13, color: alpha(onSurfaceOf(theme), 0.7) }}>{subtitle}</Box>
