@@ -6,7 +6,6 @@ import Card from "@mui/material/Card";
 import Chip from "@mui/material/Chip";
 import List from "@mui/material/List";
 import ListItem from "@mui/material/ListItem";
-import ListItemButton from "@mui/material/ListItemButton";
 import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
 import Typography from "@mui/material/Typography";
@@ -26,6 +25,7 @@ import { onSurfaceOf, primaryOf } from "../../app/widgets/theme-roles.js";
 import { addressLine, chatLink, type BusinessProfile } from "../../client/models/index.js";
 import { businessProfileProvider } from "../../client/state/business-profile.js";
 import { leagueSettingsProvider } from "../../client/state/content-providers.js";
+import { ListRowButton } from "./list-rows.js";
 import { PageFrame } from "./page-frame.js";
 
 /** The messaging service's own green. */
@@ -95,9 +95,9 @@ export function AboutScreen() {
               return link === null ? (
                 <ListItem key={row.title}>{content}</ListItem>
               ) : (
-                <ListItemButton key={row.title} onClick={() => openExternalLink(link, { isMounted })}>
+                <ListRowButton key={row.title} onClick={() => openExternalLink(link, { isMounted })}>
                   {content}
-                </ListItemButton>
+                </ListRowButton>
               );
             })}
           </List>

@@ -2,10 +2,8 @@ import { useAtomValue } from "jotai";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Card from "@mui/material/Card";
-import Divider from "@mui/material/Divider";
 import List from "@mui/material/List";
 import ListItem from "@mui/material/ListItem";
-import ListItemButton from "@mui/material/ListItemButton";
 import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
 import Switch from "@mui/material/Switch";
@@ -25,6 +23,7 @@ import {
 } from "../../app/widgets/index.js";
 import type { JsonMap } from "../../client/api/json.js";
 import { sessionProvider } from "../../client/state/providers.js";
+import { InsetDivider, ListRowButton } from "./list-rows.js";
 import { PageFrame } from "./page-frame.js";
 
 /** Two-factor sign-in, the password, the export of one's data and the request to delete the account. */
@@ -110,21 +109,21 @@ export function SecurityScreen() {
         </Card>
         <Card sx={{ mt: 1.5 }}>
           <List disablePadding>
-            <ListItemButton onClick={() => void changePassword()}>
+            <ListRowButton onClick={() => void changePassword()}>
               <RowIcon icon={<PasswordIcon />} />
               <ListItemText primary={t("Change password")} />
               <ChevronRightIcon aria-hidden color="action" />
-            </ListItemButton>
+            </ListRowButton>
           </List>
         </Card>
         <SectionHeader title={t("Your data")} />
         <Card>
           <List disablePadding>
-            <ListItemButton onClick={() => void exportData()}>
+            <ListRowButton onClick={() => void exportData()}>
               <RowIcon icon={<DownloadIcon />} />
               <ListItemText primary={t("Export my data")} secondary={t("Everything stored about you, as JSON.")} />
-            </ListItemButton>
-            <Divider component="li" variant="inset" />
+            </ListRowButton>
+            <InsetDivider />
             <DeletionRow requested={user.deletionRequested} busy={deleting} onTap={() => void requestDeletion()} />
           </List>
         </Card>
@@ -151,10 +150,10 @@ function DeletionRow({ requested, busy, onTap }: { requested: boolean; busy: boo
     );
   }
   return (
-    <ListItemButton disabled={busy} onClick={onTap}>
+    <ListRowButton disabled={busy} onClick={onTap}>
       {icon}
       <ListItemText primary={title} secondary={t("The league office reviews it within 30 days.")} />
-    </ListItemButton>
+    </ListRowButton>
   );
 }
 

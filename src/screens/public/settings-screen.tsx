@@ -2,10 +2,8 @@ import { useId } from "react";
 import { useAtomValue } from "jotai";
 import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
-import Divider from "@mui/material/Divider";
 import List from "@mui/material/List";
 import ListItem from "@mui/material/ListItem";
-import ListItemButton from "@mui/material/ListItemButton";
 import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
 import Switch from "@mui/material/Switch";
@@ -22,6 +20,7 @@ import { showTour, tourStepsFor } from "../../app/shell/index.js";
 import { LanguageChip, NoticeBanner, PageList } from "../../app/widgets/index.js";
 import { onSurfaceOf } from "../../app/widgets/theme-roles.js";
 import { sessionProvider, settingsProvider } from "../../client/state/providers.js";
+import { InsetDivider, ListRowButton } from "./list-rows.js";
 import { PageFrame } from "./page-frame.js";
 
 // Each names its own language and currency, so both read the same in either language.
@@ -53,7 +52,7 @@ export function SettingsScreen() {
               </ListItemIcon>
               <ListItemText primary={t("Language")} secondary={languageLines[settings.lang === "id" ? "id" : "en"]} slotProps={boldTitle} />
             </ListItem>
-            <Divider component="li" variant="inset" />
+            <InsetDivider />
             <ListItem
               secondaryAction={
                 <Switch
@@ -69,13 +68,13 @@ export function SettingsScreen() {
               </ListItemIcon>
               <ListItemText primary={t("Dark mode")} slotProps={{ primary: { id: darkId, sx: boldTitle.primary.sx } }} />
             </ListItem>
-            <Divider component="li" variant="inset" />
-            <ListItemButton onClick={() => void showTour(nav, tourStepsFor(user?.role ?? null))}>
+            <InsetDivider />
+            <ListRowButton onClick={() => void showTour(nav, tourStepsFor(user?.role ?? null))}>
               <ListItemIcon sx={{ minWidth: 44 }}>
                 <TourOutlinedIcon />
               </ListItemIcon>
               <ListItemText primary={t("Guided tour")} slotProps={boldTitle} />
-            </ListItemButton>
+            </ListRowButton>
           </List>
         </Card>
         <Box sx={{ mt: 2 }}>
