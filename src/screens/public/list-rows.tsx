@@ -9,7 +9,7 @@ import { outlineVariantOf } from "../../app/widgets/theme-roles.js";
 /** A tappable row. */
 export function ListRowButton(props: ListItemButtonProps) {
   return (
-    <ListItem disablePadding>
+    <ListItem disablePadding sx={{ p: 0 }}>
       <ListItemButton {...props} />
     </ListItem>
   );
@@ -18,5 +18,5 @@ export function ListRowButton(props: ListItemButtonProps) {
 /** The thin line between two rows, starting under their texts, past the icons. */
 export function InsetDivider() {
   const theme = useTheme();
-  return <Box component="li" aria-hidden sx={{ listStyle: "none", ml: 9, borderTop: `1px solid ${outlineVariantOf(theme)}` }} />;
+  return <Box component="li" aria-hidden sx={{ listStyle: "none", ml: "60px", borderTop: `1px solid ${outlineVariantOf(theme)}` }} />;
 }
