@@ -7,6 +7,7 @@ import { AppRoot } from "./app/app-root.js";
 import { createAppNavigator } from "./app/app-navigator.js";
 import { carryOverStaticSplash } from "./app/splash-view.js";
 import { appRoutes } from "./routes.js";
+import { appSheets } from "./sheets.js";
 
 /** Portrait only, where the browser allows it: most refuse outside full screen, and that is fine. */
 function lockPortrait(): void {
@@ -29,6 +30,6 @@ const appNavigator = createAppNavigator(core, appRoutes);
 carryOverStaticSplash(container);
 createRoot(container).render(
   <StrictMode>
-    <AppRoot core={core} navigator={appNavigator} />
+    <AppRoot core={core} navigator={appNavigator} sheets={appSheets} />
   </StrictMode>,
 );

@@ -9,6 +9,7 @@ import { demoAccountPassword } from "../../src/client/api/demo-accounts.js";
 import { createClientCore, type ClientCore } from "../../src/client/state/core.js";
 import { memoryPreferences, type PreferenceStore } from "../../src/client/state/preferences.js";
 import { appRoutes } from "../../src/routes.js";
+import { appSheets } from "../../src/sheets.js";
 import { makeCore, NOW, PASSWORD, type TestCore } from "../client/support/core.js";
 
 let stops: (() => void)[] = [];
@@ -23,7 +24,7 @@ function show(core: ClientCore, location = "/"): AppNavigator {
   window.history.replaceState(null, "", "#" + location);
   const navigator = createAppNavigator(core, appRoutes);
   stops.push(navigator.start());
-  render(<AppRoot core={core} navigator={navigator} />);
+  render(<AppRoot core={core} navigator={navigator} sheets={appSheets} />);
   return navigator;
 }
 

@@ -1,8 +1,12 @@
 import { readFile } from "node:fs/promises";
 import { createServer, type Server } from "node:http";
 import { extname, resolve, sep } from "node:path";
+import { gzipSync } from "node:zlib";
 
-// Serves a built app from a folder on 127.0.0.1, as a plain web host would.
+// Serves a built app from a folder on 127.0.0.1, as a plain web host would: texts gzipped for a
+// browser that takes them so, and nothing cached.
+
+const compressible = new Set([".html", ".js", ".css", ".json", ".webmanifest", ".svg"]);
 
 const contentTypes: Readonly<Record<string, string>> = {
   ".html": "text/html; charset=utf-8",
@@ -37,10 +41,16 @@ export async function serveFolder(folder: string): Promise<ServedFolder> {
   const server: Server = createServer((request, response) => {
     const file = fileOf(root, request.url);
     if (file === null) return void response.writeHead(404).end();
+    const type = extname(file);
+    const gzip = compressible.has(type) && /\bgzip\b/.test(String(request.headers["accept-encoding"] ?? ""));
     readFile(file).then(
       (body) => {
-        response.writeHead(200, { "content-type": contentTypes[extname(file)] ?? "application/octet-stream", "cache-control": "no-store" });
-        response.end(body);
+        response.writeHead(200, {
+          "content-type": contentTypes[type] ?? "application/octet-stream",
+          "cache-control": "no-store",
+          ...(gzip ? { "content-encoding": "gzip", vary: "accept-encoding" } : {}),
+        });
+        response.end(gzip ? gzipSync(body) : body);
       },
       () => response.writeHead(404).end(),
     );

@@ -1,5 +1,5 @@
 import { defaultSettings } from "../../backend/index.js";
-import { demoCodeKey, textKeys, type TextKey } from "./keys.js";
+import { demoCodeKey, type TextKey } from "./keys.js";
 
 type FixedKey = Exclude<TextKey, `Demo code: ${string}`>;
 
@@ -962,6 +962,7 @@ const fixedTexts: Record<FixedKey, string> = {
 
 /** The Indonesian text of every English key. */
 export const indonesianTranslations: ReadonlyMap<string, string> = new Map<TextKey, string>([
-  ...textKeys.map((key) => [key, fixedTexts[key]] as const),
+  // From the record itself, so the key list stays a type and out of the bundle.
+  ...(Object.entries(fixedTexts) as [FixedKey, string][]),
   [demoCodeKey, `Kode demo: ${defaultSettings.demoOneTimeCode}`],
 ]);

@@ -910,4 +910,4 @@ export const textKeys = [
 export type TextKey = (typeof textKeys)[number] | `Demo code: ${string}`;
 
 /** Every key, the demo code hint included, in the table's order. */
-export const allTextKeys: readonly string[] = [...textKeys, demoCodeKey].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+export const allTextKeys: readonly string[] = /* @__PURE__ */ [...textKeys, demoCodeKey].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
