@@ -1,21 +1,16 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { defaultSettings } from "../../src/backend/index.js";
-import { checkA11y, openApp, pageErrors, phone, signInWithChip, waitForLocation } from "./app.js";
+import { checkA11y, openApp, pageErrors, phone, signInWithChip, waitForHome } from "./app.js";
 
 const prefs = { lang: "en", onboarded: true, toured: ["admin", "club", "referee", "player"] };
-
-async function atHome(page: Page): Promise<void> {
-  await waitForLocation(page, "/h");
-  await page.getByRole("navigation").getByRole("button", { name: "More" }).waitFor();
-}
 
 async function signedInPlayer(): Promise<Page> {
   const page = await phone({ prefs });
   await openApp(page);
   await page.getByRole("heading", { name: "Sign in" }).waitFor();
   await signInWithChip(page, "Player");
-  await atHome(page);
+  await waitForHome(page, "/h", "More");
   return page;
 }
 
@@ -50,12 +45,12 @@ describe("the account pages", () => {
 
     await back(page);
     await back(page);
-    await page.getByRole("button", { name: "Notifications" }).filter({ visible: true }).click();
+    await page.getByRole("button", { name: /^Notifications: \d+/ }).click();
     await page.getByRole("heading", { name: "Notifications" }).waitFor();
     await checkA11y(page);
     await page.getByRole("button", { name: "Mark all read" }).click();
     await back(page);
-    await expect.poll(() => page.getByRole("button", { name: "Notifications" }).filter({ visible: true }).textContent()).toBe("");
+    await page.getByRole("button", { name: "Notifications", exact: true }).waitFor();
     expect(pageErrors(page)).toEqual([]);
   }, 90_000);
 
@@ -78,7 +73,7 @@ describe("the account pages", () => {
     await page.getByRole("heading", { name: "Two-factor check" }).waitFor();
     await page.getByLabel("Code").fill(defaultSettings.demoOneTimeCode);
     await page.getByRole("button", { name: "Verify" }).click();
-    await atHome(page);
+    await waitForHome(page, "/h", "More");
     expect(pageErrors(page)).toEqual([]);
   }, 90_000);
 
