@@ -1,7 +1,7 @@
 import { defaultSettings } from "../../backend/index.js";
-import { demoCodeKey, type TextKey } from "./keys.js";
+import { demoCodeKey, type AddedTextKey, type TextKey } from "./keys.js";
 
-type FixedKey = Exclude<TextKey, `Demo code: ${string}`>;
+type FixedKey = Exclude<TextKey, `Demo code: ${string}` | AddedTextKey>;
 
 // A record, so a key missing from the table or not in the key list fails to compile.
 const fixedTexts: Record<FixedKey, string> = {
@@ -960,9 +960,16 @@ const fixedTexts: Record<FixedKey, string> = {
   "yes": "ya",
 };
 
+const addedTexts: Record<AddedTextKey, string> = {
+  "Enter a number": "Masukkan angka",
+  "VS": "VS",
+  "Could not copy": "Gagal menyalin",
+};
+
 /** The Indonesian text of every English key. */
 export const indonesianTranslations: ReadonlyMap<string, string> = new Map<TextKey, string>([
-  // From the record itself, so the key list stays a type and out of the bundle.
+  // From the records themselves, so the key list stays a type and out of the bundle.
   ...(Object.entries(fixedTexts) as [FixedKey, string][]),
+  ...(Object.entries(addedTexts) as [AddedTextKey, string][]),
   [demoCodeKey, `Kode demo: ${defaultSettings.demoOneTimeCode}`],
 ]);
