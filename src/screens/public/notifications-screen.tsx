@@ -9,7 +9,7 @@ import { useStore } from "jotai";
 import { useClientCore } from "../../app/client-core.js";
 import { useT } from "../../app/language.js";
 import { useNavigator } from "../../app/navigator/page-context.js";
-import { AsyncListPage, EmptyState, openExternalLink, showSnack, errorMessage, useMounted } from "../../app/widgets/index.js";
+import { AsyncListPage, EmptyState, openExternalLink, useBusy, useMounted } from "../../app/widgets/index.js";
 import { onSurfaceOf, primaryOf, secondaryOf } from "../../app/widgets/theme-roles.js";
 import type { AppNotification } from "../../client/models/notification.js";
 import { notificationsProvider } from "../../client/state/personal-providers.js";
@@ -23,18 +23,16 @@ export function NotificationsScreen() {
   const t = useT();
   const store = useStore();
   const core = useClientCore();
-  const isMounted = useMounted();
+  // The button stays enabled; taps while the request runs are ignored, and a failure is the error snack.
+  const [, run] = useBusy();
   const refetch = () => store.set(notificationsProvider);
 
   // actions
-  const markAllRead = async () => {
-    try {
+  const markAllRead = () =>
+    run(async () => {
       await core.personal.markAllNotificationsRead();
       refetch();
-    } catch (error) {
-      if (isMounted()) showSnack(errorMessage(error), { error: true });
-    }
-  };
+    });
 
   // layout
   return (
