@@ -3,5 +3,5 @@ import { tabStandIn } from "../../app/shell/index.js";
 
 export const PlayerHomeTab = tabStandIn("Home");
 export const MatchesTab = tabStandIn("Matches");
-export const CompetitionTab = tabStandIn("Table");
-export const DirectoryTab = tabStandIn("Clubs");
+export { CompetitionTab } from "../public/competition-tab.js";
+export { DirectoryTab } from "../public/directory-tab.js";
