@@ -68,6 +68,9 @@ export class SessionNotifier extends Notifier<SessionState> {
   async signOut(): Promise<void> {
     await this.auth.logout();
     this.setState(SIGNED_OUT);
+    // The new data epoch waits a turn, so the signed-in pages are gone before it starts: bumped at
+    // once, every provider still on screen would fetch again, without a token.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     bumpRefreshTick(this.store);
   }
 
