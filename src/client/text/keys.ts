@@ -911,7 +911,22 @@ export const textKeys = [
  * Texts the app needs beyond the league's own list: the messages of checks that the screens make
  * themselves. Each has its Indonesian text beside the others.
  */
-export const addedTextKeys = ["Enter a number", "VS", "Could not copy"] as const;
+export const addedTextKeys = [
+  "Enter a number",
+  "VS",
+  "Could not copy",
+  "Tagline",
+  "Logo URL (empty = built-in shield)",
+  "Primary colour (hex)",
+  "Accent colour (hex)",
+  "WhatsApp number",
+  "Province or state",
+  "Postal code",
+  "Country",
+  "Map link",
+  "Social links (name: value, one per line)",
+  "Receipt footer note",
+] as const;
 
 export type AddedTextKey = (typeof addedTextKeys)[number];
 export type TextKey = (typeof textKeys)[number] | AddedTextKey | `Demo code: ${string}`;

@@ -10,5 +10,5 @@ export function InvoicesScreen({ clubView }: { clubView: boolean }) {
   return <TitledPage title={clubView ? "Club invoices" : "Fees and invoices"} />;
 }
 export const ClubDisciplineScreen = standIn("Discipline");
-export const ClubStatsScreen = standIn("Squad statistics");
-export const ClubSettingsScreen = standIn("Club settings");
+export { ClubStatsScreen } from "./club-stats-screen.js";
+export { ClubSettingsScreen } from "./club-settings-screen.js";
