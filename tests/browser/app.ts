@@ -128,13 +128,21 @@ function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 }
 
-/** Waits until every transition and finite animation on the page has ended (the spinners run on). */
+/**
+ * Waits until every transition and finite animation in view has ended (the spinners run on). A
+ * covered page renders nothing, so its animations stand still until it is shown again: they are
+ * not waited for.
+ */
 export async function animationsSettled(page: Page): Promise<void> {
   await page.evaluate(() =>
     Promise.all(
       document
         .getAnimations()
         .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .filter((a) => {
+          const target = a.effect instanceof KeyframeEffect ? a.effect.target : null;
+          return !target?.closest('[data-page-layer="covered"]');
+        })
         .map((a) => a.finished.catch(() => undefined)),
     ),
   );
