@@ -969,7 +969,7 @@ const addedTexts: Record<AddedTextKey, string> = {
   "Primary colour (hex)": "Warna utama (hex)",
   "Accent colour (hex)": "Warna aksen (hex)",
   "WhatsApp number": "Nomor WhatsApp",
-  "Province or state": "Provinsi atau negara bagian",
+  "Province or state": "Provinsi/negara bagian",
   "Postal code": "Kode pos",
   "Country": "Negara",
   "Map link": "Tautan peta",

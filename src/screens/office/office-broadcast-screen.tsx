@@ -57,7 +57,8 @@ export function OfficeBroadcastScreen() {
               label={t("Send to")}
               value={team}
               onChange={(event) => setTeam(event.target.value)}
-              slotProps={{ select: { native: true, sx: { textOverflow: "ellipsis" } } }}
+              // The first choice is the empty value: the label stays above it.
+              slotProps={{ inputLabel: { shrink: true }, select: { native: true, sx: { textOverflow: "ellipsis" } } }}
             >
               <option value="">{t("Every player and club")}</option>
               {teamList.map((entry) => (
