@@ -9,9 +9,8 @@ beforeAll(() => Promise.all([import("../../src/screens/club/pages.js"), import("
 
 const prefs = { onboarded: true, lang: "en", toured: ["admin", "club"] };
 
-/** The card of the section's list that holds the text. */
-const cardWith = (text: string) => onTop().getAllByText(text)[0]!.closest<HTMLElement>(".MuiCard-root")!;
-const appealCards = () => onTop().getAllByRole("heading", { level: 3 }).map((h) => h.closest<HTMLElement>(".MuiCard-root")!).filter((card) => within(card).queryByText(/^(open|upheld|rejected)$/) !== null);
+const cards = (list: string) => within(onTop().getByRole("list", { name: list })).getAllByRole("listitem");
+const appealCards = () => cards("Appeals");
 
 async function fileAppeal(reason: string) {
   fireEvent.click(onTop().getByRole("button", { name: "File an appeal" }));
@@ -27,7 +26,8 @@ describe("a club's appeal", { timeout: 15_000 }, () => {
     const app = await startApp({ as: "club", at: "/c/discipline", prefs });
     await onTop().findByText("Red card");
     const [suspension] = await app.core.club.fetchClubSuspensions();
-    expect(within(cardWith(suspension!.name)).getByText("1 match(es)")).toBeTruthy();
+    expect(cards("Active suspensions").map((card) => within(card).queryByText("1 match(es)") !== null)).toEqual([true]);
+    expect(within(cards("Active suspensions")[0]!).getByText(suspension!.name)).toBeTruthy();
     expect(onTop().getByText(/yellow cards mean a one match ban\. A red card bans for 1 match\(es\)\./)).toBeTruthy();
     const before = appealCards().length;
     // The seeded appeal for the same match is decided already, so a new one may stand.

@@ -62,13 +62,21 @@ export function ClubDisciplineScreen() {
           <EmptyState title={t("Nobody in your squad is suspended")} icon={<VerifiedIcon />} />
         </Box>
       ) : (
-        list.map((suspension, i) => <SuspensionCard key={i} suspension={suspension} onAppeal={() => void openAppealSheet(suspension)} />)
+        <Box role="list" aria-label={t("Active suspensions")}>
+          {list.map((suspension, i) => (
+            <SuspensionCard key={i} suspension={suspension} onAppeal={() => void openAppealSheet(suspension)} />
+          ))}
+        </Box>
       )}
       <SectionHeader title={t("Appeals")} />
       {appeals.length === 0 ? (
         <Typography sx={{ fontSize: 14 }}>{t("No appeals filed.")}</Typography>
       ) : (
-        appeals.map((appeal) => <AppealCard key={appeal.id} appeal={appeal} squad={squad} />)
+        <Box role="list" aria-label={t("Appeals")}>
+          {appeals.map((appeal) => (
+            <AppealCard key={appeal.id} appeal={appeal} squad={squad} />
+          ))}
+        </Box>
       )}
     </PageList>
   );
@@ -93,7 +101,7 @@ function SuspensionCard({ suspension, onAppeal }: { suspension: Suspension; onAp
   const t = useT();
   const theme = useTheme();
   return (
-    <Card variant="outlined" sx={{ mb: 1, borderRadius: "14px", px: 1.75, py: 1.25 }}>
+    <Card variant="outlined" role="listitem" sx={{ mb: 1, borderRadius: "14px", px: 1.75, py: 1.25 }}>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1.25 }}>
         <GavelIcon aria-hidden sx={{ color: GAVEL_RED, fontSize: 22 }} />
         <Typography component="h3" sx={{ flex: 1, minWidth: 0, fontSize: 16, fontWeight: 900, overflowWrap: "anywhere" }}>
@@ -117,7 +125,7 @@ function AppealCard({ appeal, squad }: { appeal: Appeal; squad: readonly Player[
   const theme = useTheme();
   const player = squad.find((p) => p.id === appeal.playerId);
   return (
-    <Card variant="outlined" sx={{ mb: 1, borderRadius: "14px", px: 1.75, py: 1.25, display: "flex", alignItems: "center", gap: 1.5 }}>
+    <Card variant="outlined" role="listitem" sx={{ mb: 1, borderRadius: "14px", px: 1.75, py: 1.25, display: "flex", alignItems: "center", gap: 1.5 }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography component="h3" sx={{ fontSize: 15, fontWeight: 800, overflowWrap: "anywhere" }}>
           {player?.name ?? `#${appeal.playerId}`}

@@ -79,9 +79,11 @@ export function OfficeBookingsScreen() {
 
   const page = (list: readonly Booking[]) => (
     <PageList onRefresh={() => refreshListsAsync(store)} padding={{ px: 2, pt: 2, pb: 11 }}>
-      {list.slice(0, SHOWN_BOOKINGS).map((booking) => (
-        <BookingCard key={booking.id} booking={booking} venuesById={venuesById} teamsById={teamsById} trailing={trailing(booking)} />
-      ))}
+      <Box role="list" aria-label={t("Pitch bookings")}>
+        {list.slice(0, SHOWN_BOOKINGS).map((booking) => (
+          <BookingCard key={booking.id} booking={booking} venuesById={venuesById} teamsById={teamsById} trailing={trailing(booking)} />
+        ))}
+      </Box>
     </PageList>
   );
 
@@ -111,7 +113,7 @@ function BookingCard({ booking, venuesById, teamsById, trailing }: BookingCardPr
   const start = parseDate(booking.start);
   const who = booking.teamId === null ? word(booking.purpose) : nameForId(teamsById, booking.teamId);
   return (
-    <Card variant="outlined" sx={{ mb: 1, borderRadius: "14px", px: 1.75, py: 1.25, display: "flex", alignItems: "center", gap: 1.5 }}>
+    <Card variant="outlined" role="listitem" sx={{ mb: 1, borderRadius: "14px", px: 1.75, py: 1.25, display: "flex", alignItems: "center", gap: 1.5 }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography component="h3" sx={{ fontSize: 15, fontWeight: 800, overflowWrap: "anywhere" }}>
           {`${nameForId(venuesById, booking.venueId)} · ${t("Pitch")} ${booking.pitch}`}

@@ -47,21 +47,27 @@ export function OfficeDisciplineScreen() {
       {suspensions.length === 0 ? (
         <Typography sx={{ fontSize: 14 }}>{t("Nobody is suspended.")}</Typography>
       ) : (
-        suspensions.map((suspension, i) => <SuspensionCard key={i} suspension={suspension} teamsById={teamsById} />)
+        <Box role="list" aria-label={t("Active suspensions")}>
+          {suspensions.map((suspension, i) => (
+            <SuspensionCard key={i} suspension={suspension} teamsById={teamsById} />
+          ))}
+        </Box>
       )}
       <SectionHeader title={t("Appeals")} />
       {appeals.length === 0 ? (
         <Typography sx={{ fontSize: 14 }}>{t("No appeals.")}</Typography>
       ) : (
-        appeals.map((appeal) => (
-          <AppealCard
-            key={appeal.id}
-            appeal={appeal}
-            teamsById={teamsById}
-            playersById={playersById}
-            onDecide={(uphold) => void decide(appeal, uphold)}
-          />
-        ))
+        <Box role="list" aria-label={t("Appeals")}>
+          {appeals.map((appeal) => (
+            <AppealCard
+              key={appeal.id}
+              appeal={appeal}
+              teamsById={teamsById}
+              playersById={playersById}
+              onDecide={(uphold) => void decide(appeal, uphold)}
+            />
+          ))}
+        </Box>
       )}
     </PageList>
   );
@@ -81,7 +87,7 @@ function SuspensionCard({ suspension, teamsById }: { suspension: Suspension; tea
   const theme = useTheme();
   const reason = suspension.reason === "red_card" ? t("red card") : t("yellow card accumulation");
   return (
-    <Card variant="outlined" sx={{ mb: 1, borderRadius: "14px", px: 1.75, py: 1.25, display: "flex", alignItems: "center", gap: 1.5 }}>
+    <Card variant="outlined" role="listitem" sx={{ mb: 1, borderRadius: "14px", px: 1.75, py: 1.25, display: "flex", alignItems: "center", gap: 1.5 }}>
       <GavelIcon aria-hidden sx={{ color: meaningColors.bad, fontSize: 22 }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography component="h3" sx={{ fontSize: 15, fontWeight: 800, overflowWrap: "anywhere" }}>
@@ -109,7 +115,7 @@ function AppealCard({ appeal, teamsById, playersById, onDecide }: AppealCardProp
   const theme = useTheme();
   const muted = alpha(theme.palette.text.primary, 0.72);
   return (
-    <Card variant="outlined" sx={{ mb: 1, borderRadius: "14px", px: 1.75, py: 1.25, display: "flex", flexDirection: "column", gap: 0.5 }}>
+    <Card variant="outlined" role="listitem" sx={{ mb: 1, borderRadius: "14px", px: 1.75, py: 1.25, display: "flex", flexDirection: "column", gap: 0.5 }}>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
         <Typography component="h3" sx={{ flex: 1, minWidth: 0, fontSize: 15, fontWeight: 800, overflowWrap: "anywhere" }}>
           {playersById?.get(appeal.playerId)?.name ?? `#${appeal.playerId}`}

@@ -88,9 +88,11 @@ export function OfficeRefereesScreen() {
       <Typography sx={{ fontWeight: 800, fontSize: 15, mb: 1 }}>
         {`${list.length} ${t("referees")} · ${list.filter((r) => r.active).length} ${t("active")}`}
       </Typography>
-      {list.map((referee) => (
-        <RefereeCard key={referee.id} referee={referee} switching={switching.has(referee.id)} onActive={(active) => void setActive(referee, active)} />
-      ))}
+      <Box role="list" aria-label={t("Referees")}>
+        {list.map((referee) => (
+          <RefereeCard key={referee.id} referee={referee} switching={switching.has(referee.id)} onActive={(active) => void setActive(referee, active)} />
+        ))}
+      </Box>
     </PageList>
   );
 
@@ -111,7 +113,7 @@ function RefereeCard({ referee, switching, onActive }: { referee: Referee; switc
   const muted = alpha(theme.palette.text.primary, 0.72);
   const away = referee.unavailableDays.length;
   return (
-    <Card variant="outlined" sx={{ mb: 1, borderRadius: "14px", px: 1.75, py: 1.25, display: "flex", alignItems: "center", gap: 1.5 }}>
+    <Card variant="outlined" role="listitem" sx={{ mb: 1, borderRadius: "14px", px: 1.75, py: 1.25, display: "flex", alignItems: "center", gap: 1.5 }}>
       <InitialsAvatar name={referee.name} size={40} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography component="h3" sx={{ fontSize: 15, fontWeight: 800, overflowWrap: "anywhere" }}>

@@ -43,9 +43,11 @@ export function OfficeVenuesScreen() {
 
   const page = (list: readonly Venue[]) => (
     <PageList onRefresh={() => refreshListsAsync(store)} padding={{ px: 2, pt: 2, pb: 11 }}>
-      {list.map((venue) => (
-        <VenueCard key={venue.id} venue={venue} onEdit={() => void edit(venue)} />
-      ))}
+      <Box role="list" aria-label={t("Venues")}>
+        {list.map((venue) => (
+          <VenueCard key={venue.id} venue={venue} onEdit={() => void edit(venue)} />
+        ))}
+      </Box>
     </PageList>
   );
 
@@ -68,7 +70,7 @@ function VenueCard({ venue, onEdit }: { venue: Venue; onEdit: () => void }) {
   const muted = alpha(theme.palette.text.primary, 0.72);
   // The availability button sits beside the row's tap area, not inside it: one tap, one action.
   return (
-    <Card variant="outlined" sx={{ mb: 1, borderRadius: "14px", display: "flex", alignItems: "center" }}>
+    <Card variant="outlined" role="listitem" sx={{ mb: 1, borderRadius: "14px", display: "flex", alignItems: "center" }}>
       <CardActionArea onClick={onEdit} sx={{ flex: 1, minWidth: 0, display: "flex", alignItems: "center", gap: 1.5, pl: 1.75, pr: 1, py: 1.25 }}>
         <Box aria-hidden sx={{ width: 40, height: 40, flexShrink: 0, borderRadius: "50%", display: "grid", placeItems: "center", bgcolor: alpha(primary, 0.12), color: primary }}>
           <StadiumIcon />
