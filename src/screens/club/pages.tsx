@@ -9,6 +9,6 @@ export const BookPitchScreen = standIn("Book a pitch");
 export function InvoicesScreen({ clubView }: { clubView: boolean }) {
   return <TitledPage title={clubView ? "Club invoices" : "Fees and invoices"} />;
 }
-export const ClubDisciplineScreen = standIn("Discipline");
+export { ClubDisciplineScreen } from "./club-discipline-screen.js";
 export const ClubStatsScreen = standIn("Squad statistics");
 export const ClubSettingsScreen = standIn("Club settings");
