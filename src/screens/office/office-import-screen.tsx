@@ -67,7 +67,7 @@ export function OfficeImportScreen() {
             onChange={(event) => setCsv(event.target.value)}
             placeholder={t("Paste CSV here")}
             slotProps={{
-              htmlInput: { "aria-label": t("Paste CSV here"), spellCheck: false, autoCapitalize: "off", autoCorrect: "off" },
+              htmlInput: { "aria-label": t("Paste CSV here"), spellCheck: false, autoCapitalize: "off", autoCorrect: "off", wrap: "off" },
               input: { sx: { fontFamily: "ui-monospace, SFMono-Regular, Menlo, Consolas, monospace", fontSize: 13 } },
             }}
           />

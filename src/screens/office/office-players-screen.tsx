@@ -62,7 +62,7 @@ export function OfficePlayersScreen() {
         title="Players"
         actions={
           <Tooltip title={t("Import players")}>
-            <IconButton color="inherit" edge="end" aria-label={t("Import players")} onClick={() => void nav.push(to.office.import())}>
+            <IconButton color="inherit" aria-label={t("Import players")} onClick={() => void nav.push(to.office.import())}>
               <UploadIcon />
             </IconButton>
           </Tooltip>

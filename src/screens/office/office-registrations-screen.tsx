@@ -149,10 +149,13 @@ function RegistrationCard({ team, invoice, children }: { team: Team; invoice: In
     <Card variant="outlined" sx={{ borderRadius: "14px", p: 1.75, display: "flex", flexDirection: "column", gap: 1 }}>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1.5 }}>
         <TeamBadge short={team.short} color={team.color} size={40} />
-        <Typography component="h2" sx={{ flex: 1, minWidth: 0, fontWeight: 800, fontSize: 16, overflowWrap: "anywhere" }}>
-          {team.name}
-        </Typography>
-        <StatusPill text={t(paid ? "Fee paid" : "Fee unpaid")} tone={paid ? "ok" : "warn"} />
+        {/* The pill under the name, so a long club name keeps the width of the card. */}
+        <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", alignItems: "flex-start", gap: 0.5 }}>
+          <Typography component="h2" sx={{ fontWeight: 800, fontSize: 16, overflowWrap: "anywhere" }}>
+            {team.name}
+          </Typography>
+          <StatusPill text={t(paid ? "Fee paid" : "Fee unpaid")} tone={paid ? "ok" : "warn"} />
+        </Box>
       </Box>
       {contact !== "" && <Typography sx={{ fontSize: 14 }}>{contact}</Typography>}
       {invoice !== null && (
