@@ -11,12 +11,14 @@ import { toolkitText } from "./toolkit-texts.js";
 
 export interface PageBarProps {
   title: TextKey;
+  /** A name from data (a venue's, a club's) shown in place of the title once it is known. */
+  heading?: string;
   /** Buttons at the end of the bar, such as a refresh. */
   actions?: ReactNode;
 }
 
 /** A pushed page's app bar: a back arrow while there is a page to go back to, the title and its actions. */
-export function PageBar({ title, actions }: PageBarProps) {
+export function PageBar({ title, heading, actions }: PageBarProps) {
   const t = useT();
   const language = useLanguage();
   const nav = useNavigator();
@@ -29,7 +31,7 @@ export function PageBar({ title, actions }: PageBarProps) {
           </IconButton>
         )}
         <Typography variant="appBarTitle" noWrap sx={{ flex: 1, minWidth: 0 }}>
-          {t(title)}
+          {heading ?? t(title)}
         </Typography>
         {actions}
       </Toolbar>
