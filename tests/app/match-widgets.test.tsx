@@ -78,8 +78,7 @@ describe("match card and scoreboard by status", () => {
   it("draws the live score in the live red with a red pill; a stopped match's pill is amber", () => {
     show(<MatchCard match={match({ status: "live", minute: 23 })} teamsById={teams} />);
     expect(getComputedStyle(screen.getByText("2 - 1")).color).toBe(LIVE_RED);
-    // A shade darker than the red itself, to read on the pill's tint.
-    expect(getComputedStyle(screen.getByText("LIVE")).color).toBe("rgb(148, 22, 22)");
+    expect(getComputedStyle(screen.getByText("LIVE")).color).toBe("rgb(185, 28, 28)");
     cleanup();
     show(<MatchCard match={match({ status: "postponed" })} teamsById={teams} />);
     expect(getComputedStyle(screen.getAllByText("Postponed")[0]!).color).toBe("rgb(144, 66, 7)");
