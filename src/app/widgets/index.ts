@@ -21,7 +21,7 @@ export { FormGuide, type FormGuideProps } from "./form-guide.js";
 export { showFormSheet } from "./form-sheet.js";
 export { InfoRow, type InfoRowProps } from "./info-row.js";
 export { InitialsAvatar, initialsOf, type InitialsAvatarProps } from "./initials-avatar.js";
-export { InvoiceTile, type InvoiceTileProps } from "./invoice-tile.js";
+export { InvoiceTile, invoiceStatusTone, invoiceStatusWord, type InvoiceTileProps } from "./invoice-tile.js";
 export {
   KnownSheetsProvider, openPaymentSheet, openRefereeAssignSheet,
   type AssignRefereesSheetProps, type KnownSheets, type PaymentSheetProps,
