@@ -58,7 +58,7 @@ export function OfficeFinanceScreen() {
       <PageList onRefresh={() => refreshListsAsync(store)} padding={{ px: 2, pt: 1, pb: 4 }}>
         <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: 1.25 }}>
           {figures.map((figure) => (
-            <Box key={figure.label} sx={{ aspectRatio: "1.7", "& > .MuiCard-root": { height: "100%" } }}>
+            <Box key={figure.label} sx={{ minWidth: 0, aspectRatio: "1.7", "& > .MuiCard-root": { height: "100%" } }}>
               <KpiTile label={t(figure.label)} value={figure.value(s)} format={formatMoney} icon={figure.icon} color={figure.color} />
             </Box>
           ))}
@@ -101,11 +101,14 @@ function KindRow({ label, totals }: { label: string; totals: KindTotals }) {
   const theme = useTheme();
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: 1.5, px: 2, py: 1 }}>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      {/* The name keeps its line; long sums break at the " / " instead. */}
+      <Box sx={{ flexShrink: 0, maxWidth: "50%" }}>
         <Typography sx={{ fontWeight: 800, fontSize: 14, overflowWrap: "anywhere" }}>{label}</Typography>
         <Typography sx={{ fontSize: 13, color: alpha(theme.palette.text.primary, 0.72) }}>{`${totals.count} ${t("invoices")}`}</Typography>
       </Box>
-      <Typography sx={{ fontSize: 13, fontWeight: 700, textAlign: "right" }}>{`${formatMoney(totals.paid)} / ${formatMoney(totals.open)}`}</Typography>
+      <Typography sx={{ flex: 1, minWidth: 0, fontSize: 13, fontWeight: 700, textAlign: "right" }}>
+        {`${formatMoney(totals.paid)} / ${formatMoney(totals.open)}`}
+      </Typography>
     </Box>
   );
 }

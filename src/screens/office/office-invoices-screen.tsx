@@ -251,10 +251,14 @@ function InvoiceCard({ invoice, teamsById, selected, onToggle, onAction, busy, r
   const row = { display: "flex", alignItems: "center", gap: 1.25, pl: 0.75, pr: 1.75, py: 1 } as const;
 
   return (
-    <Card variant="outlined" role="listitem" sx={{ mb: 1, borderRadius: "14px", ...(selected ? { borderColor: "primary.main" } : {}) }}>
+    <Card
+      variant="outlined"
+      role="listitem"
+      sx={{ mb: 1, borderRadius: "14px", ...(selected ? { borderColor: "primary.main", bgcolor: alpha(theme.palette.primary.main, 0.05) } : {}) }}
+    >
       {open ? (
         // The whole row is the tick box's label: a tap anywhere on it ticks or unticks the invoice.
-        <Box component="label" sx={{ ...row, cursor: "pointer", "&:hover": { bgcolor: alpha(theme.palette.primary.main, 0.04) } }}>
+        <Box component="label" sx={{ ...row, cursor: "pointer" }}>
           <Checkbox checked={selected} onChange={onToggle} slotProps={{ input: { "aria-labelledby": `${titleId} ${numberId}` } }} />
           {summary}
         </Box>
@@ -265,7 +269,7 @@ function InvoiceCard({ invoice, teamsById, selected, onToggle, onAction, busy, r
         </Box>
       )}
       {(open || invoice.status === "paid") && (
-        <Box sx={{ display: "flex", justifyContent: "flex-end", gap: 1, px: 1.5, pb: 1.25 }}>
+        <Box sx={{ display: "flex", justifyContent: "flex-end", gap: 1, px: 1.5, pb: 1 }}>
           {open ? (
             <>
               <BusyButton size="small" busy={running === "void"} disabled={busy} onClick={() => onAction("void")}>
