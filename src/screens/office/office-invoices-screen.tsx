@@ -240,7 +240,10 @@ function InvoiceCard({ invoice, teamsById, selected, onToggle, onAction, busy, r
         <Typography id={titleId} noWrap sx={{ fontSize: 15, fontWeight: 800 }}>
           {invoice.description}
         </Typography>
-        <Typography id={numberId} noWrap sx={{ fontSize: 13, color: muted }}>{`${invoice.number} · ${nameForId(teamsById, invoice.teamId)}`}</Typography>
+        <Typography noWrap sx={{ fontSize: 13, color: muted }}>
+          <span id={numberId}>{invoice.number}</span>
+          {` · ${nameForId(teamsById, invoice.teamId)}`}
+        </Typography>
       </Box>
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-end", gap: 0.5, flexShrink: 0 }}>
         <Typography sx={{ fontSize: 14, fontWeight: 800, whiteSpace: "nowrap" }}>{formatMoney(invoice.total)}</Typography>
