@@ -72,7 +72,7 @@ export function OfficeRefereesScreen() {
       fields,
       onSubmit: async (values) => {
         // An empty fee is the league's default; letters are no fee at all.
-        const fee = typedAmount(values.fee ?? "", t("Enter a number"), { emptyIsZero: true });
+        const fee = typedAmount(values.fee ?? "", `${t("Fee per match (empty = league default)")}: ${t("Enter a number")}`, { emptyIsZero: true });
         const username = values.user ?? "";
         await store.get(officeRepositoryProvider).createReferee({ fee, level: values.level ?? "", name: values.name ?? "", phone: values.phone ?? "", username });
         login = username;
