@@ -22,7 +22,7 @@ const upward = (...layers) => ({
 });
 
 export default tseslint.config(
-  { ignores: ["dist/", "node_modules/", "coverage/"] },
+  { ignores: ["dist/", "node_modules/", "coverage/", ".vite/"] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -5,6 +5,8 @@ import type { ReactElement } from "react";
 import { ThemeProvider, createTheme } from "@mui/material/styles";
 import SportsSoccer from "@mui/icons-material/SportsSoccer";
 import { LanguageScope } from "../../src/app/language.js";
+import { buildTheme } from "../../src/app/theme/build-theme.js";
+import { defaultBrand } from "../../src/app/theme/scheme.js";
 import type { ChartSlice } from "../../src/app/widgets/charts/chart-slice.js";
 import { ColumnChart } from "../../src/app/widgets/charts/column-chart.js";
 import { DonutChart, donutArcs } from "../../src/app/widgets/charts/donut-chart.js";
@@ -211,7 +213,7 @@ describe("donut", () => {
   });
 
   it("paints slices without a colour grey, and the track in the theme's highest container", () => {
-    const theme = createTheme({ palette: { surfaceContainerHighest: "#F1F5F9" } as object });
+    const theme = buildTheme(defaultBrand);
     const { container } = render(
       <ThemeProvider theme={theme}>
         <DonutChart slices={slices(1, 1)} size={96} center={null} />

@@ -16,8 +16,7 @@ export function onSurfaceOf(theme: Theme): string {
 
 /** The highest surface container, the quiet fill of neutral chips; a faint tint of the text where the theme has no such role. */
 export function surfaceContainerHighestOf(theme: Theme): string {
-  const palette = theme.palette as Theme["palette"] & { surfaceContainerHighest?: string };
-  return palette.surfaceContainerHighest ?? alpha(theme.palette.text.primary, 0.08);
+  return (theme.scheme as Theme["scheme"] | undefined)?.surfaceContainerHighest ?? alpha(theme.palette.text.primary, 0.08);
 }
 
 export function isDarkTheme(theme: Theme): boolean {

@@ -1,0 +1,54 @@
+// Builds the app as it ships and measures what a phone downloads: the JavaScript it needs before
+// the first screen shows (the entry chunk and everything it imports statically), and all chunks.
+import { readFileSync } from "node:fs";
+import { gzipSync } from "node:zlib";
+import { build } from "vite";
+
+type BuildResult = Awaited<ReturnType<typeof build>>;
+type Output = Extract<BuildResult, { output: unknown }>;
+export type Chunk = Extract<Output["output"][number], { type: "chunk" }>;
+
+export interface Bundle {
+  chunks: Chunk[];
+  /** The built index.html. */
+  html: string;
+}
+
+const root = new URL("..", import.meta.url).pathname;
+
+/** The production build, written to `outDir` (outside the project's own dist/). */
+export async function buildBundle(outDir: string): Promise<Bundle> {
+  // A test runner sets NODE_ENV to "test", which would bundle React's development build.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = "production";
+  const result = await build({
+    root,
+    configFile: `${root}vite.config.ts`,
+    mode: "production",
+    logLevel: "warn",
+    build: { outDir, emptyOutDir: true, reportCompressedSize: false },
+  }).finally(() => {
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
+  });
+  const output = (Array.isArray(result) ? result[0] : result) as Output;
+  const chunks = output.output.filter((o): o is Chunk => o.type === "chunk");
+  return { chunks, html: readFileSync(`${outDir}/index.html`, "utf8") };
+}
+
+/** The entry chunk and its static imports, transitively: fetched before anything renders. */
+export function firstScreenChunks(chunks: Chunk[]): Chunk[] {
+  const byName = new Map(chunks.map((c) => [c.fileName, c]));
+  const seen = new Set<Chunk>();
+  const visit = (c: Chunk | undefined) => {
+    if (!c || seen.has(c)) return;
+    seen.add(c);
+    c.imports.forEach((name) => visit(byName.get(name)));
+  };
+  chunks.filter((c) => c.isEntry).forEach(visit);
+  return [...seen];
+}
+
+export const gzipBytes = (chunks: Chunk[]) => chunks.reduce((sum, c) => sum + gzipSync(c.code).length, 0);
+export const rawBytes = (chunks: Chunk[]) => chunks.reduce((sum, c) => sum + Buffer.byteLength(c.code), 0);
+export const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
