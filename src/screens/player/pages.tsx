@@ -4,6 +4,7 @@ import { standIn } from "../../app/navigator/pages.js";
 export { PlayerShell } from "./player-shell.js";
 
 export const MyPlayerCardScreen = standIn("My player card");
-export const JoinTeamScreen = standIn("Join a team");
-export const InvoiceScreen = standIn<{ invoiceId: number }>("Invoice");
-export const ReceiptScreen = standIn<{ invoiceId: number }>("Receipt");
+export { JoinTeamScreen } from "./join-team-screen.js";
+export { InvoiceScreen } from "./invoice-screen.js";
+export { InvoicesScreen } from "./invoices-screen.js";
+export { ReceiptScreen } from "./receipt-screen.js";
