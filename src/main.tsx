@@ -9,6 +9,7 @@ import { AppRoot } from "./app/app-root.js";
 import { createNavigator } from "./app/navigator/navigator.js";
 import { carryOverStaticSplash } from "./app/splash-view.js";
 import { appRoutes } from "./routes.js";
+import { appSheets } from "./sheets.js";
 
 /** Portrait only, where the browser allows it: most refuse outside full screen, and that is fine. */
 function lockPortrait(): void {
@@ -36,6 +37,6 @@ const appNavigator = createNavigator({
 carryOverStaticSplash(container);
 createRoot(container).render(
   <StrictMode>
-    <AppRoot core={core} navigator={appNavigator} />
+    <AppRoot core={core} navigator={appNavigator} sheets={appSheets} />
   </StrictMode>,
 );
