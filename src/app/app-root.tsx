@@ -15,7 +15,7 @@ import { LeagueApp } from "./root.js";
 import { useMounted } from "./widgets/mounted.js";
 import { errorMessage } from "./widgets/error-message.js";
 import { showSnack, SnackHost } from "./widgets/snack.js";
-import { KnownSheetsProvider, type KnownSheets } from "./widgets/known-sheets.js";
+import { KnownSheetsProvider, type KnownSheets } from "./widgets/known-sheets-context.js";
 import { WidgetSourcesProvider } from "./widgets/sources.js";
 
 export interface AppRootProps {
