@@ -28,6 +28,13 @@ const field = (label: string) => dialog().getByLabelText(label, { exact: false }
 const saveButton = () => dialog().getByRole("button", { name: "Save" });
 const backdrop = () => document.querySelector<HTMLElement>(".MuiBackdrop-root")!;
 
+function dragHandleDown() {
+  const handle = screen.getByRole("dialog").firstElementChild as HTMLElement;
+  fireEvent.pointerDown(handle, { clientY: 400, pointerId: 1 });
+  fireEvent.pointerMove(handle, { clientY: 560, pointerId: 1 });
+  fireEvent.pointerUp(handle, { clientY: 560, pointerId: 1 });
+}
+
 describe("the form sheet", () => {
   it("hands over trimmed texts and the chosen options, then closes with true", async () => {
     const host = hostPage(() => <p>tickets</p>);
@@ -96,6 +103,7 @@ describe("the form sheet", () => {
 
     fireEvent.keyDown(screen.getByRole("dialog"), { key: "Escape" });
     fireEvent.click(backdrop());
+    dragHandleDown();
     await act(async () => window.history.back());
     await historySettles();
     expect(screen.getByRole("dialog")).toBeTruthy();
@@ -135,6 +143,7 @@ describe("the form sheet", () => {
     ["a tap outside", () => fireEvent.click(backdrop())],
     ["Escape", () => fireEvent.keyDown(screen.getByRole("dialog"), { key: "Escape" })],
     ["the back gesture", () => window.history.back()],
+    ["a drag of the handle", dragHandleDown],
   ])("dismissed by %s it gives false", async (_, dismiss) => {
     const host = hostPage(() => <p>page</p>);
     const result = open(host);

@@ -11,13 +11,14 @@ import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import NotificationsOutlinedIcon from "@mui/icons-material/NotificationsOutlined";
 import type { AppNotification } from "../../client/models/notification.js";
-import { asyncValueOf } from "../../client/state/async-value.js";
 import { businessProfileProvider } from "../../client/state/business-profile.js";
 import { sessionProvider } from "../../client/state/providers.js";
 import { notificationsProvider } from "../../client/state/personal-providers.js";
 import type { TextKey } from "../../client/text/keys.js";
 import { useT } from "../language.js";
 import { useNavigator } from "../navigator/page-context.js";
+import { BrandLogo } from "../widgets/brand-logo.js";
+import { useRefreshing } from "../widgets/refreshing.js";
 import { to } from "../navigator/targets.js";
 import { useFirstVisitTour } from "./first-tour.js";
 import { ShellMenu } from "./shell-menu.js";
@@ -79,6 +80,7 @@ export function RoleShell({ role, tabs, tourSteps, isAdmin }: RoleShellProps) {
             value={i}
             label={t(tab.label)}
             aria-current={i === selectedIndex ? "page" : undefined}
+            sx={destination}
             icon={<CountBadge count={tab.badge ?? 0}>{i === selectedIndex ? tab.selectedIcon : tab.icon}</CountBadge>}
           />
         ))}
@@ -87,15 +89,30 @@ export function RoleShell({ role, tabs, tourSteps, isAdmin }: RoleShellProps) {
   );
 }
 
+// Five destinations share a phone's width: none may push the bar wider than the screen.
+const destination = {
+  minWidth: 0,
+  px: 0.25,
+  // The label keeps one size when selected, as the bar's labels do on phones.
+  "& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected": {
+    fontSize: 12,
+    maxWidth: "100%",
+    whiteSpace: "nowrap",
+    overflow: "hidden",
+    textOverflow: "ellipsis",
+  },
+} as const;
+
 function ShellTopBar({ tourSteps, isAdmin }: { tourSteps: readonly TourStep[]; isAdmin: boolean }) {
   const t = useT();
   const nav = useNavigator();
   const profile = useAtomValue(businessProfileProvider);
-  const notifications = useAtomValue(asyncValueOf(notificationsProvider));
+  const notifications = useRefreshing(notificationsProvider);
   const unread = notifications.state === "data" ? unreadCount(notifications.data) : 0;
   return (
     <AppBar position="static" elevation={0}>
       <Toolbar sx={{ gap: 1 }}>
+        <BrandLogo size={30} />
         <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0, fontWeight: 800 }}>
           {profile.name}
         </Typography>

@@ -5,6 +5,9 @@ import Typography from "@mui/material/Typography";
 import { alpha, useTheme } from "@mui/material/styles";
 import { onSurfaceOf } from "./theme-roles.js";
 
+const stripHeight = "var(--demo-strip-height, 0px)";
+const tallest = `calc(100dvh - ${stripHeight} - env(safe-area-inset-top))`;
+
 /** How far the handle must be dragged down before the sheet goes. */
 const DISMISS_DRAG = 96;
 
@@ -25,18 +28,23 @@ export function BottomSheet({ onDismiss, maxHeight, children }: BottomSheetProps
   const titleId = useId();
   const [drag, setDrag] = useState(0);
   const startY = useRef<number | null>(null);
+  const distance = useRef(0);
 
   const onPointerDown = (event: PointerEvent<HTMLElement>) => {
     startY.current = event.clientY;
     event.currentTarget.setPointerCapture?.(event.pointerId);
   };
   const onPointerMove = (event: PointerEvent<HTMLElement>) => {
-    if (startY.current !== null) setDrag(Math.max(event.clientY - startY.current, 0));
+    if (startY.current === null) return;
+    // Read back on release from the ref: the release may come before the move is rendered.
+    distance.current = Math.max(event.clientY - startY.current, 0);
+    setDrag(distance.current);
   };
   const onPointerUp = () => {
     if (startY.current === null) return;
     startY.current = null;
-    if (drag >= DISMISS_DRAG) onDismiss();
+    if (distance.current >= DISMISS_DRAG) onDismiss();
+    distance.current = 0;
     // A sheet held open goes back up.
     setDrag(0);
   };
@@ -56,7 +64,9 @@ export function BottomSheet({ onDismiss, maxHeight, children }: BottomSheetProps
             width: "100%",
             maxWidth: 640,
             mx: "auto",
-            maxHeight: maxHeight === undefined ? "100dvh" : `${maxHeight * 100}dvh`,
+            // Above the demo strip, and clear of the status bar at its tallest.
+            bottom: stripHeight,
+            maxHeight: maxHeight === undefined ? tallest : `min(${maxHeight * 100}dvh, ${tallest})`,
             borderTopLeftRadius: 28,
             borderTopRightRadius: 28,
             display: "flex",
@@ -77,7 +87,7 @@ export function BottomSheet({ onDismiss, maxHeight, children }: BottomSheetProps
       >
         <Box sx={{ width: 32, height: 4, borderRadius: 2, bgcolor: alpha(onSurfaceOf(theme), 0.4) }} />
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehavior: "contain", px: 3, pb: "calc(16px + env(safe-area-inset-bottom))" }}>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehavior: "contain", px: 3, pb: "calc(16px + var(--safe-bottom, env(safe-area-inset-bottom)))" }}>
         <TitleIdContext value={titleId}>{children}</TitleIdContext>
       </Box>
     </Drawer>

@@ -1,4 +1,3 @@
-import { useAtomValue } from "jotai";
 import DashboardIcon from "@mui/icons-material/Dashboard";
 import DashboardOutlinedIcon from "@mui/icons-material/DashboardOutlined";
 import EmojiEventsOutlinedIcon from "@mui/icons-material/EmojiEventsOutlined";
@@ -17,17 +16,16 @@ import StadiumIcon from "@mui/icons-material/Stadium";
 import StadiumOutlinedIcon from "@mui/icons-material/StadiumOutlined";
 import TuneOutlinedIcon from "@mui/icons-material/TuneOutlined";
 import type { Team } from "../../client/models/team.js";
-import { asyncValueOf } from "../../client/state/async-value.js";
 import { myClubProvider } from "../../client/state/club-providers.js";
 import { to } from "../../app/navigator/targets.js";
 import { accountHelpLinks, clubTourSteps, RoleShell, useIsAdmin, type ShellTab } from "../../app/shell/index.js";
-import { AccountHeaderTile, LinkMenuPage, type LinkSection } from "../../app/widgets/index.js";
+import { AccountHeaderTile, LinkMenuPage, type LinkSection, useRefreshing } from "../../app/widgets/index.js";
 import { ClubBookingsTab, ClubFixturesTab, ClubOverviewTab, ClubSquadTab } from "./tab-stand-ins.js";
 
 /** The club administrator's desk at "/c"; the league office may open it too. */
 export function ClubShell() {
   const isAdmin = useIsAdmin();
-  const club = useAtomValue(asyncValueOf(myClubProvider));
+  const club = useRefreshing(myClubProvider);
   const tabs: readonly ShellTab[] = [
     ...clubTabs,
     {

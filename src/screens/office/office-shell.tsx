@@ -1,4 +1,3 @@
-import { useAtomValue } from "jotai";
 import CalendarMonthIcon from "@mui/icons-material/CalendarMonth";
 import CalendarMonthOutlinedIcon from "@mui/icons-material/CalendarMonthOutlined";
 import DashboardIcon from "@mui/icons-material/Dashboard";
@@ -9,10 +8,9 @@ import PaymentsIcon from "@mui/icons-material/Payments";
 import PaymentsOutlinedIcon from "@mui/icons-material/PaymentsOutlined";
 import ShieldIcon from "@mui/icons-material/Shield";
 import ShieldOutlinedIcon from "@mui/icons-material/ShieldOutlined";
-import { asyncValueOf } from "../../client/state/async-value.js";
 import { dashboardProvider } from "../../client/state/office-providers.js";
 import { officeTourSteps, RoleShell, useIsAdmin, type ShellTab } from "../../app/shell/index.js";
-import { AccountHeaderTile, LinkMenuPage } from "../../app/widgets/index.js";
+import { AccountHeaderTile, LinkMenuPage, useRefreshing } from "../../app/widgets/index.js";
 import { clubsSections, competitionSections, moneySections, moreSections, noCounts } from "./office-menus.js";
 import { OfficeDashboardTab } from "./tab-stand-ins.js";
 
@@ -22,7 +20,7 @@ import { OfficeDashboardTab } from "./tab-stand-ins.js";
  */
 export function OfficeShell() {
   const isAdmin = useIsAdmin();
-  const dashboard = useAtomValue(asyncValueOf(dashboardProvider));
+  const dashboard = useRefreshing(dashboardProvider);
   const counts = dashboard.state === "data" ? dashboard.data : noCounts;
   const tabs: readonly ShellTab[] = [
     { label: "Dashboard", icon: <DashboardOutlinedIcon />, selectedIcon: <DashboardIcon />, body: dashboardTab },

@@ -1,4 +1,3 @@
-import { useAtomValue } from "jotai";
 import BadgeOutlinedIcon from "@mui/icons-material/BadgeOutlined";
 import EmojiEventsOutlinedIcon from "@mui/icons-material/EmojiEventsOutlined";
 import GavelIcon from "@mui/icons-material/Gavel";
@@ -18,17 +17,16 @@ import SportsSoccerIcon from "@mui/icons-material/SportsSoccer";
 import SportsSoccerOutlinedIcon from "@mui/icons-material/SportsSoccerOutlined";
 import StadiumOutlinedIcon from "@mui/icons-material/StadiumOutlined";
 import type { Invoice } from "../../client/models/invoice.js";
-import { asyncValueOf } from "../../client/state/async-value.js";
 import { myInvoicesProvider } from "../../client/state/personal-providers.js";
 import { to } from "../../app/navigator/targets.js";
 import { accountHelpLinks, playerTourSteps, RoleShell, useIsAdmin, type ShellTab } from "../../app/shell/index.js";
-import { AccountHeaderTile, LinkMenuPage, type LinkSection } from "../../app/widgets/index.js";
+import { AccountHeaderTile, LinkMenuPage, type LinkSection, useRefreshing } from "../../app/widgets/index.js";
 import { CompetitionTab, DirectoryTab, MatchesTab, PlayerHomeTab } from "./tab-stand-ins.js";
 
 /** The player's home at "/h": also the league office's "Player app". */
 export function PlayerShell() {
   const isAdmin = useIsAdmin();
-  const invoices = useAtomValue(asyncValueOf(myInvoicesProvider));
+  const invoices = useRefreshing(myInvoicesProvider);
   const openInvoices = invoices.state === "data" ? openCount(invoices.data) : 0;
   const tabs: readonly ShellTab[] = [
     ...playerTabs,
