@@ -1,12 +1,10 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { atom } from "jotai";
 import { sharedDemoHttpAdapter } from "./backend/index.js";
 import { createClientCore } from "./client/state/core.js";
 import { storagePreferences } from "./client/state/preferences.js";
-import { sessionProvider, settingsProvider } from "./client/state/providers.js";
 import { AppRoot } from "./app/app-root.js";
-import { createNavigator } from "./app/navigator/navigator.js";
+import { createAppNavigator } from "./app/app-navigator.js";
 import { carryOverStaticSplash } from "./app/splash-view.js";
 import { appRoutes } from "./routes.js";
 import { appSheets } from "./sheets.js";
@@ -28,12 +26,7 @@ const core = createClientCore({
   latencyMs: 120,
   now: () => new Date(),
 });
-const appNavigator = createNavigator({
-  routes: appRoutes,
-  store: core.store,
-  session: sessionProvider,
-  onboarded: atom((get) => get(settingsProvider).onboarded),
-});
+const appNavigator = createAppNavigator(core, appRoutes);
 carryOverStaticSplash(container);
 createRoot(container).render(
   <StrictMode>

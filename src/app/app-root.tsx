@@ -21,7 +21,7 @@ import { WidgetSourcesProvider } from "./widgets/sources.js";
 export interface AppRootProps {
   core: ClientCore;
   navigator: AppNavigator;
-  /** The sheets any page may open, each loaded from its area on first use. */
+  /** The sheets the screens' areas build, loaded on first use. */
   sheets: KnownSheets;
 }
 
