@@ -95,7 +95,7 @@ export function VoucherField({ value, onChange, kind, amount, onQuote }: Voucher
           }}
           input={{ autoCapitalize: "characters", spellCheck: false, enterKeyHint: "done" }}
         />
-        <Button variant="outlined" onClick={() => void check()} disabled={busy} sx={{ flexShrink: 0, minHeight: 56 }}>
+        <Button variant="outlined" onClick={() => void check()} disabled={busy} sx={{ flexShrink: 0, alignSelf: "stretch" }}>
           {t("Check")}
         </Button>
       </Box>

@@ -113,7 +113,7 @@ export function PaymentSheet({ invoice, control }: PaymentSheetProps) {
             key={row.code}
             value={row.code}
             disabled={processing}
-            control={<Radio />}
+            control={<Radio sx={{ ml: -1.25 }} />}
             sx={{ mx: 0, py: 0.25, alignItems: "center" }}
             label={
               <Box>
