@@ -8,8 +8,14 @@ import { useLanguage, useT } from "./language.js";
 import { useNavigator } from "./navigator/page-context.js";
 import { toolkitText } from "./toolkit-texts.js";
 
+export interface PageBarProps {
+  title: TextKey;
+  /** A name from data (a venue's, a club's) shown in place of the title once it is known. */
+  heading?: string;
+}
+
 /** A pushed page's app bar: a back arrow while there is a page to go back to, and the title. */
-export function PageBar({ title }: { title: TextKey }) {
+export function PageBar({ title, heading }: PageBarProps) {
   const t = useT();
   const language = useLanguage();
   const nav = useNavigator();
@@ -21,8 +27,8 @@ export function PageBar({ title }: { title: TextKey }) {
             <ArrowBackIcon />
           </IconButton>
         )}
-        <Typography variant="h6" component="h1" noWrap sx={{ fontSize: 20, fontWeight: 800 }}>
-          {t(title)}
+        <Typography variant="appBarTitle" noWrap>
+          {heading ?? t(title)}
         </Typography>
       </Toolbar>
     </AppBar>

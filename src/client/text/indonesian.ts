@@ -1,4 +1,4 @@
-import { defaultSettings } from "../../backend/index.js";
+import { defaultSettings } from "../../backend/settings.js";
 import { demoCodeKey, type AddedTextKey, type TextKey } from "./keys.js";
 
 type FixedKey = Exclude<TextKey, `Demo code: ${string}` | AddedTextKey>;
@@ -968,7 +968,7 @@ const addedTexts: Record<AddedTextKey, string> = {
 
 /** The Indonesian text of every English key. */
 export const indonesianTranslations: ReadonlyMap<string, string> = new Map<TextKey, string>([
-  // From the records themselves, so the key list stays a type and out of the bundle.
+  // From the records themselves, so the key lists stay types and out of the bundle.
   ...(Object.entries(fixedTexts) as [FixedKey, string][]),
   ...(Object.entries(addedTexts) as [AddedTextKey, string][]),
   [demoCodeKey, `Kode demo: ${defaultSettings.demoOneTimeCode}`],
