@@ -65,7 +65,11 @@ async function checkScreen(page: Page, t: Texts): Promise<void> {
 
 /** Until every transition on the page has ended: axe would measure a fading dialog's colours otherwise. */
 async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))).then(() => undefined));
+  await page.evaluate(async () => {
+    // Spinners and live dots repeat for ever: only what has an end is waited for.
+    const ending = document.getAnimations().filter((animation) => Number.isFinite(animation.effect?.getComputedTiming().endTime ?? Infinity));
+    await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
+  });
 }
 
 /** A snack with that text, once it has grown in fully. */
