@@ -75,6 +75,7 @@ describe("the pages behind the routes", () => {
         </LanguageScope>,
       );
     });
-    expect(await screen.findByText(title)).toBeTruthy();
+    // A tab shown as a page may repeat its title below the app bar; a role's area loads cold at first.
+    expect((await screen.findAllByText(title, {}, { timeout: 5000 })).length).toBeGreaterThan(0);
   });
 });

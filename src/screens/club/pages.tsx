@@ -1,11 +1,8 @@
 // The club administrator's desk, loaded when the first of its screens opens.
 import { TitledPage, standIn } from "../../app/navigator/pages.js";
 
-export const ClubShell = standIn("Club desk");
-/** A tab body; its page frame (the "Squad" app bar) comes from the route. */
-export function ClubSquadTab() {
-  return null;
-}
+export { ClubShell } from "./club-shell.js";
+export { ClubSquadTab } from "./tab-stand-ins.js";
 export const AddSquadPlayerScreen = standIn("Register player");
 export const LineupScreen = standIn<{ matchId: number }>("Lineup");
 export const BookPitchScreen = standIn("Book a pitch");

@@ -1,7 +1,7 @@
 // The league office's screens, loaded when the first of them opens.
 import { standIn } from "../../app/navigator/pages.js";
 
-export const OfficeShell = standIn("League office");
+export { OfficeShell } from "./office-shell.js";
 export const OfficeTeamsScreen = standIn("Teams");
 export const OfficeRegistrationsScreen = standIn("Registrations");
 export const OfficePlayersScreen = standIn("Players");

@@ -1,7 +1,8 @@
 // The player's own screens, loaded together when the first of them opens.
 import { standIn } from "../../app/navigator/pages.js";
 
-export const PlayerShell = standIn("Player app");
+export { PlayerShell } from "./player-shell.js";
+
 export const MyPlayerCardScreen = standIn("My player card");
 export const JoinTeamScreen = standIn("Join a team");
 export const InvoiceScreen = standIn<{ invoiceId: number }>("Invoice");

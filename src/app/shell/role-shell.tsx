@@ -1,0 +1,128 @@
+import { useState, type ReactNode } from "react";
+import { useAtomValue } from "jotai";
+import AppBar from "@mui/material/AppBar";
+import Badge from "@mui/material/Badge";
+import BottomNavigation from "@mui/material/BottomNavigation";
+import BottomNavigationAction from "@mui/material/BottomNavigationAction";
+import Box from "@mui/material/Box";
+import IconButton from "@mui/material/IconButton";
+import Toolbar from "@mui/material/Toolbar";
+import Tooltip from "@mui/material/Tooltip";
+import Typography from "@mui/material/Typography";
+import NotificationsOutlinedIcon from "@mui/icons-material/NotificationsOutlined";
+import type { AppNotification } from "../../client/models/notification.js";
+import { businessProfileProvider } from "../../client/state/business-profile.js";
+import { sessionProvider } from "../../client/state/providers.js";
+import { notificationsProvider } from "../../client/state/personal-providers.js";
+import type { TextKey } from "../../client/text/keys.js";
+import { useT } from "../language.js";
+import { useNavigator } from "../navigator/page-context.js";
+import { BrandLogo } from "../widgets/brand-logo.js";
+import { useRefreshing } from "../widgets/refreshing.js";
+import { to } from "../navigator/targets.js";
+import { useFirstVisitTour } from "./first-tour.js";
+import { ShellMenu } from "./shell-menu.js";
+import { TabStack } from "./tab-stack.js";
+import type { TourStep } from "./tour.js";
+
+/** One bottom-bar tab of a role's home. */
+export interface ShellTab {
+  readonly icon: ReactNode;
+  readonly selectedIcon: ReactNode;
+  /** English, translated when shown; also the tab's key, so it is unique within a shell. */
+  readonly label: TextKey;
+  /** Built when the tab is first opened, then kept alive while other tabs are shown. */
+  readonly body: ReactNode;
+  /** A count of work waiting, shown on the icon when 1 or more. */
+  readonly badge?: number;
+}
+
+export interface RoleShellProps {
+  /** "admin", "club", "referee" or "player": also the key of the role's first-visit tour. */
+  role: string;
+  tabs: readonly ShellTab[];
+  tourSteps: readonly TourStep[];
+  /** The signed-in user is the league office: the menu offers the four workspaces. */
+  isAdmin: boolean;
+}
+
+/** Whether the signed-in user is the league office; false while nobody is signed in. */
+export function useIsAdmin(): boolean {
+  return useAtomValue(sessionProvider).user?.role === "admin";
+}
+
+/** A role's home: the top bar with the bell and the menu, the tabs, and the first-visit tour. */
+export function RoleShell({ role, tabs, tourSteps, isAdmin }: RoleShellProps) {
+  const t = useT();
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  useFirstVisitTour(role, tourSteps);
+
+  const select = (index: number) => {
+    setSelectedIndex(index);
+    setVisited((seen) => (seen.has(index) ? seen : new Set([...seen, index])));
+  };
+
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+      <ShellTopBar tourSteps={tourSteps} isAdmin={isAdmin} />
+      <TabStack panels={tabs.map((tab) => ({ key: tab.label, body: tab.body }))} selected={selectedIndex} visited={visited} />
+      <BottomNavigation
+        component="nav"
+        showLabels
+        value={selectedIndex}
+        onChange={(_, index: number) => select(index)}
+        sx={{ borderTop: 1, borderColor: "divider", height: "auto", minHeight: 64, pb: "env(safe-area-inset-bottom)" }}
+      >
+        {tabs.map((tab, i) => (
+          <BottomNavigationAction
+            key={tab.label}
+            value={i}
+            label={t(tab.label)}
+            aria-current={i === selectedIndex ? "page" : undefined}
+            icon={<CountBadge count={tab.badge ?? 0}>{i === selectedIndex ? tab.selectedIcon : tab.icon}</CountBadge>}
+          />
+        ))}
+      </BottomNavigation>
+    </Box>
+  );
+}
+
+function ShellTopBar({ tourSteps, isAdmin }: { tourSteps: readonly TourStep[]; isAdmin: boolean }) {
+  const t = useT();
+  const nav = useNavigator();
+  const profile = useAtomValue(businessProfileProvider);
+  const notifications = useRefreshing(notificationsProvider);
+  const unread = notifications.state === "data" ? unreadCount(notifications.data) : 0;
+  return (
+    <AppBar position="static" elevation={0}>
+      <Toolbar sx={{ gap: 1 }}>
+        <BrandLogo size={30} />
+        <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0, fontWeight: 800 }}>
+          {profile.name}
+        </Typography>
+        <Tooltip title={t("Notifications")}>
+          <IconButton color="inherit" aria-label={t("Notifications")} onClick={() => void nav.push(to.notifications())}>
+            <CountBadge count={unread}>
+              <NotificationsOutlinedIcon />
+            </CountBadge>
+          </IconButton>
+        </Tooltip>
+        <ShellMenu tourSteps={tourSteps} isAdmin={isAdmin} />
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+function unreadCount(notifications: readonly AppNotification[]): number {
+  return notifications.filter((n) => !n.read).length;
+}
+
+function CountBadge({ count, children }: { count: number; children: ReactNode }) {
+  if (count < 1) return children;
+  return (
+    <Badge color="error" badgeContent={count} max={999}>
+      {children}
+    </Badge>
+  );
+}

@@ -1,0 +1,196 @@
+// @vitest-environment jsdom
+import { useState } from "react";
+import { cleanup, fireEvent, screen, within } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { route } from "../../src/app/navigator/routes.js";
+import { RoleShell, type ShellTab } from "../../src/app/shell/index.js";
+import { answerWith } from "../client/support/core.js";
+import { dialog, onTop, settle, shownTab, startApp, topPage } from "./support/app-harness.js";
+
+afterEach(cleanup);
+
+const allToured = { onboarded: true, lang: "en", toured: ["admin", "club", "referee", "player"] };
+
+async function openMenu() {
+  fireEvent.click(onTop().getByRole("button", { name: "Menu" }));
+  await settle(2);
+  return screen.getByRole("menu");
+}
+
+async function choose(text: string) {
+  const menu = await openMenu();
+  fireEvent.click(within(menu).getByText(text));
+  await settle();
+}
+
+function menuTexts(menu: HTMLElement): string[] {
+  return within(menu)
+    .getAllByRole("menuitem")
+    .map((item) => item.textContent ?? "");
+}
+
+describe("the shell menu", () => {
+  it("a player sees language, theme, tour and sign-out, without the workspaces", async () => {
+    await startApp({ as: "player", at: "/h", prefs: allToured });
+    const menu = await openMenu();
+    expect(menuTexts(menu)).toEqual(["Bahasa Indonesia (Rupiah)", "Dark mode", "Guided tour", "Sign out"]);
+    expect(menu.querySelectorAll("hr")).toHaveLength(1);
+  });
+
+  it.each(["/a", "/h", "/c", "/r"])("the league office sees the four workspaces between two lines on %s", async (home) => {
+    await startApp({ as: "admin", at: home, prefs: allToured });
+    const menu = await openMenu();
+    expect(menuTexts(menu)).toEqual([
+      "Bahasa Indonesia (Rupiah)", "Dark mode", "Guided tour",
+      "Organiser dashboard", "Player app", "Club desk", "Referee desk",
+      "Sign out",
+    ]);
+    expect(menu.querySelectorAll("hr")).toHaveLength(2);
+  });
+
+  it("the language entry switches the language and the demo data, and tells the user in the new language", async () => {
+    const app = await startApp({ as: "player", at: "/h", prefs: { ...allToured, lang: "id" } });
+    expect(menuTexts(await openMenu())).toEqual(["English (USD)", "Mode gelap", "Tur panduan", "Keluar"]);
+    fireEvent.click(screen.getByText("English (USD)"));
+    await settle();
+    expect(app.core.settings.state.lang).toBe("en");
+    expect(app.server.demoLanguage).toBe("en");
+    expect(app.sent("/me").length).toBeGreaterThan(0);
+    expect(screen.getByText("Demo data switched to English (USD)")).toBeTruthy();
+    expect(onTop().getByRole("button", { name: /Home$/ })).toBeTruthy();
+  });
+
+  it("the theme entry flips dark mode and names the way back", async () => {
+    const app = await startApp({ as: "player", at: "/h", prefs: allToured });
+    await choose("Dark mode");
+    expect(app.core.settings.state.dark).toBe(true);
+    expect(app.prefs.getBool("dark")).toBe(true);
+    await choose("Light mode");
+    expect(app.core.settings.state.dark).toBe(false);
+  });
+
+  it("the tour entry replays the role's tour from its first step", async () => {
+    await startApp({ as: "referee", at: "/r", prefs: allToured });
+    await choose("Guided tour");
+    fireEvent.click(within(dialog()).getByRole("button", { name: "Next" }));
+    expect(within(dialog()).getByText("Match console")).toBeTruthy();
+    fireEvent.click(within(dialog()).getByRole("button", { name: "Skip" }));
+    await settle();
+    expect(screen.queryByRole("dialog")).toBeNull();
+    await choose("Guided tour");
+    expect(within(dialog()).getByText("Assignments")).toBeTruthy();
+  });
+
+  it("the office's 'Player app' replaces its home, so back does not return to it", async () => {
+    const app = await startApp({ as: "admin", at: "/a", prefs: allToured });
+    await choose("Player app");
+    expect(app.locations()).toEqual(["/h"]);
+    expect(app.nav.canPop()).toBe(false);
+    expect(onTop().getByRole("button", { name: "Matches" })).toBeTruthy();
+  });
+
+  it("sign-out asks first: cancel or a tap outside keeps the user, confirming lands on sign-in", async () => {
+    const app = await startApp({ as: "player", at: "/h", prefs: allToured });
+    await choose("Sign out");
+    expect(within(dialog()).getByText("Sign out of this device?")).toBeTruthy();
+    fireEvent.click(within(dialog()).getByRole("button", { name: "Cancel" }));
+    await settle();
+    expect(app.core.session.state.user?.username).toBe("player");
+
+    await choose("Sign out");
+    fireEvent.click(document.querySelector(".MuiBackdrop-root")!);
+    await settle();
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(app.core.session.state.user).not.toBeNull();
+
+    await choose("Sign out");
+    fireEvent.click(within(dialog()).getByRole("button", { name: "Sign out" }));
+    await settle();
+    expect(app.core.session.state.user).toBeNull();
+    expect(app.locations()).toEqual(["/login"]);
+  });
+});
+
+describe("the top bar", () => {
+  it("titles the shell with the league's name and opens the notifications over it", async () => {
+    const app = await startApp({ as: "player", at: "/h", prefs: allToured });
+    expect(within(topPage()).getByRole("heading", { level: 1 }).textContent).toBe(app.server.businessProfile.name);
+    expect(app.server.businessProfile.name).toBeTruthy();
+    fireEvent.click(onTop().getByRole("button", { name: "Notifications" }));
+    await settle();
+    expect(app.locations()).toEqual(["/h", "/notifications"]);
+  });
+
+  it.each([
+    ["no notification", [], null],
+    ["three unread beside read ones", [false, true, false, true, false], "3"],
+    ["only read ones", [true, true], null],
+  ])("the bell's badge with %s", async (_, readFlags, badge) => {
+    const list = readFlags.map((read, i) => ({ title: `n${i}`, body: "", link: "", created_at: "", read }));
+    await startApp({ as: "player", at: "/h", prefs: allToured, prepare: (test) => answerWith(test, "GET", "/me/notifications", () => list) });
+    const bell = onTop().getByRole("button", { name: "Notifications" });
+    const shown = bell.querySelector(".MuiBadge-badge");
+    expect(shown?.textContent ?? null).toBe(badge);
+  });
+});
+
+/** A tab body that counts how often it was built and keeps a count of taps. */
+const builds: string[] = [];
+function Probe({ name }: { name: string }) {
+  const [taps, setTaps] = useState(() => {
+    builds.push(name);
+    return 0;
+  });
+  return (
+    <div style={{ height: 3000 }}>
+      <button onClick={() => setTaps(taps + 1)}>
+        {name} taps {taps}
+      </button>
+    </div>
+  );
+}
+
+const probeTabs: ShellTab[] = (["Home", "Matches", "Table"] as const).map((label) => ({
+  label,
+  icon: <span>{label[0]}</span>,
+  selectedIcon: <span>{label[0]}!</span>,
+  body: <Probe name={label} />,
+}));
+probeTabs[1] = { ...probeTabs[1]!, badge: 4 };
+
+const probeRoutes = [
+  route("/login", () => <p>sign in</p>),
+  route("/h", () => <RoleShell role="player" tabs={probeTabs} tourSteps={[]} isAdmin={false} />),
+];
+
+describe("the tabs", () => {
+  it("build on their first visit and keep their state and scroll while others are shown", async () => {
+    builds.length = 0;
+    await startApp({ as: "player", at: "/h", prefs: allToured, routes: probeRoutes });
+    expect(builds).toEqual(["Home"]);
+    fireEvent.click(within(shownTab()).getByText("Home taps 0"));
+    shownTab().scrollTop = 420;
+
+    fireEvent.click(onTop().getByRole("button", { name: /Matches$/ }));
+    await settle(2);
+    expect(builds).toEqual(["Home", "Matches"]);
+    expect(within(shownTab()).getByText("Matches taps 0")).toBeTruthy();
+    expect(topPage().querySelectorAll("[data-tab-panel]")).toHaveLength(2);
+
+    fireEvent.click(onTop().getByRole("button", { name: /Home$/ }));
+    await settle(2);
+    expect(within(shownTab()).getByText("Home taps 1")).toBeTruthy();
+    expect(shownTab().scrollTop).toBe(420);
+    expect(builds).toEqual(["Home", "Matches"]);
+  });
+
+  it("mark the selected tab and show a count of 1 or more on its icon", async () => {
+    await startApp({ as: "player", at: "/h", prefs: allToured, routes: probeRoutes });
+    const home = onTop().getByRole("button", { name: /Home$/ });
+    expect(home.getAttribute("aria-current")).toBe("page");
+    expect(home.textContent).toContain("H!");
+    const matches = onTop().getByRole("button", { name: /Matches$/ });
+    expect(matches.querySelector(".MuiBadge-badge")?.textContent).toBe("4");
+    expect(home.querySelector(".MuiBadge-badge")).toBeNull();
+  });
+});
