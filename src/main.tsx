@@ -1,7 +1,14 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { atom } from "jotai";
+import { sharedDemoHttpAdapter } from "./backend/index.js";
+import { createClientCore } from "./client/state/core.js";
+import { storagePreferences } from "./client/state/preferences.js";
+import { sessionProvider, settingsProvider } from "./client/state/providers.js";
+import { AppRoot } from "./app/app-root.js";
+import { createNavigator } from "./app/navigator/navigator.js";
 import { carryOverStaticSplash } from "./app/splash-view.js";
-import { StartTree } from "./app/start.js";
+import { appRoutes } from "./routes.js";
 
 /** Portrait only, where the browser allows it: most refuse outside full screen, and that is fine. */
 function lockPortrait(): void {
@@ -14,9 +21,21 @@ function lockPortrait(): void {
 const container = document.getElementById("root");
 if (!container) throw new Error("index.html has no #root");
 lockPortrait();
+const core = createClientCore({
+  prefs: storagePreferences(() => window.localStorage),
+  adapter: sharedDemoHttpAdapter(),
+  latencyMs: 120,
+  now: () => new Date(),
+});
+const appNavigator = createNavigator({
+  routes: appRoutes,
+  store: core.store,
+  session: sessionProvider,
+  onboarded: atom((get) => get(settingsProvider).onboarded),
+});
 carryOverStaticSplash(container);
 createRoot(container).render(
   <StrictMode>
-    <StartTree />
+    <AppRoot core={core} navigator={appNavigator} />
   </StrictMode>,
 );

@@ -4,6 +4,10 @@ import { lazyArea } from "./app/navigator/lazy-area.js";
 import { TitledPage, standIn } from "./app/navigator/pages.js";
 import { route, type Route } from "./app/navigator/routes.js";
 import { isOpenedTicket } from "./app/navigator/targets.js";
+import { LoginScreen } from "./app/login-screen.js";
+import { OnboardingScreen } from "./app/onboarding-screen.js";
+import { SplashScreen } from "./app/splash-screen.js";
+import { TwoFactorScreen } from "./app/two-factor-screen.js";
 
 const Public = lazyArea(() => import("./screens/public/pages.js"));
 const Player = lazyArea(() => import("./screens/player/pages.js"));
@@ -11,12 +15,8 @@ const Club = lazyArea(() => import("./screens/club/pages.js"));
 const Referee = lazyArea(() => import("./screens/referee/pages.js"));
 const Office = lazyArea(() => import("./screens/office/pages.js"));
 
-const SplashScreen = standIn("Demo version");
-const OnboardingScreen = standIn("Get started");
-const LoginScreen = standIn("Sign in");
 const RegisterScreen = standIn("Create player account");
 const ForgotPasswordScreen = standIn("Reset password");
-const TwoFactorScreen = standIn<{ challenge: string }>("Two-factor check");
 
 export const appRoutes: readonly Route[] = [
   route("/splash", () => <SplashScreen />),

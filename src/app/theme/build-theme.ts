@@ -8,6 +8,13 @@ import { schemeFor, type ColourScheme, type SeedRoles, type ThemeBrand } from ".
 import { systemFontStack } from "./fonts.js";
 
 declare module "@mui/material/styles" {
+  interface Palette {
+    /** The quiet fill of neutral chips and pills. */
+    surfaceContainerHighest: string;
+  }
+  interface PaletteOptions {
+    surfaceContainerHighest?: string;
+  }
   interface Theme {
     /** Every colour role by its Material name: `theme.scheme.outlineVariant`. */
     scheme: ColourScheme;
@@ -79,6 +86,7 @@ export function buildTheme(brand: ThemeBrand, { dark = false, language = "id", s
         background: { default: scheme.pageBackground, paper: scheme.surface },
         text: { primary: scheme.onSurface, secondary: scheme.onSurfaceVariant },
         divider: scheme.outlineVariant,
+        surfaceContainerHighest: scheme.surfaceContainerHighest,
       },
       shape: { borderRadius: 12 },
       typography,

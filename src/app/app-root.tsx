@@ -1,0 +1,75 @@
+// The running app: the client core's store at the root, the league's theme and language from the
+// settings and the business profile, and the navigator's pages with the snacks over them.
+import { useCallback, useMemo } from "react";
+import { Provider, atom, useAtomValue } from "jotai";
+import type { ClientCore } from "../client/state/core.js";
+import { asyncValueOf } from "../client/state/async-value.js";
+import { businessProfileProvider } from "../client/state/business-profile.js";
+import { divisionsProvider, teamsByIdProvider } from "../client/state/league-providers.js";
+import { sessionProvider, settingsProvider } from "../client/state/providers.js";
+import { switchLanguage } from "../client/state/language-switch.js";
+import type { AppNavigator } from "./navigator/navigator.js";
+import { PageStack } from "./navigator/page-stack.js";
+import { to } from "./navigator/targets.js";
+import { LeagueApp } from "./root.js";
+import { useMounted } from "./widgets/mounted.js";
+import { errorMessage } from "./widgets/error-message.js";
+import { showSnack, SnackHost } from "./widgets/snack.js";
+import { WidgetSourcesProvider } from "./widgets/sources.js";
+
+export interface AppRootProps {
+  core: ClientCore;
+  navigator: AppNavigator;
+}
+
+export function AppRoot({ core, navigator }: AppRootProps) {
+  return (
+    <Provider store={core.store}>
+      <ThemedApp core={core} navigator={navigator} />
+    </Provider>
+  );
+}
+
+// The club and division lookups some widgets read: fetched only once someone is signed in.
+const dataOfSignedIn = <T,>(value: ReturnType<typeof asyncValueOf<T>>) =>
+  atom((get) => {
+    if (get(sessionProvider).user === null) return null;
+    const current = get(value);
+    return current.state === "data" ? current.data : null;
+  });
+
+const teamsByIdSource = dataOfSignedIn(asyncValueOf(teamsByIdProvider));
+const divisionsSource = dataOfSignedIn(asyncValueOf(divisionsProvider));
+
+function ThemedApp({ core, navigator }: AppRootProps) {
+  const settings = useAtomValue(settingsProvider);
+  const profile = useAtomValue(businessProfileProvider);
+  const teamsById = useAtomValue(teamsByIdSource);
+  const divisions = useAtomValue(divisionsSource);
+  const isMounted = useMounted();
+
+  const toggleLanguage = useCallback(() => {
+    switchLanguage(core).then(
+      (message) => {
+        if (isMounted()) showSnack(message);
+      },
+      (error: unknown) => {
+        if (isMounted()) showSnack(errorMessage(error), { error: true });
+      },
+    );
+  }, [core, isMounted]);
+  const open = useCallback((location: string) => void navigator.push(to.location(location)), [navigator]);
+  const sources = useMemo(
+    () => ({ teamsById, divisions, language: settings.lang, switchLanguage: toggleLanguage, open }),
+    [teamsById, divisions, settings.lang, toggleLanguage, open],
+  );
+
+  return (
+    <LeagueApp language={settings.lang} dark={settings.dark} brand={profile} title={profile.name}>
+      <WidgetSourcesProvider value={sources}>
+        <PageStack navigator={navigator} />
+      </WidgetSourcesProvider>
+      <SnackHost />
+    </LeagueApp>
+  );
+}

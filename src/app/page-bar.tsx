@@ -1,0 +1,30 @@
+import AppBar from "@mui/material/AppBar";
+import IconButton from "@mui/material/IconButton";
+import Toolbar from "@mui/material/Toolbar";
+import Typography from "@mui/material/Typography";
+import ArrowBackIcon from "@mui/icons-material/ArrowBack";
+import type { TextKey } from "../client/text/keys.js";
+import { useLanguage, useT } from "./language.js";
+import { useNavigator } from "./navigator/page-context.js";
+import { toolkitText } from "./toolkit-texts.js";
+
+/** A pushed page's app bar: a back arrow while there is a page to go back to, and the title. */
+export function PageBar({ title }: { title: TextKey }) {
+  const t = useT();
+  const language = useLanguage();
+  const nav = useNavigator();
+  return (
+    <AppBar position="static" elevation={0}>
+      <Toolbar>
+        {nav.canPop() && (
+          <IconButton edge="start" aria-label={toolkitText("back", language)} onClick={() => nav.pop()} sx={{ mr: 1 }} color="inherit">
+            <ArrowBackIcon />
+          </IconButton>
+        )}
+        <Typography variant="h6" component="h1" noWrap sx={{ fontSize: 20, fontWeight: 800 }}>
+          {t(title)}
+        </Typography>
+      </Toolbar>
+    </AppBar>
+  );
+}
