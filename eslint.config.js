@@ -21,6 +21,36 @@ const upward = (...layers) => ({
   message: "Layers point one way: screens → client → back end (through the adapter only).",
 });
 
+// The back end's floors, bottom first: a folder imports only the folders listed for it, never one above.
+const backendFloors = {
+  basics: [],
+  packs: ["basics"],
+  store: ["packs", "basics"],
+  http: ["store", "basics"],
+  people: ["http", "store", "basics"],
+  money: ["http", "store", "basics"],
+  venues: ["money", "http", "store", "basics"],
+  content: ["people", "http", "store", "basics"],
+  league: ["venues", "money", "people", "http", "store", "basics"],
+  handlers: ["league", "venues", "content", "money", "people", "http", "store", "basics"],
+  seed: ["league", "venues", "content", "money", "people", "packs", "store", "basics"],
+  server: ["handlers", "seed", "league", "venues", "content", "money", "people", "packs", "http", "store", "basics"],
+};
+const backendBelow = {
+  // The store reads only the shape of a pack; choosing one is the server's business.
+  store: [{ group: ["**/packs/**", "!**/packs/shape.js"], message: "The store knows only the shape of a pack." }],
+};
+const backendRoot = { group: ["../index.js", "../../index.js"], message: "src/backend/index.ts is the client's way in, not the back end's." };
+const floorsOf = (folder) => {
+  const above = Object.keys(backendFloors).filter((other) => other !== folder && !backendFloors[folder].includes(other));
+  if (above.length === 0) return [];
+  const allowed = backendFloors[folder].join(", ") || "nothing of the project";
+  return [{ group: above.flatMap((other) => [`**/${other}/**`, `**/${other}`]), message: `src/backend/${folder} imports only ${allowed}.` }];
+};
+const backendCommon = [nodeModules, upward("client", "app", "screens"), backendRoot];
+// Caller folders of the handlers, lowest first: one may use those before it, never those after.
+const handlerCallers = ["public", "user", "club", "office"];
+
 export default tseslint.config(
   { ignores: ["dist/", "node_modules/", "coverage/", ".vite/"] },
   js.configs.recommended,
@@ -31,14 +61,63 @@ export default tseslint.config(
   },
   {
     files: ["src/backend/**/*.ts"],
-    rules: { "no-restricted-imports": ["error", { patterns: [nodeModules, upward("client", "app", "screens")] }] },
+    rules: { "no-restricted-imports": ["error", { patterns: backendCommon }] },
+  },
+  ...Object.keys(backendFloors).map((folder) => ({
+    files: [`src/backend/${folder}/**/*.ts`],
+    rules: { "no-restricted-imports": ["error", { patterns: [...backendCommon, ...floorsOf(folder), ...(backendBelow[folder] ?? [])] }] },
+  })),
+  {
+    files: ["src/backend/store/records/**/*.ts"],
+    rules: { "no-restricted-imports": ["error", { patterns: [{ group: ["*", "**"], message: "Record shapes import nothing." }] }] },
+  },
+  ...handlerCallers.map((caller, i) => ({
+    files: [`src/backend/handlers/${caller}/**/*.ts`],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            ...backendCommon,
+            ...floorsOf("handlers"),
+            {
+              group: ["../index.js", ...handlerCallers.slice(i + 1).flatMap((later) => [`**/${later}/**`, `**/${later}`])],
+              message: `handlers/${caller} may use only the caller folders before it: ${handlerCallers.slice(0, i).join(", ") || "none"}.`,
+            },
+          ],
+        },
+      ],
+    },
+  })),
+  {
+    files: ["src/backend/index.ts"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            nodeModules,
+            upward("client", "app", "screens"),
+            { group: ["./*/**", "!./server/**", "!./store/**", "!./basics/**"], message: "The way in exports only the server, the store's types and the basics." },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ["src/client/**/*.ts"],
     rules: {
       "no-restricted-imports": [
         "error",
-        { patterns: [nodeModules, reactAndDom, jotaiWithReact, upward("app", "screens"), upward("backend/core", "backend/competition", "backend/accounts")] },
+        {
+          patterns: [
+            nodeModules,
+            reactAndDom,
+            jotaiWithReact,
+            upward("app", "screens"),
+            { group: ["**/backend/**", "!**/backend/index.js"], message: "The client reaches the back end through src/backend/index.ts only." },
+          ],
+        },
       ],
       "no-restricted-globals": ["error", ...domGlobals],
     },

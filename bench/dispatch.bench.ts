@@ -1,6 +1,6 @@
 import { DemoServer } from "../src/backend/index.js";
-import { hashPassword } from "../src/backend/accounts/passwords.js";
-import { defaultSettings } from "../src/backend/core/settings.js";
+import { hashPassword } from "../src/backend/people/passwords.js";
+import { defaultSettings } from "../src/backend/basics/settings.js";
 import { medianMs, report } from "./support.js";
 
 // A player on the last route walks the whole table and both door checks, then is turned away

@@ -1,5 +1,5 @@
 import { DemoServer } from "../src/backend/index.js";
-import { buildLeagueFixtures } from "../src/backend/competition/fixtures.js";
+import { buildLeagueFixtures } from "../src/backend/league/fixtures.js";
 import { medianMs, report } from "./support.js";
 
 // The seeded league (its divisions given a double round robin when the seed has none yet) and a

@@ -1,5 +1,5 @@
 import { DemoServer } from "../src/backend/index.js";
-import { routeTable } from "../src/backend/core/route-table.js";
+import { routeTable } from "../src/backend/server/route-table.js";
 import { formatMs, medianMs, report } from "./support.js";
 
 // Every GET route on the seeded league, as the organiser, with the first id of its table.

@@ -1,7 +1,7 @@
-export { DemoServer } from "./core/server.js";
-export type { DemoLanguage } from "./core/server.js";
-export { DemoError } from "./core/errors.js";
-export type { ErrorBody } from "./core/errors.js";
-export { DemoHttpAdapter, demoAdapter, sharedDemoHttpAdapter } from "./core/adapter.js";
-export { defaultSettings } from "./core/settings.js";
-export type { DemoSettings } from "./core/settings.js";
+export { DemoServer } from "./server/server.js";
+export type { DemoLanguage } from "./store/league-store.js";
+export { DemoError } from "./basics/errors.js";
+export type { ErrorBody } from "./basics/errors.js";
+export { DemoHttpAdapter, demoAdapter, sharedDemoHttpAdapter } from "./server/adapter.js";
+export { defaultSettings } from "./basics/settings.js";
+export type { DemoSettings } from "./basics/settings.js";

@@ -96,6 +96,28 @@ describe("change password", () => {
   });
 });
 
+describe("sessions after a new password", () => {
+  const me = (s: Parameters<typeof send>[0], token: string) => send(s, "GET", `${API}/me`, { token }).status;
+
+  it("a reset ends every session of the account, and no other account's", () => {
+    const { s, pat, boss } = withPlayer();
+    const other = signIn(s, "pat");
+    send(s, "POST", `${API}/auth/forgot-password`, { body: { username: "pat" } });
+    expect(send(s, "POST", `${API}/auth/reset-password`, { body: { username: "pat", code: "482915", new_password: "new-pass-9" } }).status).toBe(200);
+    expect([me(s, pat.token), me(s, other), me(s, boss.token)]).toEqual([401, 401, 200]);
+  });
+
+  it("a change ends every other session and keeps the one that made it, refresh token included", () => {
+    const { s, pat } = withPlayer();
+    const other = signIn(s, "pat");
+    const own = send(s, "POST", `${API}/auth/login`, { body: { username: "pat", password: TEST_PASSWORD } }).body as Record<string, string>;
+    const body = { current_password: TEST_PASSWORD, new_password: "new-pass-9" };
+    expect(send(s, "POST", `${API}/auth/change-password`, { token: own.access_token, body }).status).toBe(200);
+    expect([me(s, pat.token), me(s, other), me(s, own.access_token!)]).toEqual([401, 401, 200]);
+    expect(send(s, "POST", `${API}/auth/refresh`, { body: { refresh_token: own.refresh_token } }).status).toBe(200);
+  });
+});
+
 describe("the own account", () => {
   it("GET /me answers the user object", () => {
     const { s, pat } = withPlayer();

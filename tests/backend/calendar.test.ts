@@ -46,7 +46,7 @@ describe("match calendar file", () => {
     expect(ics(match.id).body).toContain("DTSTART:20261231T233000\r\nDTEND:20270101T003500\r\n");
   });
 
-  it("escapes backslashes and line breaks so a name cannot add lines or properties", () => {
+  it("escapes backslashes, line breaks, semicolons and commas so a name cannot add lines, properties or values", () => {
     const { s, venue, home, away, ics } = calendarLeague();
     home.name = "Rovers\\North\r\nDTSTART:19990101T000000";
     away.name = "Uni;ted,\rFC\nB";
@@ -54,8 +54,20 @@ describe("match calendar file", () => {
     const match = addFixture(s, venue, at(2026, 4, 1, 18), { home_id: home.id, away_id: away.id });
     const lines = (ics(match.id).body as string).split("\r\n");
     expect(lines).toHaveLength(11);
-    expect(lines[7]).toBe("SUMMARY:Rovers\\\\North\\nDTSTART:19990101T000000 vs Uni;ted,\\nFC\\nB");
+    expect(lines[7]).toBe("SUMMARY:Rovers\\\\North\\nDTSTART:19990101T000000 vs Uni\\;ted\\,\\nFC\\nB");
     expect(lines[8]).toBe("LOCATION:Hall\\n\\nEND:VEVENT");
+  });
+
+  it("folds a line past 75 octets into continuations opened by a space, never inside a character", () => {
+    const { s, venue, home, away, ics } = calendarLeague();
+    home.name = `${"a".repeat(66)}\u00e9${"b".repeat(80)}`;
+    away.name = "\u{1F985}";
+    const match = addFixture(s, venue, at(2026, 4, 1, 18), { home_id: home.id, away_id: away.id });
+    const text = ics(match.id).body as string;
+    const lines = text.split("\r\n");
+    expect(lines.slice(7, 10)).toEqual([`SUMMARY:${"a".repeat(66)}`, ` \u00e9${"b".repeat(72)}`, ` ${"b".repeat(8)} vs \u{1F985}`]);
+    expect(lines.map((line) => new TextEncoder().encode(line).length).every((octets) => octets <= 75)).toBe(true);
+    expect(text.replaceAll("\r\n ", "").split("\r\n")[7]).toBe(`SUMMARY:${home.name} vs ${away.name}`);
   });
 
   it("writes empty names for a venue or team that no longer exists", () => {

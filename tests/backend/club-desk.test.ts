@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { issueInvoice, settleInvoice } from "../../src/backend/accounts/invoices.js";
+import { issueInvoice, settleInvoice } from "../../src/backend/money/invoices.js";
 import { clubLeague } from "./support/club.js";
 import { addCard, addMatch, addPlayer, addTeam } from "./support/league-rows.js";
 import { addUser, send, signIn } from "./support/server.js";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { MatchRecord } from "../../src/backend/competition/matches.js";
+import type { MatchRecord } from "../../src/backend/store/records/league.js";
 import { clubLeague } from "./support/club.js";
 import { addCard, addMatch, addPlayer } from "./support/league-rows.js";
 
@@ -123,6 +123,23 @@ describe("setting a line-up", () => {
   });
 });
 
+describe("a released player", () => {
+  it.each([
+    ["the club", "POST", "/club/players/{id}/release", {}],
+    ["the office", "POST", "/admin/players/{id}/status", { status: "released" }],
+  ] as const)("released by %s leaves the sheets of the matches not started, and no other", (_, method, path, body) => {
+    const { s, club, office, opener, next, after, rovers, city, ids } = matchWeek();
+    const ask = path.startsWith("/admin") ? office : club;
+    after.status = "postponed";
+    const cancelled = addMatch(s, rovers, city, { status: "cancelled", kickoff: "2026-04-04T19:00:00.000" });
+    for (const [match, side] of [[opener, "home"], [next, "home"], [after, "away"], [cancelled, "home"]] as const) match.lineups[side] = ids(2, 3, 4, 5, 6, 7);
+    expect(ask(method, path.replace("{id}", String(ids(7)[0])), body).status).toBe(200);
+    expect([opener, next, after, cancelled].map((m) => m.lineups.home ?? m.lineups.away)).toEqual([
+      ids(2, 3, 4, 5, 6, 7), ids(2, 3, 4, 5, 6), ids(2, 3, 4, 5, 6), ids(2, 3, 4, 5, 6, 7),
+    ]);
+  });
+});
+
 describe("squad availability for a match", () => {
   it("lists the active squad with each answer and who is suspended", () => {
     const { s, club, next, ids, rovers } = matchWeek();
@@ -192,11 +209,25 @@ describe("club suspensions and appeals", () => {
     expect([s.appeals.length, s.notifications.length]).toEqual([0, 0]);
   });
 
-  it("accepts a second appeal, and the office refuses the first, then refuses to decide it twice", () => {
+  it.each([
+    ["still open", null, { status: 409, body: { detail: "This player already has an appeal for this match" } }],
+    ["upheld", true, { status: 409, body: { detail: "This player already has an appeal for this match" } }],
+    ["rejected", false, { status: 200, body: { id: 2, status: "open" } }],
+  ])("answers a second appeal for the same player and match, the first %s", (_case, uphold, answer) => {
     const { s, club, office, ids } = matchWeek();
     club("POST", "/club/appeals", { player_id: ids(1)[0], reason: "Harsh call" });
-    expect(club("POST", "/club/appeals", { player_id: ids(1)[0], reason: "New video evidence" }).body).toEqual({ id: 2, status: "open" });
+    if (uphold !== null) office("POST", "/admin/appeals/1/decide", { uphold });
+    const notified = s.notifications.length;
+    expect(club("POST", "/club/appeals", { player_id: ids(1)[0], reason: "New video evidence", match_id: 2 })).toEqual(answer);
+    expect(s.appeals).toHaveLength(answer.status === 200 ? 2 : 1);
+    expect(s.notifications.length - notified).toBe(answer.status === 200 ? 1 : 0);
+  });
+
+  it("lists a new appeal after a rejected one, and the office refuses to decide an appeal twice", () => {
+    const { s, club, office, ids } = matchWeek();
+    club("POST", "/club/appeals", { player_id: ids(1)[0], reason: "Harsh call" });
     expect(office("POST", "/admin/appeals/1/decide", { uphold: false, decision: "The red stands" }).body).toEqual({ id: 1, status: "rejected" });
+    expect(club("POST", "/club/appeals", { player_id: ids(1)[0], reason: "New video evidence" }).body).toEqual({ id: 2, status: "open" });
     expect(office("POST", "/admin/appeals/1/decide", { uphold: true })).toEqual({ status: 409, body: { detail: "Already decided" } });
     expect(s.appeals[0]!.status).toBe("rejected");
     expect(club("GET", "/club/appeals").body).toEqual([

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { FINE_RED, FINE_YELLOW, kickedOff, matchDay } from "./support/match-day.js";
 import type { MatchDay } from "./support/match-day.js";
-import type { MatchFullJson, MatchJson, EventJson } from "../../src/backend/competition/matches.js";
+import type { MatchFullJson, MatchJson, EventJson } from "../../src/backend/league/matches.js";
 
 interface Recorded {
   event: EventJson;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { send } from "./support/server.js";
 import { addTeam, officeServer } from "./support/office.js";
-import { decideCupTie, drawCup } from "../../src/backend/competition/cup.js";
-import type { CupTieRecord } from "../../src/backend/competition/cup.js";
+import { decideCupTie, drawCup } from "../../src/backend/league/cup.js";
+import type { CupTieRecord } from "../../src/backend/store/records/league.js";
 
 const API = "/api/v1";
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { issueInvoice, settleInvoice } from "../../src/backend/accounts/invoices.js";
-import { openTicket } from "../../src/backend/accounts/tickets.js";
-import { fileAppeal } from "../../src/backend/competition/discipline.js";
+import { issueInvoice, settleInvoice } from "../../src/backend/money/invoices.js";
+import { openTicket } from "../../src/backend/content/tickets.js";
+import { fileAppeal } from "../../src/backend/league/discipline.js";
 import { makeLeague } from "./support/league.js";
 import { addCard, addMatch, addPlayer, addTeam } from "./support/league-rows.js";
 import { addUser, send, signIn } from "./support/server.js";
@@ -45,8 +45,8 @@ function busyLeague() {
 
   openTicket(s, 1, "Help me", "Where is my receipt?");
   openTicket(s, 1, "Closed one", "Solved").status = "closed";
-  fileAppeal(s, { teamId: a!.id, playerId: striker.id, matchId: null, reason: "Harsh call" });
-  fileAppeal(s, { teamId: a!.id, playerId: striker.id, matchId: null, reason: "Again" }).status = "rejected";
+  fileAppeal(s, { teamId: a!.id, playerId: striker.id, matchId: null, reason: "Harsh call" }).status = "rejected";
+  fileAppeal(s, { teamId: a!.id, playerId: striker.id, matchId: null, reason: "Again" });
   return league;
 }
 

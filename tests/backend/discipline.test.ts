@@ -5,9 +5,9 @@ import {
   fileAppeal,
   teamMatchesInOrder,
   walkCards,
-} from "../../src/backend/competition/discipline.js";
-import type { CardAccount, CardKind } from "../../src/backend/competition/discipline.js";
-import type { MatchStatus } from "../../src/backend/competition/matches.js";
+} from "../../src/backend/league/discipline.js";
+import type { CardAccount, CardKind } from "../../src/backend/league/discipline.js";
+import type { MatchStatus } from "../../src/backend/store/records/league.js";
 import { clearSeededTables, makeServer, send } from "./support/server.js";
 import { addCard, addMatch, addPlayer, addTeam, officeToken } from "./support/league-rows.js";
 

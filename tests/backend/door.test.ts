@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { routeKey, routeTable } from "../../src/backend/core/route-table.js";
-import { routeHandlers } from "../../src/backend/core/handlers.js";
-import { sectionsForRole } from "../../src/backend/core/door.js";
+import { routeKey, routeTable } from "../../src/backend/server/route-table.js";
+import { routeHandlers } from "../../src/backend/handlers/index.js";
+import { sectionsForRole } from "../../src/backend/people/permissions.js";
 import { addUser, makeServer, send, signIn } from "./support/server.js";
 
 const ROLES = ["admin", "club", "referee", "player"] as const;

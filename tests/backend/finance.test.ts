@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { issueInvoice, refundInvoice, settleInvoice, voidInvoice } from "../../src/backend/accounts/invoices.js";
+import { issueInvoice, refundInvoice, settleInvoice, voidInvoice } from "../../src/backend/money/invoices.js";
 import { addClub, addFixture, addReferee, addVenue, at, makeLeague } from "./support/league.js";
 import { httpClient, signIn } from "./support/server.js";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { roundRobinPairings } from "../../src/backend/competition/fixtures.js";
-import type { MatchRecord } from "../../src/backend/competition/matches.js";
+import { roundRobinPairings } from "../../src/backend/league/fixtures.js";
+import type { MatchRecord } from "../../src/backend/store/records/league.js";
 import { addClub, addDivision, addFixture, addVenue, at, makeLeague } from "./support/league.js";
 
 describe("round robin pairings", () => {

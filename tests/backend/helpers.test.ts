@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { csvText } from "../../src/backend/core/csv.js";
-import { isoText, looseInt, looseIntOrNull, parseIsoDate } from "../../src/backend/core/loose.js";
+import { csvText } from "../../src/backend/basics/csv.js";
+import { isEmailAddress } from "../../src/backend/basics/email.js";
+import { isoText, looseInt, looseIntOrNull, parseIsoDate } from "../../src/backend/basics/loose.js";
 import { DemoError } from "../../src/backend/index.js";
 import { addUser, makeServer } from "./support/server.js";
 
@@ -128,12 +129,37 @@ describe("dates", () => {
   });
 });
 
+describe("e-mail form", () => {
+  const local = "a".repeat(64);
+  it.each([
+    ["a@b.c", "a@b.c", true],
+    ["an address with dots and a tag", "first.last+tag@mail.league.example", true],
+    ["an address of 254 characters", `${local}@${"d".repeat(185)}.com`, true],
+    ["an address of 255 characters", `${local}@${"d".repeat(186)}.com`, false],
+    ["an empty text", "", false],
+    ["nothing before the @", "@mail.example", false],
+    ["a domain without a dot", "np@mail", false],
+    ["a domain that starts with its dot", "np@.example", false],
+    ["a domain that ends with its dot", "np@example.", false],
+    ["a blank inside", "n p@mail.example", false],
+    ["a line break at the end", "np@mail.example\n", false],
+    ["two @ in a row", "np@@mail.example", false],
+    ["a second @ in the domain", "a@b@c.example", false],
+    ["a long run of dotted labels closed by a second @", `a@${"a.".repeat(100_000)}@`, false],
+  ])("takes %s for an address: %s", (_, text, expected) => {
+    expect(isEmailAddress(text)).toBe(expected);
+  });
+});
+
 describe("CSV text", () => {
   it.each([
     [[["a,b"]], '"a,b"'],
     [[['"']], '""""'],
     [[["two\nlines", "cr\r"]], '"two\nlines","cr\r"'],
     [[["=SUM(A1)", "+1", "-x", "@me", "\tx"]], "'=SUM(A1),'+1,'-x,'@me,'\tx"],
+    [[[" =1", "\t+1", "\u200b-1", "\ufeff@me", "\u00a0 \u2060=1"]], "' =1,'\t+1,'\u200b-1,'\ufeff@me,'\u00a0 \u2060=1"],
+    [[["\uff1d1", "\uff0b1", " \uff0d1", "\uff20me"]], "'\uff1d1,'\uff0b1,' \uff0d1,'\uff20me"],
+    [[["a=1", "x @me", " ", "1-2"]], "a=1,x @me, ,1-2"],
     [[[-5, 1.5, null, true]], "-5,1.5,,true"],
     [[["a", "b"], ["c"]], "a,b\nc"],
     [[], ""],
@@ -151,7 +177,7 @@ describe("DemoError", () => {
 describe("reseed", () => {
   it("switches the language of every message and keeps the issued tokens", () => {
     const { s } = makeServer();
-    s.issuedTokens.set("demo-a-1-00000000000000000000000000000000", { username: "admin", partner: null });
+    s.issuedTokens.set("demo-a-1-00000000000000000000000000000000", { username: "admin", account: null, partner: null, wrongCodes: 0 });
     s.reseed("en");
     expect(s.demoLanguage).toBe("en");
     expect(s.bilingual("Ya", "Yes")).toBe("Yes");

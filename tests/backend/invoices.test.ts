@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { invoiceTotal, issueInvoice, nextInvoiceNumber, settleInvoice } from "../../src/backend/accounts/invoices.js";
-import type { InvoiceRecord } from "../../src/backend/accounts/invoices.js";
+import { invoiceTotal, issueInvoice, nextInvoiceNumber, settleInvoice } from "../../src/backend/money/invoices.js";
+import type { InvoiceRecord } from "../../src/backend/store/records/money.js";
 import { DemoError } from "../../src/backend/index.js";
 import { officeDesk } from "./support/money.js";
 import { addPlayer, addTeam } from "./support/league-rows.js";

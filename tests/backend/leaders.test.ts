@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { MatchRecord } from "../../src/backend/competition/matches.js";
-import type { PlayerRecord } from "../../src/backend/competition/players.js";
-import type { StatLeaders } from "../../src/backend/competition/leaders.js";
+import type { MatchRecord, PlayerRecord } from "../../src/backend/store/records/league.js";
+import type { StatLeaders } from "../../src/backend/league/leaders.js";
 import { makeLeague } from "./support/league.js";
 import { addCard, addMatch, addPlayer, addTeam } from "./support/league-rows.js";
 import { send } from "./support/server.js";

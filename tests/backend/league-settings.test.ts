@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { businessProfileJson, leagueSettingsJson } from "../../src/backend/accounts/league-settings.js";
-import type { BusinessProfileValues, RuleValues } from "../../src/backend/accounts/league-settings.js";
+import { businessProfileJson, leagueSettingsJson } from "../../src/backend/content/league-settings.js";
+import type { BusinessProfileValues, RuleValues } from "../../src/backend/store/records/settings.js";
 import type { DemoServer } from "../../src/backend/index.js";
 import { officeDesk } from "./support/money.js";
 
@@ -118,6 +118,8 @@ describe("the business profile", () => {
     ["a WhatsApp number with letters", { whatsapp: "call 5550147" }, "phone must contain digits only"],
     ["an e-mail without a dot in its domain", { email: "office@fieldmoor" }, "invalid email"],
     ["an e-mail with a blank", { email: "office @fieldmoor.example" }, "invalid email"],
+    ["an e-mail of 100 000 dotted labels closed by a second @", { email: `a@${"a.".repeat(100_000)}@` }, "email: String should have at most 254 characters"],
+    ["an e-mail of dotted labels closed by a second @", { email: `a@${"a.".repeat(120)}@` }, "invalid email"],
   ])("refuses %s and stores nothing", (_, fields, message) => {
     const desk = settingsDesk();
     expect(put(desk, { tagline: "changed", ...fields })).toEqual({ status: 422, body: { detail: message } });

@@ -1,9 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { kickedOff } from "./support/match-day.js";
 import type { MatchDay } from "./support/match-day.js";
-import type { QueuedEvent } from "../../src/backend/core/live.js";
-import type { EventKind } from "../../src/backend/competition/matches.js";
-import type { AssignmentJson } from "../../src/backend/competition/referee-desk.js";
+import type { QueuedEvent, EventKind } from "../../src/backend/store/records/league.js";
+import type { AssignmentJson } from "../../src/backend/league/referee-desk.js";
 
 const SECOND = 1000;
 

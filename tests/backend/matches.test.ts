@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { beginMatch } from "../../src/backend/competition/matches.js";
-import type { MatchRecord } from "../../src/backend/competition/matches.js";
+import { beginMatch } from "../../src/backend/league/matches.js";
+import type { MatchRecord } from "../../src/backend/store/records/league.js";
 import { addFixture, addReferee, addVenue, at, makeLeague } from "./support/league.js";
 
 // The test clock stands at Saturday 14 March 2026, 19:30; match_minutes 50 gives a 75-minute block.

@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { send } from "./support/server.js";
 import { member, officeServer } from "./support/office.js";
-import { newsJson } from "../../src/backend/accounts/news.js";
-import type { NewsJson, NewsRecord } from "../../src/backend/accounts/news.js";
+import { newsJson } from "../../src/backend/content/news.js";
+import type { NewsJson } from "../../src/backend/content/news.js";
+import type { NewsRecord } from "../../src/backend/store/records/content.js";
 
 const API = "/api/v1";
 
@@ -142,14 +143,14 @@ describe("newsJson", () => {
 });
 
 describe("office sponsors", () => {
-  it("a sponsor with only a name gets the defaults and keeps the spaces of its name", () => {
+  it("a sponsor with only a name gets the defaults and its name trimmed", () => {
     const { s, boss } = officeServer();
     const answer = send(s, "POST", `${API}/admin/sponsors`, { token: boss.token, body: { name: "  Kopi Kita " } });
     const id = (answer.body as { id: number }).id;
     expect(answer.body).toEqual({ id });
     const list = send(s, "GET", `${API}/admin/sponsors`, { token: boss.token }).body as unknown[];
-    expect(list.at(-1)).toEqual({ id, name: "  Kopi Kita ", tier: "gold", amount: 0, url: "", active: true });
-    expect(s.audit.at(-1)).toMatchObject({ action: "sponsor.create", detail: "  Kopi Kita " });
+    expect(list.at(-1)).toEqual({ id, name: "Kopi Kita", tier: "gold", amount: 0, url: "", active: true });
+    expect(s.audit.at(-1)).toMatchObject({ action: "sponsor.create", detail: "Kopi Kita" });
   });
 
   it("stores tier, amount and url as given", () => {

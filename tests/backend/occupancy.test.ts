@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { isoWeekKey, ymdText } from "../../src/backend/core/dates.js";
-import { matchBlockMinutes, slotConflicts } from "../../src/backend/competition/occupancy.js";
-import type { BookingRecord } from "../../src/backend/accounts/venues.js";
+import { isoWeekKey, ymdText } from "../../src/backend/basics/dates.js";
+import { matchBlockMinutes, slotConflicts } from "../../src/backend/venues/occupancy.js";
+import type { BookingRecord } from "../../src/backend/store/records/venues.js";
 import { addFixture, addVenue, at, makeLeague } from "./support/league.js";
 
 function booking(fields: Partial<BookingRecord>): BookingRecord {

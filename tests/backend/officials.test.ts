@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { MatchRecord } from "../../src/backend/competition/matches.js";
+import type { MatchRecord } from "../../src/backend/store/records/league.js";
 import { addFixture, addReferee, addVenue, at, makeLeague } from "./support/league.js";
 import { addUser } from "./support/server.js";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { issueInvoice } from "../../src/backend/accounts/invoices.js";
-import type { InvoiceJson } from "../../src/backend/accounts/invoices.js";
+import { issueInvoice } from "../../src/backend/money/invoices.js";
+import type { InvoiceJson } from "../../src/backend/money/invoices.js";
 import { addClub, addFixture, addVenue, at } from "./support/league.js";
 import { addPlayer, emptyLeague, member, playerMember } from "./support/squad.js";
 

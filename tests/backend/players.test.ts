@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { DemoError } from "../../src/backend/index.js";
-import { enrolPlayer } from "../../src/backend/competition/players.js";
-import type { PlayerEnrolment, PlayerJson, PlayerRecord } from "../../src/backend/competition/players.js";
+import { enrolPlayer } from "../../src/backend/league/players.js";
+import type { PlayerEnrolment, PlayerJson } from "../../src/backend/league/players.js";
+import type { PlayerRecord } from "../../src/backend/store/records/league.js";
 import type { DemoServer } from "../../src/backend/index.js";
 import { addClub, addFixture, addVenue, at, makeLeague } from "./support/league.js";
 

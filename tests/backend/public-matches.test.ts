@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { MatchRecord } from "../../src/backend/competition/matches.js";
+import type { MatchRecord } from "../../src/backend/store/records/league.js";
 import { send } from "./support/server.js";
 import { addTeam, officeServer } from "./support/office.js";
 import { addClub, addDivision, addFixture, addVenue, at } from "./support/league.js";

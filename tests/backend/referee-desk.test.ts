@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { matchDay, refereeDesk } from "./support/match-day.js";
 import { addFixture, addVenue, at, makeLeague } from "./support/league.js";
 import { addUser, send, signIn } from "./support/server.js";
-import type { AssignmentJson } from "../../src/backend/competition/referee-desk.js";
+import type { AssignmentJson } from "../../src/backend/league/referee-desk.js";
 
 describe("who may use the referee desk", () => {
   it("answers 404 to an account without a referee record, and 403 on a match it does not officiate", () => {
@@ -121,6 +121,13 @@ describe("availability and earnings", () => {
     expect(put({}).body).toMatchObject({ unavailable_days: [] });
   });
 
+  it("answers the stored days with the earnings, as the availability route stored them", () => {
+    const day = matchDay();
+    const days = (day.ref.call("PUT", "/referee/availability", { unavailable_days: ["2026-04-02", "2026-03-30"] }).body as { unavailable_days: string[] }).unavailable_days;
+    expect((day.ref.call("GET", "/referee/earnings").body as { unavailable_days: string[] }).unavailable_days).toEqual(days);
+    expect(days).toEqual(["2026-03-30", "2026-04-02"]);
+  });
+
   it.each([["a single day", "2026-04-02"], ["a number", 20260402], ["a map", { day: "2026-04-02" }]])(
     "refuses %s in place of a list and keeps the stored days",
     (_case, value) => {
@@ -143,8 +150,8 @@ describe("availability and earnings", () => {
     for (const [status, hour] of [["finished", 10], ["finished", 12], ["live", 14], ["postponed", 16]] as const) {
       addFixture(s, venue, at(2026, 3, 7, hour), { status, assistant_id: mine });
     }
-    expect(ref.call("GET", "/referee/earnings").body).toEqual({ matches: 2, per_match: 80, total: 160, pending: 80 });
+    expect(ref.call("GET", "/referee/earnings").body).toEqual({ matches: 2, per_match: 80, total: 160, pending: 80, unavailable_days: [] });
     ref.referee.fee = 150;
-    expect(ref.call("GET", "/referee/earnings").body).toEqual({ matches: 2, per_match: 150, total: 300, pending: 150 });
+    expect(ref.call("GET", "/referee/earnings").body).toEqual({ matches: 2, per_match: 150, total: 300, pending: 150, unavailable_days: [] });
   });
 });

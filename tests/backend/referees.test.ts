@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { RefereeRecord } from "../../src/backend/competition/referees.js";
+import type { RefereeRecord } from "../../src/backend/store/records/league.js";
 import { addFixture, addReferee, addVenue, at, makeLeague } from "./support/league.js";
 import { addUser, signIn } from "./support/server.js";
 
@@ -25,10 +25,10 @@ describe("creating a referee", () => {
     const answer = office("POST", "/admin/referees", { name: " Budi ", fee: 0, club_id: "3" });
     expect(answer).toEqual({
       status: 200,
-      body: { id: 1, name: " Budi ", level: "B", phone: "", club_id: 3, fee: 100, unavailable_days: [], rating: 4.5, active: true },
+      body: { id: 1, name: "Budi", level: "B", phone: "", club_id: 3, fee: 100, unavailable_days: [], rating: 4.5, active: true },
     });
     expect([s.referees[0]!.user_id, s.users.length]).toEqual([null, 1]);
-    expect(s.audit.map((a) => [a.action, a.detail])).toEqual([["referee.create", " Budi "]]);
+    expect(s.audit.map((a) => [a.action, a.detail])).toEqual([["referee.create", "Budi"]]);
   });
 
   it.each([[-5], [undefined], ["lots"]])("a fee of %j gives the league's referee fee", (fee) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { MatchRecord } from "../../src/backend/competition/matches.js";
+import type { MatchRecord } from "../../src/backend/store/records/league.js";
 import { addClub, addFixture, addVenue, at } from "./support/league.js";
 import { emptyLeague, member, playerMember } from "./support/squad.js";
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { DemoRandom } from "../../src/backend/core/random.js";
-import { englishSeedPack, indonesianSeedPack } from "../../src/backend/core/seed/packs.js";
-import type { DemoSeedPack } from "../../src/backend/core/seed/packs.js";
-import { addDays, ymdText } from "../../src/backend/core/dates.js";
-import { isoText } from "../../src/backend/core/loose.js";
+import { DemoRandom } from "../../src/backend/basics/random.js";
+import { englishSeedPack, indonesianSeedPack } from "../../src/backend/packs/index.js";
+import type { DemoSeedPack } from "../../src/backend/packs/shape.js";
+import { addDays, ymdText } from "../../src/backend/basics/dates.js";
+import { isoText } from "../../src/backend/basics/loose.js";
 import { START, makeServer } from "./support/server.js";
 
 const FACILITIES = ["Changing rooms", "Parking", "Floodlights", "Cafe"];

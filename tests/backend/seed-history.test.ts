@@ -1,13 +1,13 @@
 import { describe, expect, it } from "vitest";
 import type { DemoServer } from "../../src/backend/index.js";
-import type { InvoiceJson } from "../../src/backend/accounts/invoices.js";
-import type { BookingJson } from "../../src/backend/accounts/venues.js";
-import type { NewsJson } from "../../src/backend/accounts/news.js";
-import type { TicketJson } from "../../src/backend/accounts/tickets.js";
-import type { CupTieRecord } from "../../src/backend/competition/cup.js";
-import { slotConflicts } from "../../src/backend/competition/occupancy.js";
-import { englishSeedPack, indonesianSeedPack } from "../../src/backend/core/seed/packs.js";
-import { parseIsoDate } from "../../src/backend/core/loose.js";
+import type { InvoiceJson } from "../../src/backend/money/invoices.js";
+import type { BookingJson } from "../../src/backend/venues/venues.js";
+import type { NewsJson } from "../../src/backend/content/news.js";
+import type { TicketJson } from "../../src/backend/content/tickets.js";
+import type { CupTieRecord } from "../../src/backend/store/records/league.js";
+import { slotConflicts } from "../../src/backend/venues/occupancy.js";
+import { englishSeedPack, indonesianSeedPack } from "../../src/backend/packs/index.js";
+import { parseIsoDate } from "../../src/backend/basics/loose.js";
 import { START, makeServer, send, signIn } from "./support/server.js";
 
 const API = "/api/v1";

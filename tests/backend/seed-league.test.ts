@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import type { DemoServer } from "../../src/backend/index.js";
-import { clubShortCode } from "../../src/backend/core/seed/clubs.js";
-import { beginSeedRun, demoPhone } from "../../src/backend/core/seed/run.js";
-import { englishSeedPack, indonesianSeedPack } from "../../src/backend/core/seed/packs.js";
-import { parseIsoDate } from "../../src/backend/core/loose.js";
+import { clubShortCode } from "../../src/backend/seed/clubs.js";
+import { beginSeedRun, demoPhone } from "../../src/backend/seed/run.js";
+import { englishSeedPack, indonesianSeedPack } from "../../src/backend/packs/index.js";
+import { parseIsoDate } from "../../src/backend/basics/loose.js";
 import { START, makeServer, send, signIn } from "./support/server.js";
 
 const DAY_MS = 24 * 60 * 60 * 1000;

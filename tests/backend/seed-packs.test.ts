@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { englishSeedPack, indonesianSeedPack, seedPackFor } from "../../src/backend/core/seed/packs.js";
-import type { DemoSeedPack } from "../../src/backend/core/seed/packs.js";
+import { englishSeedPack, indonesianSeedPack, seedPackFor } from "../../src/backend/packs/index.js";
+import type { DemoSeedPack } from "../../src/backend/packs/shape.js";
 
 const packs: [string, DemoSeedPack][] = [["Indonesian", indonesianSeedPack], ["English", englishSeedPack]];
 

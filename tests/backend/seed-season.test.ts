@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import type { DemoServer } from "../../src/backend/index.js";
-import type { MatchFullJson, MatchJson } from "../../src/backend/competition/matches.js";
-import type { DemoRandom } from "../../src/backend/core/random.js";
-import { beginSeedRun } from "../../src/backend/core/seed/run.js";
-import { poissonSample } from "../../src/backend/core/seed/simulation.js";
-import { seedLiveMatch } from "../../src/backend/core/seed/live-match.js";
+import type { MatchFullJson, MatchJson } from "../../src/backend/league/matches.js";
+import type { DemoRandom } from "../../src/backend/basics/random.js";
+import { beginSeedRun } from "../../src/backend/seed/run.js";
+import { poissonSample } from "../../src/backend/seed/simulation.js";
+import { seedLiveMatch } from "../../src/backend/seed/live-match.js";
 import { START, makeServer, send, signIn } from "./support/server.js";
 
 const API = "/api/v1";

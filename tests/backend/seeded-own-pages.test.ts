@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { InvoiceJson } from "../../src/backend/accounts/invoices.js";
-import type { MatchJson } from "../../src/backend/competition/matches.js";
+import type { InvoiceJson } from "../../src/backend/money/invoices.js";
+import type { MatchJson } from "../../src/backend/league/matches.js";
 import { makeServer, send, signIn } from "./support/server.js";
 
 /** A fresh sample league with its demo accounts signed in. */

@@ -85,6 +85,14 @@ describe("two-factor sign-in", () => {
     expect(verify(s, { challenge, code: "482915" })).toEqual({ status: 401, body: { detail: "Tantangan tidak valid atau kedaluwarsa" } });
   });
 
+  it("spends a challenge on its fifth wrong code, so the right one then finds no challenge", () => {
+    const { s, challenge } = twoFactorServer();
+    for (let i = 0; i < 4; i++) expect(verify(s, { challenge, code: "000000" }).body).toEqual({ detail: "Kode salah" });
+    expect(s.issuedTokens.has(challenge)).toBe(true);
+    expect(verify(s, { challenge, code: "000000" }).body).toEqual({ detail: "Kode salah" });
+    expect(verify(s, { challenge, code: "482915" })).toEqual({ status: 401, body: { detail: "Tantangan tidak valid atau kedaluwarsa" } });
+  });
+
   it.each([
     ["a never-issued challenge", "demo-c-1-0123456789abcdef0123456789abcdef"],
     ["an access token", "ACCESS"],
@@ -123,6 +131,16 @@ describe("tokens", () => {
     expect(refresh(s, first.refresh_token)).toEqual({ status: 401, body: { detail: "Token penyegar tidak valid" } });
   });
 
+  it("ends the access token of the pair a refresh replaces, so sign-out ends the session", () => {
+    const { s } = makeServer();
+    addUser(s, { username: "t-club", role: "club" });
+    const first = login(s, { username: "t-club", password: TEST_PASSWORD }).body as { access_token: string; refresh_token: string };
+    const renewed = refresh(s, first.refresh_token).body as { access_token: string; refresh_token: string };
+    expect(send(s, "GET", "/api/v1/me", { token: first.access_token })).toEqual({ status: 401, body: { detail: "Token tidak valid atau kedaluwarsa" } });
+    expect(logout(s, renewed.access_token).status).toBe(200);
+    expect([renewed.access_token, renewed.refresh_token].filter((t) => s.issuedTokens.has(t))).toEqual([]);
+  });
+
   it.each([
     ["an access token", (t: { access_token: string }) => t.access_token],
     ["a malformed text", () => "demo-r-1-xyz"],
@@ -153,17 +171,26 @@ describe("tokens", () => {
     expect(refresh(s, tokens.refresh_token).status).toBe(401);
   });
 
-  it("keeps tokens across a reseed only for the same account", () => {
+  it("keeps the sessions of the demo accounts across a reseed", () => {
     const { s } = makeServer();
-    addUser(s, { username: "t-club", role: "club" });
-    const token = signIn(s, "t-club");
+    const tokens = login(s, { username: "club", password: TEST_PASSWORD }).body as Record<string, string>;
     s.reseed("en");
-    addUser(s, { username: "t-club", role: "club" });
-    expect(logout(s, token).status).toBe(200);
-    const again = signIn(s, "t-club");
+    expect(send(s, "GET", "/api/v1/me", { token: tokens.access_token }).body).toMatchObject({ username: "club" });
+    expect(refresh(s, tokens.refresh_token).status).toBe(200);
+  });
+
+  const newbie = { username: "newbie", email: "newbie@league.example", password: TEST_PASSWORD, full_name: "New Bie" };
+  it.each([
+    ["self-registration", (s: Parameters<typeof send>[0]) => send(s, "POST", "/api/v1/auth/register", { body: newbie })],
+    ["the office", (s: Parameters<typeof send>[0]) => send(s, "POST", "/api/v1/admin/users", { token: signIn(s, "admin"), body: { ...newbie, role: "referee" } })],
+  ])("does not let a token of an account made by %s pass for a namesake made after a reseed", (_, make) => {
+    const { s } = makeServer();
+    const before = (make(s).body as { id: number }).id;
+    const token = signIn(s, "newbie");
     s.reseed("id");
-    addUser(s, { username: "t-someone-else", role: "club" });
-    expect(logout(s, again)).toEqual({ status: 401, body: { detail: "Pengguna tidak ditemukan" } });
+    expect((make(s).body as { id: number }).id).toBe(before);
+    expect(logout(s, token)).toEqual({ status: 401, body: { detail: "Pengguna tidak ditemukan" } });
+    expect(logout(s, signIn(s, "newbie")).status).toBe(200);
   });
 
   it("does not reach an account whose user name changed hands through a reused id", () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { send, signIn } from "./support/server.js";
 import { member, officeServer } from "./support/office.js";
-import type { AccountListJson, AuditJson } from "../../src/backend/accounts/staff.js";
+import type { AccountListJson, AuditJson } from "../../src/backend/people/staff.js";
 
 const API = "/api/v1";
 const ALL = [

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { compareStandings, computeStandings } from "../../src/backend/competition/standings.js";
+import { compareStandings, computeStandings } from "../../src/backend/league/standings.js";
 import type { DemoServer } from "../../src/backend/index.js";
 import { addUser, clearSeededTables, makeServer, send, signIn } from "./support/server.js";
 import { addMatch, addTeam, officeToken } from "./support/league-rows.js";

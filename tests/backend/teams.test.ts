@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { teamJson } from "../../src/backend/competition/teams.js";
-import type { TeamRecord } from "../../src/backend/competition/teams.js";
+import { teamJson } from "../../src/backend/league/teams.js";
+import type { TeamRecord } from "../../src/backend/store/records/league.js";
 import { addClub, addDivision, addFixture, addVenue, at, makeLeague } from "./support/league.js";
 import type { League } from "./support/league.js";
 

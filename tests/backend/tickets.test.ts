@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { send } from "./support/server.js";
 import { addPlayerRow, addTeam, member, officeServer } from "./support/office.js";
-import { openTicket, ticketNumber } from "../../src/backend/accounts/tickets.js";
-import type { TicketJson } from "../../src/backend/accounts/tickets.js";
+import { openTicket, ticketNumber } from "../../src/backend/content/tickets.js";
+import type { TicketJson } from "../../src/backend/content/tickets.js";
 
 const API = "/api/v1";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { BookingRecord } from "../../src/backend/accounts/venues.js";
-import type { VenueAvailability } from "../../src/backend/accounts/venue-availability.js";
+import type { BookingRecord } from "../../src/backend/store/records/venues.js";
+import type { VenueAvailability } from "../../src/backend/venues/availability.js";
 import { addFixture, addVenue, at, makeLeague } from "./support/league.js";
 import { send } from "./support/server.js";
 

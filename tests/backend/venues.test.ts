@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { reservePitch } from "../../src/backend/accounts/venues.js";
-import type { BookingRecord, VenueRecord } from "../../src/backend/accounts/venues.js";
+import { reservePitch } from "../../src/backend/venues/venues.js";
+import type { BookingRecord, VenueRecord } from "../../src/backend/store/records/venues.js";
 import { addClub, addFixture, addVenue, at, makeLeague } from "./support/league.js";
 import type { League } from "./support/league.js";
 
@@ -15,10 +15,10 @@ describe("venues", () => {
     const answer = office("POST", "/admin/venues", { name: " Arena ", pitches: 20, hourly_rate: "300", facilities: ["Parking", 4] });
     expect(answer).toEqual({
       status: 200,
-      body: { id: 1, name: " Arena ", city: "", address: "", pitches: 12, surface: "", hourly_rate: 300, capacity: 200, facilities: ["Parking", "4"], lat: 0, lng: 0 },
+      body: { id: 1, name: "Arena", city: "", address: "", pitches: 12, surface: "", hourly_rate: 300, capacity: 200, facilities: ["Parking", "4"], lat: 0, lng: 0 },
     });
     expect((office("POST", "/admin/venues", { name: "Arena 2", pitches: 0 }).body as VenueRecord).pitches).toBe(1);
-    expect(s.audit.map((a) => [a.action, a.detail])).toEqual([["venue.create", " Arena "], ["venue.create", "Arena 2"]]);
+    expect(s.audit.map((a) => [a.action, a.detail])).toEqual([["venue.create", "Arena"], ["venue.create", "Arena 2"]]);
   });
 
   it("an edit writes every field, so a left-out one goes back to its default, and keeps the position", () => {

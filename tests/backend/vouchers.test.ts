@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { quoteVoucher } from "../../src/backend/accounts/vouchers.js";
-import { issueInvoice } from "../../src/backend/accounts/invoices.js";
+import { quoteVoucher } from "../../src/backend/money/vouchers.js";
+import { issueInvoice } from "../../src/backend/money/invoices.js";
 import { DemoError } from "../../src/backend/index.js";
 import type { DemoServer } from "../../src/backend/index.js";
 import { officeDesk } from "./support/money.js";
@@ -57,6 +57,8 @@ describe("voucher creation", () => {
     ["a percentage of 101 given as text", { code: "P101", kind: null, value: "101" }, 422, "A percentage cannot exceed 100"],
     ["a value of 0", { code: "ZERO", kind: "fixed", value: 0 }, 422, "Input should be greater than 0"],
     ["a value that is no number", { code: "NAN", value: "ten" }, 422, "Input should be greater than 0"],
+    ["a use limit of 0", { code: "NEVER", value: 5, max_uses: 0 }, 422, "max_uses: Input should be greater than 0"],
+    ["a negative use limit", { code: "NEVER", value: 5, max_uses: "-3" }, 422, "max_uses: Input should be greater than 0"],
     ["an expiry beyond any calendar", { code: "LATER", value: 5, expires_days: 9_000_000_000 }, 422, "The number of days is out of range"],
   ])("refuses %s and stores nothing", (_, body, status, message) => {
     const desk = officeDesk();

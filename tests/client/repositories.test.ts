@@ -32,6 +32,8 @@ const listWith = (shape: Record<string, unknown>) => expect.arrayContaining([exp
 const notEmpty = expect.arrayContaining([expect.anything()]);
 
 const CLUB_MATCH = 57;
+/** The demo club's next match after CLUB_MATCH: the seeded appeal stands for CLUB_MATCH, so a new one is filed here. */
+const CLUB_LATER_MATCH = 71;
 const REFEREE_MATCH = 148;
 const utf8 = (text: string) => new TextEncoder().encode(text);
 
@@ -114,7 +116,7 @@ const groups: Group[] = [
       { method: "cancelClubBooking", role: "club", call: (c, { earlier }) => c.club.cancelClubBooking(earlier<Booking>("bookPitch").id), expected: 0 },
       { method: "fetchClubSuspensions", role: "club", call: (c) => c.club.fetchClubSuspensions(), expected: listWith({ playerId: 2 }) },
       { method: "fetchClubAppeals", role: "club", call: (c) => c.club.fetchClubAppeals(), expected: listWith({ id: 1, status: "open" }) },
-      { method: "fileAppeal", role: "club", call: (c) => c.club.fileAppeal(2, "Rekaman video menunjukkan bola lebih dulu", CLUB_MATCH), expected: undefined },
+      { method: "fileAppeal", role: "club", call: (c) => c.club.fileAppeal(2, "Rekaman video menunjukkan bola lebih dulu", CLUB_LATER_MATCH), expected: undefined },
       { method: "fetchClubStats", role: "club", call: (c) => c.club.fetchClubStats(), expected: fields({ players: notEmpty }) },
     ],
   },

@@ -5,6 +5,9 @@ import Typography from "@mui/material/Typography";
 import { alpha, useTheme } from "@mui/material/styles";
 import { onSurfaceOf } from "./theme-roles.js";
 
+const stripHeight = "var(--demo-strip-height, 0px)";
+const tallest = `calc(100dvh - ${stripHeight} - env(safe-area-inset-top))`;
+
 /** How far the handle must be dragged down before the sheet goes. */
 const DISMISS_DRAG = 96;
 
@@ -61,7 +64,9 @@ export function BottomSheet({ onDismiss, maxHeight, children }: BottomSheetProps
             width: "100%",
             maxWidth: 640,
             mx: "auto",
-            maxHeight: maxHeight === undefined ? "100dvh" : `${maxHeight * 100}dvh`,
+            // Above the demo strip, and clear of the status bar at its tallest.
+            bottom: stripHeight,
+            maxHeight: maxHeight === undefined ? tallest : `min(${maxHeight * 100}dvh, ${tallest})`,
             borderTopLeftRadius: 28,
             borderTopRightRadius: 28,
             display: "flex",
@@ -82,7 +87,7 @@ export function BottomSheet({ onDismiss, maxHeight, children }: BottomSheetProps
       >
         <Box sx={{ width: 32, height: 4, borderRadius: 2, bgcolor: alpha(onSurfaceOf(theme), 0.4) }} />
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehavior: "contain", px: 3, pb: "calc(16px + env(safe-area-inset-bottom))" }}>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehavior: "contain", px: 3, pb: "calc(16px + var(--safe-bottom, env(safe-area-inset-bottom)))" }}>
         <TitleIdContext value={titleId}>{children}</TitleIdContext>
       </Box>
     </Drawer>

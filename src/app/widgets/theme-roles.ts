@@ -25,8 +25,7 @@ export function isDarkTheme(theme: Theme): boolean {
 
 /** The quiet outline role; the divider colour where the theme has no such role. */
 export function outlineVariantOf(theme: Theme): string {
-  const palette = theme.palette as Theme["palette"] & { outlineVariant?: string };
-  return palette.outlineVariant ?? theme.palette.divider;
+  return (theme.scheme as Theme["scheme"] | undefined)?.outlineVariant ?? theme.palette.divider;
 }
 
 export function errorOf(theme: Theme): string {

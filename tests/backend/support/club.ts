@@ -1,6 +1,5 @@
-import type { TeamRecord } from "../../../src/backend/competition/teams.js";
-import type { PlayerRecord } from "../../../src/backend/competition/players.js";
-import type { VenueRecord } from "../../../src/backend/accounts/venues.js";
+import type { TeamRecord, PlayerRecord } from "../../../src/backend/store/records/league.js";
+import type { VenueRecord } from "../../../src/backend/store/records/venues.js";
 import { addDivision, addVenue, makeLeague } from "./league.js";
 import type { League } from "./league.js";
 import { addPlayer, addTeam } from "./league-rows.js";

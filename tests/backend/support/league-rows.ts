@@ -1,10 +1,8 @@
 import type { DemoServer } from "../../../src/backend/index.js";
-import type { TeamRecord } from "../../../src/backend/competition/teams.js";
-import type { PlayerRecord } from "../../../src/backend/competition/players.js";
-import type { MatchRecord, MatchEventRecord } from "../../../src/backend/competition/matches.js";
+import type { TeamRecord, PlayerRecord, MatchRecord, MatchEventRecord } from "../../../src/backend/store/records/league.js";
 import { addUser, signIn } from "./server.js";
 import { addClub } from "./league.js";
-import { addLeagueMatch } from "../../../src/backend/competition/fixtures.js";
+import { addLeagueMatch } from "../../../src/backend/league/fixtures.js";
 
 // Rows written straight into the tables, for tests that need a crafted league rather than the seeded one.
 

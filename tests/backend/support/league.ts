@@ -1,10 +1,7 @@
-import type { DemoServer } from "../../../src/backend/index.js";
-import type { DemoSettings } from "../../../src/backend/index.js";
-import type { VenueRecord } from "../../../src/backend/accounts/venues.js";
-import type { TeamRecord } from "../../../src/backend/competition/teams.js";
-import type { MatchRecord } from "../../../src/backend/competition/matches.js";
-import type { RefereeRecord } from "../../../src/backend/competition/referees.js";
-import { addLeagueMatch } from "../../../src/backend/competition/fixtures.js";
+import type { DemoServer, DemoSettings } from "../../../src/backend/index.js";
+import type { VenueRecord } from "../../../src/backend/store/records/venues.js";
+import type { TeamRecord, MatchRecord, RefereeRecord } from "../../../src/backend/store/records/league.js";
+import { addLeagueMatch } from "../../../src/backend/league/fixtures.js";
 import { addUser, clearSeededTables, makeServer, send, signIn } from "./server.js";
 import type { Answer, TestClock } from "./server.js";
 

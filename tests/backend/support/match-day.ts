@@ -1,8 +1,5 @@
 import type { DemoServer } from "../../../src/backend/index.js";
-import type { TeamRecord } from "../../../src/backend/competition/teams.js";
-import type { PlayerRecord } from "../../../src/backend/competition/players.js";
-import type { MatchRecord } from "../../../src/backend/competition/matches.js";
-import type { RefereeRecord } from "../../../src/backend/competition/referees.js";
+import type { TeamRecord, PlayerRecord, MatchRecord, RefereeRecord } from "../../../src/backend/store/records/league.js";
 import { addClub, addFixture, addReferee, addVenue, at, makeLeague } from "./league.js";
 import type { League } from "./league.js";
 import { addUser, send, signIn } from "./server.js";

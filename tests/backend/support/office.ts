@@ -1,8 +1,7 @@
 import type { DemoServer, DemoSettings } from "../../../src/backend/index.js";
-import type { UserRecord } from "../../../src/backend/accounts/users.js";
-import type { TeamRecord } from "../../../src/backend/competition/teams.js";
-import type { PlayerRecord } from "../../../src/backend/competition/players.js";
-import type { InvoiceRecord } from "../../../src/backend/accounts/invoices.js";
+import type { UserRecord } from "../../../src/backend/store/records/people.js";
+import type { TeamRecord, PlayerRecord } from "../../../src/backend/store/records/league.js";
+import type { InvoiceRecord } from "../../../src/backend/store/records/money.js";
 import { addUser, makeServer, signIn } from "./server.js";
 import type { TestClock } from "./server.js";
 

@@ -2,8 +2,8 @@ import axios from "axios";
 import type { AxiosInstance } from "axios";
 import { DemoServer, DemoHttpAdapter } from "../../../src/backend/index.js";
 import type { DemoSettings } from "../../../src/backend/index.js";
-import { hashPassword } from "../../../src/backend/accounts/passwords.js";
-import type { UserRecord } from "../../../src/backend/accounts/users.js";
+import { hashPassword } from "../../../src/backend/people/passwords.js";
+import type { UserRecord } from "../../../src/backend/store/records/people.js";
 
 export const TEST_PASSWORD = "test-pass-1";
 export const START = new Date(2026, 2, 14, 19, 30, 0);

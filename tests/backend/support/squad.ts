@@ -1,6 +1,6 @@
 import type { DemoServer } from "../../../src/backend/index.js";
-import type { PlayerRecord } from "../../../src/backend/competition/players.js";
-import type { UserRecord } from "../../../src/backend/accounts/users.js";
+import type { PlayerRecord } from "../../../src/backend/store/records/league.js";
+import type { UserRecord } from "../../../src/backend/store/records/people.js";
 import { makeLeague } from "./league.js";
 import type { League } from "./league.js";
 import { addUser, send, signIn } from "./server.js";

@@ -1,5 +1,0 @@
-export interface DivisionRecord {
-  id: number;
-  name: string;
-  level: number;
-}

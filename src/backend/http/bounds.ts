@@ -1,0 +1,125 @@
+import type { LeagueStore } from "../store/league-store.js";
+import type { BodyMap } from "./request.js";
+import { DemoError } from "../basics/errors.js";
+import { MAX_EMAIL_LENGTH } from "../basics/email.js";
+import { isPlainMap } from "./request.js";
+
+// Every text a request brings is stored and served again, to anyone who reads it: each has a bound.
+
+/** The longest text of each kind, in characters. */
+const MAX_CHARACTERS = {
+  short: 200,
+  email: MAX_EMAIL_LENGTH,
+  address: 2_000,
+  long: 20_000,
+  password: 128,
+  file: 100_000,
+} as const;
+
+type TextKind = keyof typeof MAX_CHARACTERS;
+
+/** What the text under a body key holds; a key not named here holds a short text. */
+const KIND_OF_KEY: Readonly<Record<string, TextKind>> = {
+  email: "email",
+  logo_url: "address",
+  maps_url: "address",
+  photo_url: "address",
+  url: "address",
+  link: "address",
+  website: "address",
+  instagram: "address",
+  facebook: "address",
+  tiktok: "address",
+  body: "long",
+  text: "long",
+  terms: "long",
+  receipt_note: "long",
+  report: "long",
+  reason: "long",
+  note: "long",
+  decision: "long",
+  description: "long",
+  password: "password",
+  current_password: "password",
+  new_password: "password",
+  file_text: "file",
+};
+
+/** The body keys that hold a name: one line of text, without blanks around it. */
+const NAME_KEYS: ReadonlySet<string> = new Set(["name", "full_name", "username", "manager_name", "short"]);
+
+/** The most items a list (or entries a map) under a key can be of use; any other key takes the default. */
+const MAX_ITEMS: Readonly<Record<string, number>> = {
+  unavailable_days: 366,
+  // Every office section once.
+  sections: 16,
+  // Shirt numbers run from 1 to 99, so no squad holds more players.
+  player_ids: 99,
+  // The largest cup.
+  team_ids: 16,
+};
+const DEFAULT_MAX_ITEMS = 100;
+const MAX_DEPTH = 8;
+
+const CONTROL_OR_LINE_BREAK = /[\p{Cc}\u2028\u2029]/u;
+
+function maxCharacters(key: string): number {
+  return MAX_CHARACTERS[Object.hasOwn(KIND_OF_KEY, key) ? KIND_OF_KEY[key]! : "short"];
+}
+
+// A character beyond the basic plane takes two code units: count them only where that decides.
+function characterCount(text: string, max: number): number {
+  return text.length > 2 * max ? text.length : [...text].length;
+}
+
+/**
+ * A text of the key within its bound; a name also without control characters or line breaks, and
+ * trimmed. Refused with 422 otherwise.
+ */
+export function checkedText(s: LeagueStore, key: string, text: string): string {
+  const max = maxCharacters(key);
+  if (text.length > max && characterCount(text, max) > max) {
+    throw new DemoError(422, s.bilingual(`${key}: maksimal ${max} karakter`, `${key}: String should have at most ${max} characters`));
+  }
+  if (!NAME_KEYS.has(key)) return text;
+  if (CONTROL_OR_LINE_BREAK.test(text)) {
+    throw new DemoError(422, s.bilingual(
+      `${key}: tidak boleh berisi karakter kendali atau baris baru`,
+      `${key}: must not contain control characters or line breaks`,
+    ));
+  }
+  return text.trim();
+}
+
+function checkValue(s: LeagueStore, key: string, value: unknown, depth: number): void {
+  if (typeof value === "string") {
+    checkedText(s, key, value);
+    return;
+  }
+  if (typeof value !== "object" || value === null) return;
+  if (depth >= MAX_DEPTH) throw new DemoError(422, s.bilingual(`${key}: terlalu bersarang`, `${key}: Input is nested too deeply`));
+  const max = Object.hasOwn(MAX_ITEMS, key) ? MAX_ITEMS[key]! : DEFAULT_MAX_ITEMS;
+  const count = Array.isArray(value) ? value.length : Object.keys(value).length;
+  if (count > max) throw new DemoError(422, s.bilingual(`${key}: maksimal ${max} butir`, `${key}: List should have at most ${max} items`));
+  // A list's items are of its own key; a map's values are of theirs.
+  if (Array.isArray(value)) for (const item of value) checkValue(s, key, item, depth + 1);
+  else for (const [inner, item] of Object.entries(value)) checkValue(s, inner, item, depth + 1);
+}
+
+/**
+ * The body as a handler may read it: every text, list and map in it within its bound, and its
+ * names trimmed. Refused with 422 naming the field otherwise; a body that is no map is left as it is.
+ */
+export function checkedBody(s: LeagueStore, body: unknown): unknown {
+  if (!isPlainMap(body)) return body;
+  let trimmed: BodyMap | null = null;
+  for (const [key, value] of Object.entries(body)) {
+    if (typeof value !== "string") {
+      checkValue(s, key, value, 1);
+      continue;
+    }
+    const text = checkedText(s, key, value);
+    if (text !== value) (trimmed ??= { ...body })[key] = text;
+  }
+  return trimmed ?? body;
+}
