@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { to } from "../../src/app/navigator/targets.js";
 import { DemoError } from "../../src/backend/index.js";
 import { CONSOLE_REFRESH_MS } from "../../src/screens/referee/use-match-console.js";
-import { answerWith, type TestCore } from "../client/support/core.js";
+import { answerWith } from "../client/support/core.js";
 import { dialog, onTop, settle, startApp } from "../app/support/app-harness.js";
 import { toured, waitingMatch } from "./support/referee.js";
 
@@ -13,8 +13,10 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+type Status = ReturnType<typeof waitingMatch>["status"];
+
 /** The referee's console over the shell, for the waiting match put in the given state. */
-async function openConsole(status = "scheduled", prepare?: (test: TestCore, matchId: number) => void) {
+async function openConsole(status: Status = "scheduled") {
   let matchId = 0;
   const app = await startApp({
     as: "referee",
@@ -24,7 +26,6 @@ async function openConsole(status = "scheduled", prepare?: (test: TestCore, matc
       const match = waitingMatch(test);
       match.status = status;
       matchId = match.id;
-      prepare?.(test, matchId);
     },
   });
   await act(async () => void app.nav.push(to.referee.console(matchId)));
@@ -48,7 +49,7 @@ async function recordGoalByFirstPlayer() {
 }
 
 describe("the match console", () => {
-  it.each([
+  it.each<[Status, string[], string | null]>([
     ["scheduled", ["Kick off", "Open public match centre"], "Both lineups must be in and a referee assigned before kick-off."],
     ["live", ["Half-time", "Full time", ...eventTiles, "Open public match centre"], null],
     ["ht", ["Resume", "Full time", ...eventTiles, "Open public match centre"], null],
