@@ -95,7 +95,7 @@ export function MatchConsoleScreen({ matchId }: { matchId: number }) {
         title="Match console"
         actions={
           <Tooltip title={t("Refresh")}>
-            <IconButton color="inherit" edge="end" aria-label={t("Refresh")} onClick={() => void reload()}>
+            <IconButton color="inherit" aria-label={t("Refresh")} onClick={() => void reload()}>
               <RefreshIcon />
             </IconButton>
           </Tooltip>
@@ -144,7 +144,7 @@ export function MatchConsoleScreen({ matchId }: { matchId: number }) {
                 )}
                 <Box>
                   <SectionHeader title={t("Timeline")} padding={{ pb: 1 }} />
-                  <Card sx={{ px: 1.5, py: 0.5 }}>
+                  <Card sx={{ px: 1, py: 0.5 }}>
                     <EventTimeline
                       match={match}
                       playersById={playersById}

@@ -78,7 +78,8 @@ function Overview({ matches }: { matches: readonly Match[] }) {
 function Figures({ earnings, waiting }: { earnings: RefereeEarnings; waiting: number }) {
   const t = useT();
   return (
-    <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gridAutoRows: "1fr", gap: 1.5 }}>
+    // The tiles' names are long for half a phone's width: they take a second line rather than an ellipsis.
+    <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gridAutoRows: "1fr", gap: 1.5, "& .MuiTypography-noWrap": { whiteSpace: "normal" } }}>
       <KpiTile label={t("Matches officiated")} value={earnings.matches} icon={SportsIcon} />
       <KpiTile label={t("Earned")} value={earnings.total} icon={PaymentsIcon} format={formatMoney} />
       <KpiTile label={t("Pending assignments")} value={waiting} icon={PendingActionsIcon} />
