@@ -149,7 +149,7 @@ describe("copying", () => {
     let copied = true;
     await act(async () => void (copied = await copyToClipboard("x")));
     expect(copied).toBe(false);
-    expect(shown()).toBe("Request failed");
+    expect(shown()).toBe("Could not copy");
     expect(getComputedStyle(screen.getByRole("alert")).backgroundColor).toBe("rgb(185, 28, 28)");
   });
 
@@ -173,7 +173,7 @@ describe("copying", () => {
 
     answer = false;
     await act(async () => void (await copyToClipboard("again")));
-    expect(shown()).toBe("Request failed");
+    expect(shown()).toBe("Could not copy");
   });
 });
 

@@ -3,16 +3,18 @@ import { afterEach, describe, expect, it } from "vitest";
 import { defaultSettings } from "../../src/backend/index.js";
 import { setCurrentLanguage } from "../../src/client/state/locale.js";
 import { indonesianTranslations } from "../../src/client/text/indonesian.js";
-import { demoCodeKey, type TextKey } from "../../src/client/text/keys.js";
+import { addedTextKeys, demoCodeKey, type TextKey } from "../../src/client/text/keys.js";
 import { productNameFor, translateCurrent, translateFor, translateWord } from "../../src/client/text/translate.js";
 
 const listedKeys: string[] = JSON.parse(readFileSync(new URL("./fixtures/text-keys.json", import.meta.url), "utf8"));
 const entries = [...indonesianTranslations];
 
 describe("the Indonesian table", () => {
-  it("holds exactly the listed keys, once each", () => {
-    expect(indonesianTranslations.size).toBe(listedKeys.length);
-    expect([...indonesianTranslations.keys()].sort()).toEqual([...listedKeys].sort());
+  it("holds exactly the listed keys and the app's added ones, once each", () => {
+    const added: readonly string[] = addedTextKeys;
+    expect(indonesianTranslations.size).toBe(listedKeys.length + added.length);
+    expect([...indonesianTranslations.keys()].filter((key) => !added.includes(key)).sort()).toEqual([...listedKeys].sort());
+    expect(added.filter((key) => listedKeys.includes(key))).toEqual([]);
   });
 
   it("gives every key a text with no plural marker left in it", () => {

@@ -80,6 +80,7 @@ export function RoleShell({ role, tabs, tourSteps, isAdmin }: RoleShellProps) {
             value={i}
             label={t(tab.label)}
             aria-current={i === selectedIndex ? "page" : undefined}
+            sx={destination}
             icon={<CountBadge count={tab.badge ?? 0}>{i === selectedIndex ? tab.selectedIcon : tab.icon}</CountBadge>}
           />
         ))}
@@ -87,6 +88,20 @@ export function RoleShell({ role, tabs, tourSteps, isAdmin }: RoleShellProps) {
     </Box>
   );
 }
+
+// Five destinations share a phone's width: none may push the bar wider than the screen.
+const destination = {
+  minWidth: 0,
+  px: 0.25,
+  // The label keeps one size when selected, as the bar's labels do on phones.
+  "& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected": {
+    fontSize: 12,
+    maxWidth: "100%",
+    whiteSpace: "nowrap",
+    overflow: "hidden",
+    textOverflow: "ellipsis",
+  },
+} as const;
 
 function ShellTopBar({ tourSteps, isAdmin }: { tourSteps: readonly TourStep[]; isAdmin: boolean }) {
   const t = useT();

@@ -52,6 +52,6 @@ export async function copyToClipboard(text: string, { message, isMounted = () =>
   const copied = await writeText(text);
   if (!isMounted()) return copied;
   if (copied) showSnack(message ?? translateCurrent("Copied"));
-  else showSnack(translateCurrent("Request failed"), { error: true });
+  else showSnack(translateCurrent("Could not copy"), { error: true });
   return copied;
 }

@@ -48,7 +48,7 @@ export function MatchScoreboard({ match, teamsById }: MatchScoreboardProps) {
       <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
         <ClubColumn teamsById={teamsById} teamId={match.homeId} onOpen={openTeam} />
         <Typography component="p" sx={{ fontSize: 36, fontWeight: 900, lineHeight: 1, whiteSpace: "nowrap", px: 1 }}>
-          {scored ? `${match.homeScore} : ${match.awayScore}` : "VS"}
+          {scored ? `${match.homeScore} : ${match.awayScore}` : t("VS")}
         </Typography>
         <ClubColumn teamsById={teamsById} teamId={match.awayId} onOpen={openTeam} />
       </Box>

@@ -1,7 +1,7 @@
 import { defaultSettings } from "../../backend/index.js";
-import { demoCodeKey, textKeys, type TextKey } from "./keys.js";
+import { addedTextKeys, demoCodeKey, textKeys, type AddedTextKey, type TextKey } from "./keys.js";
 
-type FixedKey = Exclude<TextKey, `Demo code: ${string}`>;
+type FixedKey = Exclude<TextKey, `Demo code: ${string}` | AddedTextKey>;
 
 // A record, so a key missing from the table or not in the key list fails to compile.
 const fixedTexts: Record<FixedKey, string> = {
@@ -960,8 +960,15 @@ const fixedTexts: Record<FixedKey, string> = {
   "yes": "ya",
 };
 
+const addedTexts: Record<AddedTextKey, string> = {
+  "Enter a number": "Masukkan angka",
+  "VS": "VS",
+  "Could not copy": "Gagal menyalin",
+};
+
 /** The Indonesian text of every English key. */
 export const indonesianTranslations: ReadonlyMap<string, string> = new Map<TextKey, string>([
   ...textKeys.map((key) => [key, fixedTexts[key]] as const),
+  ...addedTextKeys.map((key) => [key, addedTexts[key]] as const),
   [demoCodeKey, `Kode demo: ${defaultSettings.demoOneTimeCode}`],
 ]);

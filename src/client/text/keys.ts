@@ -907,7 +907,14 @@ export const textKeys = [
   "yes",
 ] as const;
 
-export type TextKey = (typeof textKeys)[number] | `Demo code: ${string}`;
+/**
+ * Texts the app needs beyond the league's own list: the messages of checks that the screens make
+ * themselves. Each has its Indonesian text beside the others.
+ */
+export const addedTextKeys = ["Enter a number", "VS", "Could not copy"] as const;
+
+export type AddedTextKey = (typeof addedTextKeys)[number];
+export type TextKey = (typeof textKeys)[number] | AddedTextKey | `Demo code: ${string}`;
 
 /** Every key, the demo code hint included, in the table's order. */
-export const allTextKeys: readonly string[] = [...textKeys, demoCodeKey].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+export const allTextKeys: readonly string[] = [...textKeys, ...addedTextKeys, demoCodeKey].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
