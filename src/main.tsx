@@ -1,14 +1,13 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { atom } from "jotai";
 import { sharedDemoHttpAdapter } from "./backend/index.js";
 import { createClientCore } from "./client/state/core.js";
 import { storagePreferences } from "./client/state/preferences.js";
-import { sessionProvider, settingsProvider } from "./client/state/providers.js";
 import { AppRoot } from "./app/app-root.js";
-import { createNavigator } from "./app/navigator/navigator.js";
+import { createAppNavigator } from "./app/app-navigator.js";
 import { carryOverStaticSplash } from "./app/splash-view.js";
 import { appRoutes } from "./routes.js";
+import { appSheets } from "./sheets.js";
 
 /** Portrait only, where the browser allows it: most refuse outside full screen, and that is fine. */
 function lockPortrait(): void {
@@ -27,15 +26,10 @@ const core = createClientCore({
   latencyMs: 120,
   now: () => new Date(),
 });
-const appNavigator = createNavigator({
-  routes: appRoutes,
-  store: core.store,
-  session: sessionProvider,
-  onboarded: atom((get) => get(settingsProvider).onboarded),
-});
+const appNavigator = createAppNavigator(core, appRoutes);
 carryOverStaticSplash(container);
 createRoot(container).render(
   <StrictMode>
-    <AppRoot core={core} navigator={appNavigator} />
+    <AppRoot core={core} navigator={appNavigator} sheets={appSheets} />
   </StrictMode>,
 );

@@ -14,18 +14,23 @@ import { to } from "./navigator/targets.js";
 import { LeagueApp } from "./root.js";
 import { useMounted } from "./widgets/mounted.js";
 import { errorMessage } from "./widgets/error-message.js";
+import { KnownSheetsProvider, type KnownSheets } from "./widgets/known-sheets.js";
 import { showSnack, SnackHost } from "./widgets/snack.js";
 import { WidgetSourcesProvider } from "./widgets/sources.js";
 
 export interface AppRootProps {
   core: ClientCore;
   navigator: AppNavigator;
+  /** The sheets the screens' areas build, loaded on first use. */
+  sheets: KnownSheets;
 }
 
-export function AppRoot({ core, navigator }: AppRootProps) {
+export function AppRoot({ core, navigator, sheets }: AppRootProps) {
   return (
     <Provider store={core.store}>
-      <ThemedApp core={core} navigator={navigator} />
+      <KnownSheetsProvider sheets={sheets}>
+        <ThemedApp core={core} navigator={navigator} />
+      </KnownSheetsProvider>
     </Provider>
   );
 }
@@ -41,7 +46,7 @@ const dataOfSignedIn = <T,>(value: ReturnType<typeof asyncValueOf<T>>) =>
 const teamsByIdSource = dataOfSignedIn(asyncValueOf(teamsByIdProvider));
 const divisionsSource = dataOfSignedIn(asyncValueOf(divisionsProvider));
 
-function ThemedApp({ core, navigator }: AppRootProps) {
+function ThemedApp({ core, navigator }: Omit<AppRootProps, "sheets">) {
   const settings = useAtomValue(settingsProvider);
   const profile = useAtomValue(businessProfileProvider);
   const teamsById = useAtomValue(teamsByIdSource);

@@ -22,6 +22,8 @@ interface Drag {
 export function useSwipePages(count: number) {
   const row = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
+  // The page a move is heading for, so a second tap during the move goes one further.
+  const heading = useRef<number | null>(null);
   const [page, setPage] = useState(0);
 
   const width = (element: HTMLElement) => Math.max(1, element.clientWidth);
@@ -31,11 +33,13 @@ export function useSwipePages(count: number) {
   /** Moves to the page, as the swipe or a button asks. */
   const goTo = (index: number) => {
     const element = row.current;
-    if (element !== null) animateScrollLeft(element, clampPage(index) * width(element), moveMs, easeOut);
+    if (element === null) return;
+    heading.current = clampPage(index);
+    animateScrollLeft(element, heading.current * width(element), moveMs, easeOut);
   };
 
-  /** The page in view, rounded while a move runs. */
-  const current = () => (row.current === null ? page : pageOf(row.current));
+  /** The page in view, or the one a running move is heading for. */
+  const current = () => heading.current ?? (row.current === null ? page : pageOf(row.current));
 
   useEffect(() => {
     // A new width (the phone turned, the window resized) keeps the same page in view.
@@ -43,6 +47,7 @@ export function useSwipePages(count: number) {
       const element = row.current;
       if (element === null) return;
       stopScrollAnimation(element);
+      heading.current = null;
       element.scrollLeft = pageOf(element) * width(element);
     };
     window.addEventListener("resize", realign);
@@ -58,6 +63,7 @@ export function useSwipePages(count: number) {
       const touch = event.touches[0];
       if (touch === undefined || row.current === null) return;
       stopScrollAnimation(row.current);
+      heading.current = null;
       drag.current = { x: touch.clientX, y: touch.clientY, left: row.current.scrollLeft, time: event.timeStamp, sideways: null };
     },
     onTouchMove: (event: TouchEvent) => {
@@ -82,7 +88,7 @@ export function useSwipePages(count: number) {
     },
     onTouchCancel: () => {
       drag.current = null;
-      goTo(current());
+      if (row.current !== null) goTo(pageOf(row.current));
     },
   };
 

@@ -186,10 +186,10 @@ describe("the language chip", () => {
 
   it("reads the language in the settings and switches it on a tap", () => {
     show(<Switching />);
-    const chip = screen.getByRole("button", { name: "Language" });
+    const chip = screen.getByRole("button", { name: "Language: EN · USD" });
     expect(chip.textContent).toBe("EN · USD");
     fireEvent.click(chip);
-    expect(screen.getByRole("button", { name: "Language" }).textContent).toBe("ID · IDR");
+    expect(screen.getByRole("button", { name: "Language: ID · IDR" }).textContent).toBe("ID · IDR");
   });
 });
 

@@ -1,7 +1,7 @@
 import { useAtomValue } from "jotai";
 import { businessProfileProvider } from "../../client/state/business-profile.js";
 import { clientCoreProvider } from "../../client/state/providers.js";
-import { parseHexColor } from "../../client/text/format.js";
+import { parseHexColor } from "../../client/text/colors.js";
 import { TeamEmblem } from "./charts/team-emblem.js";
 import { cssColor } from "./color.js";
 import { NetworkImage } from "./network-image.js";

@@ -1,10 +1,11 @@
 import Chip from "@mui/material/Chip";
 import TranslateIcon from "@mui/icons-material/Translate";
 import { alpha, useTheme } from "@mui/material/styles";
+import { useT } from "../language.js";
 import { useLanguageSwitch } from "./sources.js";
 import { onSurfaceOf } from "./theme-roles.js";
 
-// Both labels read the same in either language, and so does the spoken name.
+// Both labels read the same in either language.
 const chipLabel = (language: string) => (language === "id" ? "ID · IDR" : "EN · USD");
 
 export interface LanguageChipProps {
@@ -14,15 +15,18 @@ export interface LanguageChipProps {
 
 export function LanguageChip({ onDark = false }: LanguageChipProps) {
   const theme = useTheme();
+  const t = useT();
   const { language, switchLanguage } = useLanguageSwitch();
+  const label = chipLabel(language);
   const color = onDark ? "#FFFFFF" : onSurfaceOf(theme);
   return (
     <Chip
       variant="outlined"
       icon={<TranslateIcon />}
-      label={chipLabel(language)}
+      label={label}
       onClick={switchLanguage}
-      aria-label="Language"
+      // The spoken name holds the visible one, so voice control finds the chip by what it shows.
+      aria-label={`${t("Language")}: ${label}`}
       sx={{ color, borderColor: alpha(color, 0.4), borderRadius: 999, fontWeight: 700, "& .MuiChip-icon": { color } }}
     />
   );

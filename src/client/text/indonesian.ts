@@ -1,5 +1,5 @@
 import { defaultSettings } from "../../backend/index.js";
-import { addedTextKeys, demoCodeKey, textKeys, type AddedTextKey, type TextKey } from "./keys.js";
+import { demoCodeKey, type AddedTextKey, type TextKey } from "./keys.js";
 
 type FixedKey = Exclude<TextKey, `Demo code: ${string}` | AddedTextKey>;
 
@@ -968,7 +968,8 @@ const addedTexts: Record<AddedTextKey, string> = {
 
 /** The Indonesian text of every English key. */
 export const indonesianTranslations: ReadonlyMap<string, string> = new Map<TextKey, string>([
-  ...textKeys.map((key) => [key, fixedTexts[key]] as const),
-  ...addedTextKeys.map((key) => [key, addedTexts[key]] as const),
+  // From the records themselves, so the key lists stay types and out of the bundle.
+  ...(Object.entries(fixedTexts) as [FixedKey, string][]),
+  ...(Object.entries(addedTexts) as [AddedTextKey, string][]),
   [demoCodeKey, `Kode demo: ${defaultSettings.demoOneTimeCode}`],
 ]);

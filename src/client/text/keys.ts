@@ -917,4 +917,4 @@ export type AddedTextKey = (typeof addedTextKeys)[number];
 export type TextKey = (typeof textKeys)[number] | AddedTextKey | `Demo code: ${string}`;
 
 /** Every key, the demo code hint included, in the table's order. */
-export const allTextKeys: readonly string[] = [...textKeys, ...addedTextKeys, demoCodeKey].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+export const allTextKeys: readonly string[] = /* @__PURE__ */ [...textKeys, ...addedTextKeys, demoCodeKey].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
