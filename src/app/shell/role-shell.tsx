@@ -117,7 +117,7 @@ function ShellTopBar({ tourSteps, isAdmin }: { tourSteps: readonly TourStep[]; i
           {profile.name}
         </Typography>
         <Tooltip title={t("Notifications")}>
-          <IconButton color="inherit" aria-label={t("Notifications")} onClick={() => void nav.push(to.notifications())}>
+          <IconButton color="inherit" aria-label={unread > 0 ? `${t("Notifications")} ${unread}` : t("Notifications")} onClick={() => void nav.push(to.notifications())}>
             <CountBadge count={unread}>
               <NotificationsOutlinedIcon />
             </CountBadge>

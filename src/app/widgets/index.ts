@@ -10,6 +10,7 @@ export { BusyButton, useBusy, type BusyButtonProps, type RunBusy } from "./busy.
 export { copyToClipboard, type CopyOptions } from "./clipboard.js";
 export { cssColor, isDarkColor, mixTowardBlack, relativeLuminance } from "./color.js";
 export { showConfirmDialog, type ConfirmOptions } from "./confirm-dialog.js";
+export { CupBracketView, cupRoundName, cupRounds, type CupBracketViewProps } from "./cup-bracket.js";
 export { EmptyState, type EmptyStateProps } from "./empty-state.js";
 export { errorMessage } from "./error-message.js";
 export { ErrorPanel, type ErrorPanelProps } from "./error-panel.js";
