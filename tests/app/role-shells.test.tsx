@@ -35,7 +35,7 @@ const badgeOf = (row: HTMLElement) => (row.lastElementChild?.tagName === "svg" ?
 
 describe("the four role homes", () => {
   it.each([
-    ["player", "/h", ["Home", "Matches", "Table", "Clubs", "More"], ["My football", "League", "Account and help"], "Home"],
+    ["player", "/h", ["Home", "Matches", "Table", "Clubs", "More"], ["My football", "League", "Account and help"], /^Hello, \S+$/],
     ["club", "/c", ["Overview", "Squad", "Fixtures", "Pitches", "More"], ["Club", "League", "Account and help"], "Overview"],
     ["referee", "/r", ["Overview", "Assignments", "Console", "Earnings", "More"], ["League", "Account and help"], /^Hello, \S+$/],
     ["admin", "/a", ["Dashboard", "Competition", "Clubs", "Money", "More"], ["Community", "Administration", "Account and help"], "Dashboard"],
