@@ -81,7 +81,7 @@ describe("match card and scoreboard by status", () => {
     expect(getComputedStyle(screen.getByText("LIVE")).color).toBe("rgb(185, 28, 28)");
     cleanup();
     show(<MatchCard match={match({ status: "postponed" })} teamsById={teams} />);
-    expect(getComputedStyle(screen.getAllByText("Postponed")[0]!).color).toBe("rgb(180, 83, 9)");
+    expect(getComputedStyle(screen.getAllByText("Postponed")[0]!).color).toBe("rgb(144, 66, 7)");
   });
 
   it("heads a cup match with its day, and the venue line with its pitch", () => {
@@ -177,6 +177,20 @@ describe("event timeline", () => {
     expect(fireEvent.contextMenu(second!)).toBe(false);
     fireEvent.pointerUp(second!);
     expect(onRemove.mock.calls.map(([event]) => event.id)).toEqual([2]);
+  });
+
+  it("cancels the touch end of the finger that long-pressed, so its tap cannot close what the press opened", () => {
+    timeline(vi.fn());
+    vi.useFakeTimers();
+    const row = rows()[0]!;
+    fireEvent.pointerDown(row, { button: 0, clientX: 5, clientY: 5 });
+    fireEvent.pointerUp(row);
+    expect(fireEvent.touchEnd(row)).toBe(true);
+    fireEvent.pointerDown(row, { button: 0, clientX: 5, clientY: 5 });
+    vi.advanceTimersByTime(LONG_PRESS_MS);
+    fireEvent.pointerUp(row);
+    expect(fireEvent.touchEnd(row)).toBe(false);
+    expect(fireEvent.touchEnd(row)).toBe(true);
   });
 
   it.each([
