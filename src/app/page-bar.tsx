@@ -11,12 +11,14 @@ import { toolkitText } from "./toolkit-texts.js";
 
 export interface PageBarProps {
   title: TextKey;
+  /** A name from data (a venue's, a club's) shown in place of the title once it is known. */
+  heading?: string;
   /** Buttons at the end of the bar, such as a refresh. */
   actions?: ReactNode;
 }
 
 /** A pushed page's app bar: a back arrow while there is a page to go back to, the title and its actions. */
-export function PageBar({ title, actions }: PageBarProps) {
+export function PageBar({ title, heading, actions }: PageBarProps) {
   const t = useT();
   const language = useLanguage();
   const nav = useNavigator();
@@ -28,8 +30,8 @@ export function PageBar({ title, actions }: PageBarProps) {
             <ArrowBackIcon />
           </IconButton>
         )}
-        <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0, fontSize: 20, fontWeight: 800 }}>
-          {t(title)}
+        <Typography variant="appBarTitle" noWrap sx={{ flex: 1, minWidth: 0 }}>
+          {heading ?? t(title)}
         </Typography>
         {actions}
       </Toolbar>

@@ -104,10 +104,13 @@ describe("the shell menu", () => {
     expect(app.core.session.state.user).not.toBeNull();
 
     await choose("Sign out");
+    const before = app.seen.length;
     fireEvent.click(within(dialog()).getByRole("button", { name: "Sign out" }));
     await settle();
     expect(app.core.session.state.user).toBeNull();
     expect(app.locations()).toEqual(["/login"]);
+    // the departing home fetches nothing more once its user is gone
+    expect(app.seen.slice(before).map((request) => request.path)).toEqual(["/auth/logout"]);
   });
 });
 
@@ -116,7 +119,7 @@ describe("the top bar", () => {
     const app = await startApp({ as: "player", at: "/h", prefs: allToured });
     expect(within(topPage()).getByRole("heading", { level: 1 }).textContent).toBe(app.server.businessProfile.name);
     expect(app.server.businessProfile.name).toBeTruthy();
-    fireEvent.click(onTop().getByRole("button", { name: /^Notifications( \d+)?$/ }));
+    fireEvent.click(onTop().getByRole("button", { name: /^Notifications/ }));
     await settle();
     expect(app.locations()).toEqual(["/h", "/notifications"]);
   });
@@ -128,7 +131,7 @@ describe("the top bar", () => {
   ])("the bell's badge with %s", async (_, readFlags, badge) => {
     const list = readFlags.map((read, i) => ({ title: `n${i}`, body: "", link: "", created_at: "", read }));
     await startApp({ as: "player", at: "/h", prefs: allToured, prepare: (test) => answerWith(test, "GET", "/me/notifications", () => list) });
-    const bell = onTop().getByRole("button", { name: /^Notifications( \d+)?$/ });
+    const bell = onTop().getByRole("button", { name: /^Notifications/ });
     const shown = bell.querySelector(".MuiBadge-badge");
     expect(shown?.textContent ?? null).toBe(badge);
   });

@@ -30,6 +30,7 @@ const pillBox = (text: string) => screen.getByText(text).parentElement!;
 
 describe("status pills", () => {
   it.each<[PillTone, "light" | "dark", string, string]>([
+    // In the light theme green, amber and the primary are a shade darker than their fill's hue.
     ["ok", "light", "rgb(16, 102, 48)", "rgba(21, 128, 61, 0.14)"],
     ["ok", "dark", "rgb(134, 239, 172)", "rgba(21, 128, 61, 0.14)"],
     ["warn", "light", "rgb(144, 66, 7)", "rgba(180, 83, 9, 0.16)"],

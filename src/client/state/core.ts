@@ -1,7 +1,6 @@
 import { createStore } from "jotai/vanilla";
-import type { DemoHttpAdapter } from "../../backend/index.js";
 import { ApiClient } from "../api/api-client.js";
-import { demoTransport } from "../api/demo-transport.js";
+import { demoTransport, type DemoBackend } from "../api/demo-transport.js";
 import { TokenStore } from "../api/token-store.js";
 import { ApiTransport } from "../api/transport.js";
 import { AuthRepository } from "../repositories/auth-repository.js";
@@ -18,7 +17,7 @@ import { SettingsNotifier } from "./settings.js";
 export interface ClientCoreOptions {
   prefs: PreferenceStore;
   /** The demo back end's adapter; the core takes over its wait (see latencyMs). */
-  adapter: DemoHttpAdapter;
+  adapter: DemoBackend;
   /** The simulated wait before every answer, kept by the core so time-outs and aborts can cut it short. */
   latencyMs: number;
   /** The client's clock. */
@@ -62,7 +61,7 @@ export function createClientCore(options: ClientCoreOptions): ClientCore {
   const auth = new AuthRepository(api, tokens);
   const locale = new LocaleNotifier(store);
   const settings = new SettingsNotifier(store, prefs, adapter, locale);
-  const session = new SessionNotifier(store, auth);
+  const session: SessionNotifier = new SessionNotifier(store, auth);
   const repositories = createRepositories(api);
   const businessProfile = new BusinessProfileNotifier(store, prefs, repositories.content, locale);
   const core: ClientCore = { store, prefs, now, serverAddress, tokens, transport, api, auth, ...repositories, locale, settings, session, businessProfile };

@@ -31,7 +31,8 @@ export function TeamScreen({ teamId }: { teamId: number }) {
   const provider = teamDetailProvider(teamId);
   const team = useRefreshing(provider);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [busy, run] = useBusy();
+  // A second tap while the write runs is ignored.
+  const [, run] = useBusy();
   const isMounted = useMounted();
   // Read on every build: the toggle writes the preference, then rebuilds.
   const followed = isTeamFollowed(prefs, teamId);
@@ -69,7 +70,7 @@ export function TeamScreen({ teamId }: { teamId: number }) {
                 {team.state === "data" ? team.data.name : t("Team")}
               </Typography>
               <Tooltip title={t("Follow")}>
-                <IconButton color="inherit" aria-label={t("Follow")} aria-pressed={followed} disabled={busy} onClick={toggleFollow}>
+                <IconButton color="inherit" aria-label={t("Follow")} aria-pressed={followed} onClick={toggleFollow}>
                   {followed ? <StarIcon sx={{ color: meaningColors.yellowCard }} /> : <StarBorderIcon />}
                 </IconButton>
               </Tooltip>
