@@ -126,23 +126,17 @@ function OptionRow({ referee, picks, saved, onPick }: OptionRowProps) {
   ];
   return (
     <Card variant="outlined" aria-disabled={greyed || undefined} sx={{ opacity: greyed ? 0.6 : 1 }}>
-      <Box sx={{ display: "flex", alignItems: "center", gap: 1, px: 1.5, py: 1.25 }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+      {/* The reasons run under the chips too, so a long one keeps its words. */}
+      <Box sx={{ display: "grid", gridTemplateColumns: "minmax(0, 1fr) auto", columnGap: 1, rowGap: 0.5, alignItems: "center", px: 1.5, py: 1.25 }}>
+        <Box sx={{ minWidth: 0 }}>
           <Typography sx={{ fontWeight: 700, fontSize: 15, overflowWrap: "anywhere" }}>{`${referee.name} · ${referee.level}`}</Typography>
-          {free ? (
+          {free && (
             <Typography sx={{ fontSize: 13, color: "text.secondary" }}>
               {`${t("Rating")} ${referee.rating.toFixed(1)} · ${formatMoney(referee.fee)}`}
             </Typography>
-          ) : (
-            <Box sx={{ display: "flex", flexWrap: "wrap", gap: 0.5, mt: 0.5 }}>
-              {referee.conflicts.map((conflict) => {
-                const label = CONFLICT_LABELS[conflict];
-                return <StatusPill key={conflict} tone="bad" text={label === undefined ? word(conflict) : t(label)} />;
-              })}
-            </Box>
           )}
         </Box>
-        <Box sx={{ display: "flex", flexDirection: "column", alignItems: "stretch", gap: 0.75, flexShrink: 0 }}>
+        <Box sx={{ display: "flex", flexDirection: "column", alignItems: "stretch", gap: 0.75 }}>
           {roles.map(([role, label]) => {
             const selected = held(picks, role) === referee.id;
             return (
@@ -160,6 +154,14 @@ function OptionRow({ referee, picks, saved, onPick }: OptionRowProps) {
             );
           })}
         </Box>
+        {!free && (
+          <Box sx={{ gridColumn: "1 / -1", display: "flex", flexWrap: "wrap", gap: 0.5 }}>
+            {referee.conflicts.map((conflict) => {
+              const label = CONFLICT_LABELS[conflict];
+              return <StatusPill key={conflict} tone="bad" text={label === undefined ? word(conflict) : t(label)} />;
+            })}
+          </Box>
+        )}
       </Box>
     </Card>
   );
