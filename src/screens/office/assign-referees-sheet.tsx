@@ -125,7 +125,7 @@ function OptionRow({ referee, picks, saved, onPick }: OptionRowProps) {
     ["assistant", "Assistant"],
   ];
   return (
-    <Card variant="outlined" aria-disabled={greyed || undefined} sx={{ opacity: greyed ? 0.6 : 1 }}>
+    <Card variant="outlined" role="group" aria-label={referee.name} aria-disabled={greyed || undefined} sx={{ opacity: greyed ? 0.6 : 1 }}>
       {/* The reasons run under the chips too, so a long one keeps its words. */}
       <Box sx={{ display: "grid", gridTemplateColumns: "minmax(0, 1fr) auto", columnGap: 1, rowGap: 0.5, alignItems: "center", px: 1.5, py: 1.25 }}>
         <Box sx={{ minWidth: 0 }}>
