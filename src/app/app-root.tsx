@@ -14,7 +14,7 @@ import { to } from "./navigator/targets.js";
 import { LeagueApp } from "./root.js";
 import { useMounted } from "./widgets/mounted.js";
 import { errorMessage } from "./widgets/error-message.js";
-import { KnownSheetsProvider, type KnownSheets } from "./widgets/known-sheets.js";
+import { KnownSheetsProvider, type KnownSheets } from "./widgets/known-sheets-context.js";
 import { showSnack, SnackHost } from "./widgets/snack.js";
 import { WidgetSourcesProvider } from "./widgets/sources.js";
 

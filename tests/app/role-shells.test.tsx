@@ -35,14 +35,14 @@ const badgeOf = (row: HTMLElement) => (row.lastElementChild?.tagName === "svg" ?
 
 describe("the four role homes", () => {
   it.each([
-    ["player", "/h", ["Home", "Matches", "Table", "Clubs", "More"], ["My football", "League", "Account and help"]],
-    ["club", "/c", ["Overview", "Squad", "Fixtures", "Pitches", "More"], ["Club", "League", "Account and help"]],
-    ["referee", "/r", ["Overview", "Assignments", "Console", "Earnings", "More"], ["League", "Account and help"]],
-    ["admin", "/a", ["Dashboard", "Competition", "Clubs", "Money", "More"], ["Community", "Administration", "Account and help"], "Needs your attention"],
-  ])("%s at %s has its five tabs; 'More' ends with the account and help links", async (as, home, tabs, sections, firstHeading?: string) => {
+    ["player", "/h", ["Home", "Matches", "Table", "Clubs", "More"], "Live now", ["My football", "League", "Account and help"]],
+    ["club", "/c", ["Overview", "Squad", "Fixtures", "Pitches", "More"], "Overview", ["Club", "League", "Account and help"]],
+    ["referee", "/r", ["Overview", "Assignments", "Console", "Earnings", "More"], "Overview", ["League", "Account and help"]],
+    ["admin", "/a", ["Dashboard", "Competition", "Clubs", "Money", "More"], "Needs your attention", ["Community", "Administration", "Account and help"]],
+  ])("%s at %s has its five tabs; 'More' ends with the account and help links", async (as, home, tabs, firstHeading, sections) => {
     await startApp({ as, at: home, prefs: toured });
     expect(tabLabels()).toEqual(tabs);
-    expect(await within(shownTab()).findByRole("heading", { name: firstHeading ?? tabs[0] })).toBeTruthy();
+    expect(await within(shownTab()).findByRole("heading", { name: firstHeading })).toBeTruthy();
     await openTab("More");
     const page = menuPage();
     expect(page.sections).toEqual(sections);

@@ -149,3 +149,5 @@ export async function checkA11y(page: Page): Promise<void> {
   const lines = grave.flatMap((v) => [`${v.id} (${v.impact}): ${v.help}`, ...v.nodes.map((n) => `  ${n.target.join(" ")}: ${n.failureSummary ?? ""}`)]);
   throw new Error(`accessibility violations on ${page.url()}:\n${lines.join("\n")}`);
 }
+
+export { expectIndonesian, untranslatedTexts, visibleTexts } from "./visible-texts.js";

@@ -1,37 +1,17 @@
-import { Component, Suspense, createContext, useContext, type ComponentType, type ReactNode } from "react";
+import { Component, Suspense, useContext, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import type { Invoice } from "../../client/models/invoice.js";
 import type { Store } from "../../client/state/notifier.js";
 import { bumpRefreshTick } from "../../client/state/refresh.js";
 import { useT } from "../language.js";
-import type { Navigation, OverlayControl } from "../navigator/navigator.js";
+import type { Navigation } from "../navigator/navigator.js";
 import { showAppSheet } from "./app-sheet.js";
 import { ErrorPanel } from "./error-panel.js";
+import { KnownSheetsContext, type KnownSheets } from "./known-sheets-context.js";
 
-export interface PaymentSheetProps {
-  invoice: Invoice;
-  /** Closes with the invoice as paid; a dismissal gives nothing. */
-  control: OverlayControl<Invoice>;
-}
-
-export interface AssignRefereesSheetProps {
-  matchId: number;
-  control: OverlayControl<void>;
-}
-
-/** The sheets the screens' areas build and the app opens from anywhere, loaded on first use. */
-export interface KnownSheets {
-  readonly PaymentSheet: ComponentType<PaymentSheetProps>;
-  readonly AssignRefereesSheet: ComponentType<AssignRefereesSheetProps>;
-}
-
-const KnownSheetsContext = createContext<KnownSheets | null>(null);
-
-/** Mounted once at the root, above the page stack, with the app's lazily loaded sheets. */
-export function KnownSheetsProvider({ sheets, children }: { sheets: KnownSheets; children: ReactNode }) {
-  return <KnownSheetsContext value={sheets}>{children}</KnownSheetsContext>;
-}
+export { KnownSheetsProvider } from "./known-sheets-context.js";
+export type { AssignRefereesSheetProps, KnownSheets, PaymentSheetProps } from "./known-sheets-context.js";
 
 /** The invoice payment sheet; completes with the paid invoice, or undefined when closed unpaid. */
 export function openPaymentSheet(nav: Navigation, invoice: Invoice): Promise<Invoice | undefined> {

@@ -23,5 +23,6 @@ export * from "./finance.js";
 export * from "./staff.js";
 export * from "./player-import.js";
 export * from "./business-profile.js";
+export * from "./business-profile-lines.js";
 export * from "./lookup.js";
 export * from "./user.js";

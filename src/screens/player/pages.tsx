@@ -3,7 +3,7 @@ import { standIn } from "../../app/navigator/pages.js";
 
 export { PlayerShell } from "./player-shell.js";
 
-export const MyPlayerCardScreen = standIn("My player card");
+export { MyPlayerCardScreen } from "./my-player-card-screen.js";
 export const JoinTeamScreen = standIn("Join a team");
 export const InvoiceScreen = standIn<{ invoiceId: number }>("Invoice");
 export const ReceiptScreen = standIn<{ invoiceId: number }>("Receipt");

@@ -1,26 +1,23 @@
 // The screens every signed-in role reaches, loaded together when the first of them opens.
-import { standIn } from "../../app/navigator/pages.js";
-import type { OpenedTicket } from "../../app/navigator/targets.js";
 
-export const MatchCentreScreen = standIn<{ matchId: number }>("Match centre");
+export { MatchCentreScreen } from "./match-centre-screen.js";
 export { TeamScreen } from "./team-screen.js";
-export const PlayerScreen = standIn<{ playerId: number }>("Player");
-export const NewsScreen = standIn("News");
-export const NewsStoryScreen = standIn<{ storyId: number }>("News");
-export const VenuesScreen = standIn("Venues");
-export const VenueScreen = standIn<{ venueId: number; bookOnTap: boolean }>("Venue");
-export const LiveMatchesScreen = standIn("Live matches");
+export { PlayerScreen } from "./player-screen.js";
+export { NewsScreen } from "./news-screen.js";
+export { NewsStoryScreen } from "./news-story-screen.js";
+export { VenuesScreen } from "./venues-screen.js";
+export { VenueScreen } from "./venue-screen.js";
+export { LiveMatchesScreen } from "./live-matches-screen.js";
 export { CupScreen, StandingsScreen, StatisticsScreen } from "./competition-pages.js";
-export const SuspensionsScreen = standIn("Suspensions");
-export const NotificationsScreen = standIn("Notifications");
-export const TicketsScreen = standIn("Support tickets");
-export const TicketThreadScreen = standIn<OpenedTicket>("Support tickets");
-export const TicketLoader = standIn<{ ticketId: number }>("Support tickets");
-export const AccountScreen = standIn("My account");
-export const SecurityScreen = standIn("Security and privacy");
-export const AboutScreen = standIn("About and contact");
-export const SettingsScreen = standIn("Settings");
-export const HelpScreen = standIn<{ slug: string }>("Help");
+export { SuspensionsScreen } from "./suspensions-screen.js";
+export { NotificationsScreen } from "./notifications-screen.js";
+export { TicketsScreen } from "./tickets-screen.js";
+export { TicketLoader, TicketThreadScreen } from "./ticket-thread-screen.js";
+export { AccountScreen } from "./account-screen.js";
+export { SecurityScreen } from "./security-screen.js";
+export { AboutScreen } from "./about-screen.js";
+export { SettingsScreen } from "./settings-screen.js";
+export { HelpScreen } from "./help-screen.js";
 // The player shell's "Table" and "Clubs" tab bodies.
 export { CompetitionTab } from "./competition-tab.js";
 export { DirectoryTab } from "./directory-tab.js";
