@@ -3,7 +3,7 @@ import type { FormFieldSpec, FormValues } from "../../app/widgets/index.js";
 import type { JsonMap } from "../../client/api/json.js";
 import type { Venue } from "../../client/models/index.js";
 import type { TextKey } from "../../client/text/keys.js";
-import { typedAmount } from "./sheet-refusal.js";
+import { typedAmount } from "./typed-amount.js";
 
 const DEFAULT_CAPACITY = 200;
 
