@@ -113,10 +113,10 @@ describe("the invoice register's bulk actions", { timeout: 20_000 }, () => {
 
 describe("typed amounts in the money sheets", { timeout: 20_000 }, () => {
   it.each([
-    { at: "/a/invoices", button: "New invoice", fill: { Description: "Kit levy", "Amount (USD)": "twelve" }, path: "/admin/invoices" },
-    { at: "/a/vouchers", button: "New voucher", fill: { Code: "SPRING", "Value (percent, or amount in the currency)": "ten" }, path: "/admin/vouchers" },
-    { at: "/a/sponsors", button: "Add sponsor", fill: { Name: "North Bank", "Sponsorship amount": "lots" }, path: "/admin/sponsors" },
-  ])("'$button' refuses an amount of letters inside its sheet and sends nothing", async ({ at, button, fill, path }) => {
+    { at: "/a/invoices", button: "New invoice", fill: { Description: "Kit levy", "Amount (USD)": "twelve" }, path: "/admin/invoices", field: "Amount" },
+    { at: "/a/vouchers", button: "New voucher", fill: { Code: "SPRING", "Value (percent, or amount in the currency)": "ten" }, path: "/admin/vouchers", field: "Value (percent, or amount in the currency)" },
+    { at: "/a/sponsors", button: "Add sponsor", fill: { Name: "North Bank", "Sponsorship amount": "lots" }, path: "/admin/sponsors", field: "Sponsorship amount" },
+  ])("'$button' refuses an amount of letters inside its sheet and sends nothing", async ({ at, button, fill, path, field }) => {
     const app = await startApp({ as: "admin", at, prefs });
     const before = app.core.store.get(refreshTickProvider);
     fireEvent.click(await onTop().findByRole("button", { name: button }));
@@ -124,7 +124,7 @@ describe("typed amounts in the money sheets", { timeout: 20_000 }, () => {
     for (const [label, value] of Object.entries(fill)) fireEvent.change(sheet.getByRole("textbox", { name: new RegExp(`^${label.replace(/[()]/g, "\\$&")}`) }), { target: { value } });
     fireEvent.click(sheet.getByRole("button", { name: "Save" }));
     await settle();
-    expect(sheet.getByRole("alert").textContent).toBe("Enter a number");
+    expect(sheet.getByRole("alert").textContent).toBe(`${field}: Enter a number`);
     expect(app.seen.filter((s) => s.method === "POST" && s.path === path)).toEqual([]);
     expect(app.core.store.get(refreshTickProvider)).toBe(before);
   });

@@ -38,16 +38,16 @@ describe("typed amounts in the office's sheets", { timeout: 15_000 }, () => {
   });
 
   it.each([
-    { amount: "twelve", at: "/a/referees", button: "Add referee", fill: [[/Full name/, "Rita Wasit"], [/Fee per match/, "twelve"]], path: "/admin/referees" },
-    { amount: "ten", at: "/a/venues", button: "Add venue", fill: [[/^Name/, "North Hall"], [/Hourly rate/, "ten"]], path: "/admin/venues" },
-    { amount: "12.50.3", at: "/a/venues", button: "Add venue", fill: [[/^Name/, "North Hall"], [/Hourly rate/, "12.50.3"]], path: "/admin/venues" },
-  ] as const)("'$button' refuses the amount '$amount' inside the sheet and sends nothing", async ({ at, button, fill, path }) => {
+    { amount: "twelve", at: "/a/referees", button: "Add referee", fill: [[/Full name/, "Rita Wasit"], [/Fee per match/, "twelve"]], path: "/admin/referees", field: "Fee per match (empty = league default)" },
+    { amount: "ten", at: "/a/venues", button: "Add venue", fill: [[/^Name/, "North Hall"], [/Hourly rate/, "ten"]], path: "/admin/venues", field: "Hourly rate" },
+    { amount: "12.50.3", at: "/a/venues", button: "Add venue", fill: [[/^Name/, "North Hall"], [/Hourly rate/, "12.50.3"]], path: "/admin/venues", field: "Hourly rate" },
+  ] as const)("'$button' refuses the amount '$amount' inside the sheet and sends nothing", async ({ at, button, fill, path, field }) => {
     const { app, sheet } = await openSheet(at, button);
     const tick = app.core.store.get(refreshTickProvider);
     for (const [label, value] of fill) type(sheet, label, value);
     fireEvent.click(sheet.getByRole("button", { name: "Save" }));
     await settle();
-    expect(sheet.getByRole("alert").textContent).toBe("Enter a number");
+    expect(sheet.getByRole("alert").textContent).toBe(`${field}: Enter a number`);
     expect((sheet.getByLabelText(fill[1][0]) as HTMLInputElement).value).toBe(fill[1][1]);
     expect(bodiesTo(app, "POST", path)).toEqual([]);
     expect(app.core.store.get(refreshTickProvider)).toBe(tick);

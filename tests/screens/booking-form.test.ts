@@ -21,6 +21,6 @@ describe("the office's booking form", () => {
   });
 
   it.each(["17/12/2026", "2026-02-30", "2026-12-1", ""])("refuses the date '%s' before anything is sent", (date) => {
-    expect(() => bookingOf({ ...typed, date }, t)).toThrow("Enter a date as YYYY-MM-DD");
+    expect(() => bookingOf({ ...typed, date }, t)).toThrow("Enter a valid date");
   });
 });

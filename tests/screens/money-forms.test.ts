@@ -34,14 +34,14 @@ describe("the amounts typed into the office's money sheets", () => {
     expect(newVoucher({ ...voucher, ...typed }, t).value).toBe(value);
   });
 
-  it.each<[string, () => unknown]>([
-    ["an invoice amount of letters", () => newInvoice({ ...invoice, amount: "twelve" }, t)],
-    ["an invoice amount with a comma for the cents in rupiah", () => newInvoice({ ...invoice, amount: "1.000,50" }, t)],
-    ["a percent voucher value of letters", () => newVoucher({ ...voucher, value: "ten" }, t)],
-    ["a fixed voucher value of letters", () => newVoucher({ ...voucher, kind: "fixed", value: "ten" }, t)],
-    ["a sponsorship amount of letters", () => newSponsor({ ...sponsor, amount: "lots" }, t)],
-  ])("%s is refused with 'Enter a number'", (_, read) => {
-    expect(read).toThrow("Enter a number");
+  it.each<[string, () => unknown, string]>([
+    ["an invoice amount of letters", () => newInvoice({ ...invoice, amount: "twelve" }, t), "Amount"],
+    ["an invoice amount with a comma for the cents in rupiah", () => newInvoice({ ...invoice, amount: "1.000,50" }, t), "Amount"],
+    ["a percent voucher value of letters", () => newVoucher({ ...voucher, value: "ten" }, t), "Value (percent, or amount in the currency)"],
+    ["a fixed voucher value of letters", () => newVoucher({ ...voucher, kind: "fixed", value: "ten" }, t), "Value (percent, or amount in the currency)"],
+    ["a sponsorship amount of letters", () => newSponsor({ ...sponsor, amount: "lots" }, t), "Sponsorship amount"],
+  ])("%s is refused, naming its field", (_, read, field) => {
+    expect(read).toThrow(`${field}: Enter a number`);
   });
 
   it("an empty sponsorship amount is a sponsorship of 0", () => {

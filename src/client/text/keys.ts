@@ -915,8 +915,9 @@ export const addedTextKeys = [
   "Enter a number",
   "VS",
   "Could not copy",
+  "Enter a valid date",
+  "Enter a valid time",
   'The referee sets a password with "Forgot password?" on the sign-in page, using the demo code.',
-  "Enter a date as YYYY-MM-DD",
 ] as const;
 
 export type AddedTextKey = (typeof addedTextKeys)[number];

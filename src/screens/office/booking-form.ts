@@ -2,10 +2,9 @@ import type { FormFieldSpec, FormValues } from "../../app/widgets/index.js";
 import type { OfficeBookingForm } from "../../client/repositories/office-repository.js";
 import { formatIsoDate } from "../../client/text/format.js";
 import type { TextKey } from "../../client/text/keys.js";
-import { SheetRefusal } from "./sheet-refusal.js";
+import { readTypedDay } from "./typed-dates.js";
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /** A name to offer in a drop-down, under its id. */
 export interface Named {
@@ -32,16 +31,6 @@ export function bookingFields(venues: readonly Named[], teams: readonly Named[],
   ];
 }
 
-/** Whether a text is "yyyy-MM-dd" of a day of the calendar (no 31st of June). */
-export function isIsoDay(text: string): boolean {
-  const parts = ISO_DAY.exec(text);
-  if (!parts) return false;
-  const [year, month, day] = [Number(parts[1]), Number(parts[2]), Number(parts[3])];
-  const date = new Date(year, month - 1, day);
-  date.setFullYear(year);
-  return date.getMonth() === month - 1 && date.getDate() === day;
-}
-
 /**
  * What the form books, or a refusal before anything is sent when the date is no date. The start
  * is local time at the whole hour, without a zone. The ranges are the league's to check, so an
@@ -49,13 +38,13 @@ export function isIsoDay(text: string): boolean {
  */
 export function bookingOf(values: FormValues, t: (key: TextKey) => string): OfficeBookingForm {
   const text = (key: string) => values[key] ?? "";
-  if (!isIsoDay(text("date"))) throw new SheetRefusal(t("Enter a date as YYYY-MM-DD"));
+  const day = formatIsoDate(readTypedDay(text("date"), t));
   const hour = String(Number.parseInt(text("hour"), 10)).padStart(2, "0");
   const team = text("team");
   return {
     venueId: Number.parseInt(text("venue"), 10),
     pitch: Number.parseInt(text("pitch"), 10),
-    start: `${text("date")}T${hour}:00:00.000`,
+    start: `${day}T${hour}:00:00.000`,
     hours: Number.parseInt(text("hours"), 10),
     teamId: team === "" ? null : Number.parseInt(team, 10),
     purpose: text("purpose"),

@@ -5,7 +5,7 @@ import { isUsdCurrency } from "../../client/text/format.js";
 import type { TextKey } from "../../client/text/keys.js";
 import { chosenId } from "./form-choices.js";
 import { typedWhole } from "./form-numbers.js";
-import { typedAmount } from "./sheet-refusal.js";
+import { typedAmount } from "./typed-amount.js";
 
 type Translate = (key: TextKey) => string;
 
@@ -37,7 +37,7 @@ export function newInvoice(values: FormValues, t: Translate): NewInvoiceForm {
     teamId: chosenId(values.team) ?? 0,
     kind: values.kind ?? "fine",
     description: values.desc ?? "",
-    amount: typedAmount(values.amount ?? "", t("Enter a number")),
+    amount: typedAmount(values.amount ?? "", `${t("Amount")}: ${t("Enter a number")}`),
     dueDays: typedWhole(values.days) ?? DUE_DAYS,
   };
 }

@@ -23,7 +23,7 @@ import { officeRepositoryProvider } from "../../client/state/repository-provider
 import { demoCodeKey } from "../../client/text/keys.js";
 import { formatMoney } from "../../client/text/format.js";
 import { AddButton } from "./add-button.js";
-import { typedAmount } from "./sheet-refusal.js";
+import { typedAmount } from "./typed-amount.js";
 
 /** The grades of the league data's language; each is both the value sent and the label shown. */
 const refereeLevels: Readonly<Record<string, readonly string[]>> = { en: ["Grade 1", "Grade 2", "Grade 3"] };
@@ -72,7 +72,7 @@ export function OfficeRefereesScreen() {
       fields,
       onSubmit: async (values) => {
         // An empty fee is the league's default; letters are no fee at all.
-        const fee = typedAmount(values.fee ?? "", t("Enter a number"), { emptyIsZero: true });
+        const fee = typedAmount(values.fee ?? "", `${t("Fee per match (empty = league default)")}: ${t("Enter a number")}`, { emptyIsZero: true });
         const username = values.user ?? "";
         await store.get(officeRepositoryProvider).createReferee({ fee, level: values.level ?? "", name: values.name ?? "", phone: values.phone ?? "", username });
         login = username;

@@ -1,6 +1,6 @@
 import type { FormFieldSpec, FormValues } from "../../app/widgets/index.js";
 import type { TextKey } from "../../client/text/keys.js";
-import { typedAmount } from "./sheet-refusal.js";
+import { typedAmount } from "./typed-amount.js";
 
 type Translate = (key: TextKey) => string;
 
@@ -29,7 +29,7 @@ export function newSponsor(values: FormValues, t: Translate): NewSponsor {
   return {
     name: values.name ?? "",
     tier: values.tier ?? "gold",
-    amount: typedAmount(values.amount ?? "", t("Enter a number"), { emptyIsZero: true }),
+    amount: typedAmount(values.amount ?? "", `${t("Sponsorship amount")}: ${t("Enter a number")}`, { emptyIsZero: true }),
     url: values.url ?? "",
   };
 }

@@ -3,7 +3,7 @@ import type { FormFieldSpec, FormValues } from "../../app/widgets/index.js";
 import type { JsonMap } from "../../client/api/json.js";
 import type { Venue } from "../../client/models/index.js";
 import type { TextKey } from "../../client/text/keys.js";
-import { typedAmount } from "./sheet-refusal.js";
+import { typedAmount } from "./typed-amount.js";
 
 const DEFAULT_CAPACITY = 200;
 
@@ -30,7 +30,7 @@ export function venueBody(values: FormValues, t: (key: TextKey) => string): Json
     address: text("addr"),
     pitches: Number.parseInt(text("pitches"), 10),
     surface: text("surface"),
-    hourly_rate: typedAmount(text("rate"), t("Enter a number")),
+    hourly_rate: typedAmount(text("rate"), `${t("Hourly rate")}: ${t("Enter a number")}`),
     capacity: text("cap") === "" ? DEFAULT_CAPACITY : Number.parseInt(text("cap"), 10),
     facilities: text("fac")
       .split(",")

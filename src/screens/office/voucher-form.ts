@@ -2,7 +2,8 @@ import type { FormFieldSpec, FormValues } from "../../app/widgets/index.js";
 import type { NewVoucherForm } from "../../client/repositories/office-repository.js";
 import type { TextKey } from "../../client/text/keys.js";
 import { typedPercent, typedWhole } from "./form-numbers.js";
-import { SheetRefusal, typedAmount } from "./sheet-refusal.js";
+import { typedAmount } from "./typed-amount.js";
+import { FormCheckFailure } from "./typed-dates.js";
 
 type Translate = (key: TextKey) => string;
 
@@ -36,9 +37,10 @@ export function newVoucherFields(t: Translate): FormFieldSpec[] {
 
 /** A whole percentage or an amount off; a value that is no number is refused rather than sent as 0. */
 function discountValue(kind: string, text: string, t: Translate): number {
-  if (kind !== "percent") return typedAmount(text, t("Enter a number"));
+  const refusal = `${t("Value (percent, or amount in the currency)")}: ${t("Enter a number")}`;
+  if (kind !== "percent") return typedAmount(text, refusal);
   const percent = typedPercent(text);
-  if (percent === null) throw new SheetRefusal(t("Enter a number"));
+  if (percent === null) throw new FormCheckFailure(refusal);
   return percent;
 }
 
