@@ -964,6 +964,20 @@ const addedTexts: Record<AddedTextKey, string> = {
   "Enter a number": "Masukkan angka",
   "VS": "VS",
   "Could not copy": "Gagal menyalin",
+  "Points for a win": "Poin untuk menang",
+  "Points for a draw": "Poin untuk seri",
+  "Match length (minutes)": "Durasi pertandingan (menit)",
+  "Maximum squad size": "Jumlah skuad maksimum",
+  "Minimum squad size": "Jumlah skuad minimum",
+  "Players in the starting lineup": "Pemain di susunan utama",
+  "Yellow cards for a one match ban": "Kartu kuning untuk larangan satu pertandingan",
+  "Matches banned after a red card": "Pertandingan larangan setelah kartu merah",
+  "Fine per yellow card": "Denda per kartu kuning",
+  "Fine per red card": "Denda per kartu merah",
+  "Team registration fee": "Biaya pendaftaran tim",
+  "Late registration surcharge": "Biaya tambahan pendaftaran terlambat",
+  "Free pitch cancellation (hours before)": "Pembatalan lapangan gratis (jam sebelumnya)",
+  "Cancellation fee kept after that": "Biaya pembatalan yang ditahan setelahnya",
 };
 
 /** The Indonesian text of every English key. */

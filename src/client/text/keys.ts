@@ -911,7 +911,25 @@ export const textKeys = [
  * Texts the app needs beyond the league's own list: the messages of checks that the screens make
  * themselves. Each has its Indonesian text beside the others.
  */
-export const addedTextKeys = ["Enter a number", "VS", "Could not copy"] as const;
+export const addedTextKeys = [
+  "Enter a number",
+  "VS",
+  "Could not copy",
+  "Points for a win",
+  "Points for a draw",
+  "Match length (minutes)",
+  "Maximum squad size",
+  "Minimum squad size",
+  "Players in the starting lineup",
+  "Yellow cards for a one match ban",
+  "Matches banned after a red card",
+  "Fine per yellow card",
+  "Fine per red card",
+  "Team registration fee",
+  "Late registration surcharge",
+  "Free pitch cancellation (hours before)",
+  "Cancellation fee kept after that",
+] as const;
 
 export type AddedTextKey = (typeof addedTextKeys)[number];
 export type TextKey = (typeof textKeys)[number] | AddedTextKey | `Demo code: ${string}`;
