@@ -14,7 +14,7 @@ import { contentRepositoryProvider } from "../../client/state/repository-provide
 import { AdminPage } from "./admin-page.js";
 import { ruleGroups, ruleShownValue, ruleStartText, ruleValueToSend, type RuleRow } from "./rule-rows.js";
 
-const line = { display: "flex", alignItems: "center", gap: 1.5, width: "100%", px: 1.75, py: 1.5, fontSize: 15, textAlign: "left" } as const;
+const line = { display: "flex", alignItems: "center", gap: 2, width: "100%", px: 1.75, py: 1.5, fontSize: 15, textAlign: "left" } as const;
 
 /** The league's rules and fees, one row each; a tap edits that one value. */
 export function OfficeRulesScreen() {
@@ -75,8 +75,8 @@ export function OfficeRulesScreen() {
             data,
             group.header === null ? (
               <Box sx={line}>
-                <Box sx={{ flex: 1, minWidth: 0 }}>{t("League")}</Box>
-                <Box sx={{ fontWeight: 800, textAlign: "right", overflowWrap: "anywhere" }}>{`${data.leagueName} ${data.season}`}</Box>
+                <Box sx={{ flexShrink: 0 }}>{t("League")}</Box>
+                <Box sx={{ flex: 1, minWidth: 0, fontWeight: 800, textAlign: "right", overflowWrap: "anywhere" }}>{`${data.leagueName} ${data.season}`}</Box>
               </Box>
             ) : undefined,
           )}
