@@ -109,7 +109,7 @@ describe("help page editor", () => {
 
   it("opens empty only for a page the server does not have", async () => {
     await office("/a/pages", (test) => {
-      test.server.cms = test.server.cms.filter((page) => page.slug !== "terms");
+      test.server.cms.splice(test.server.cms.findIndex((page) => page.slug === "terms"), 1);
     });
     await tap(pageCard("Terms of participation"));
     expect((sheet().getByRole("textbox", { name: "Title" }) as HTMLInputElement).value).toBe("Terms of participation");

@@ -33,7 +33,7 @@ export function InitialsAvatar({ name, size }: InitialsAvatarProps) {
         display: "grid",
         placeItems: "center",
         bgcolor: alpha(primary, 0.16),
-        // Small initials on the light tint need the darker brand, as the pills do.
+        // A shade darker on its own tint in the light theme, as the pills do, to keep 4.5:1.
         color: isDarkTheme(theme) ? primary : darken(primary, 0.2),
         fontWeight: 800,
         fontSize: size * 0.34,

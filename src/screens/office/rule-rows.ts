@@ -2,7 +2,8 @@ import { amountInputText } from "../../app/money-input.js";
 import type { LeagueSettings } from "../../client/models/index.js";
 import { formatMoney, roundHalfAwayFromZero } from "../../client/text/format.js";
 import type { TextKey } from "../../client/text/keys.js";
-import { SheetRefusal, typedAmount } from "./sheet-refusal.js";
+import { typedAmount } from "./typed-amount.js";
+import { FormCheckFailure } from "./typed-dates.js";
 
 /** How a rule is shown, typed and stored: a count, an amount in minor units, or a percentage with decimals. */
 export type RuleKind = "whole" | "money" | "percent";
@@ -81,7 +82,7 @@ const PLAIN_NUMBER = /^(?:\d+(?:\.\d*)?|\.\d+)$/;
 
 function typedNumber(text: string, refusal: string): number {
   const typed = text.trim().replaceAll(",", ".");
-  if (!PLAIN_NUMBER.test(typed)) throw new SheetRefusal(refusal);
+  if (!PLAIN_NUMBER.test(typed)) throw new FormCheckFailure(refusal);
   return Number(typed);
 }
 

@@ -1,11 +1,5 @@
 import { readTypedAmount } from "../../app/money-input.js";
-
-/** A check of a form sheet that turned down what was typed; the sheet shows its text as it stands. */
-export class SheetRefusal extends Error {
-  override toString(): string {
-    return this.message;
-  }
-}
+import { FormCheckFailure } from "./typed-dates.js";
 
 /**
  * A typed amount in minor units, or a refusal with the message given: letters never pass for 0.
@@ -14,6 +8,6 @@ export class SheetRefusal extends Error {
 export function typedAmount(text: string, refusal: string, { emptyIsZero = false } = {}): number {
   if (emptyIsZero && text.trim() === "") return 0;
   const minor = readTypedAmount(text);
-  if (minor === null) throw new SheetRefusal(refusal);
+  if (minor === null) throw new FormCheckFailure(refusal);
   return minor;
 }
