@@ -21,7 +21,7 @@ export function PageBar({ title }: { title: TextKey }) {
             <ArrowBackIcon />
           </IconButton>
         )}
-        <Typography variant="h6" component="h1" noWrap sx={{ fontSize: 20, fontWeight: 800 }}>
+        <Typography variant="appBarTitle" noWrap>
           {t(title)}
         </Typography>
       </Toolbar>

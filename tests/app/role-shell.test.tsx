@@ -116,7 +116,7 @@ describe("the top bar", () => {
     const app = await startApp({ as: "player", at: "/h", prefs: allToured });
     expect(within(topPage()).getByRole("heading", { level: 1 }).textContent).toBe(app.server.businessProfile.name);
     expect(app.server.businessProfile.name).toBeTruthy();
-    fireEvent.click(onTop().getByRole("button", { name: "Notifications" }));
+    fireEvent.click(onTop().getByRole("button", { name: /^Notifications/ }));
     await settle();
     expect(app.locations()).toEqual(["/h", "/notifications"]);
   });
@@ -128,7 +128,7 @@ describe("the top bar", () => {
   ])("the bell's badge with %s", async (_, readFlags, badge) => {
     const list = readFlags.map((read, i) => ({ title: `n${i}`, body: "", link: "", created_at: "", read }));
     await startApp({ as: "player", at: "/h", prefs: allToured, prepare: (test) => answerWith(test, "GET", "/me/notifications", () => list) });
-    const bell = onTop().getByRole("button", { name: "Notifications" });
+    const bell = onTop().getByRole("button", { name: /^Notifications/ });
     const shown = bell.querySelector(".MuiBadge-badge");
     expect(shown?.textContent ?? null).toBe(badge);
   });

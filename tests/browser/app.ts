@@ -110,12 +110,39 @@ export async function signInWithChip(page: Page, label: string): Promise<void> {
   await page.waitForFunction(() => window.location.hash !== "#/login");
 }
 
+/** Closes the guided tour a role's home opens on its first visit (Escape acts as its "Skip"). */
+export async function dismissTour(page: Page): Promise<void> {
+  const tour = page.getByRole("dialog");
+  await tour.waitFor();
+  await page.keyboard.press("Escape");
+  await tour.waitFor({ state: "hidden" });
+}
+
+/** Waits for a role's home: its location, and one of its own bottom-bar destinations. */
+export async function waitForHome(page: Page, home: string, destination: string): Promise<void> {
+  await waitForLocation(page, home);
+  await page.getByRole("navigation").getByRole("button", { name: destination, exact: true }).waitFor();
+}
+
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 }
 
-/** axe-core on the screen in view: fails on any serious or critical violation. */
+/** Waits until every transition and finite animation on the page has ended (the spinners run on). */
+export async function animationsSettled(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+}
+
+/** axe-core on the screen in view, once it has stopped moving: fails on any serious or critical violation. */
 export async function checkA11y(page: Page): Promise<void> {
+  await animationsSettled(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
   const grave = violations.filter((v) => v.impact === "serious" || v.impact === "critical");
   if (grave.length === 0) return;

@@ -4,12 +4,14 @@ import {
   appUrl,
   checkA11y,
   currentLocation,
+  dismissTour,
   openApp,
   pageErrors,
   phone,
   signInWithChip,
   startInEnglish,
   typeLocation,
+  waitForHome,
   waitForLocation,
 } from "./app.js";
 
@@ -27,7 +29,7 @@ const texts = {
     wrongPassword: "Wrong username or password",
     demoCode: "Demo code: 482915",
     playerChip: "Player",
-    playerHome: "Player app",
+    playerTab: "Table",
     notFound: "Page not found",
   },
   id: {
@@ -42,7 +44,7 @@ const texts = {
     wrongPassword: "Nama pengguna atau kata sandi salah",
     demoCode: "Kode demo: 482915",
     playerChip: "Pemain",
-    playerHome: "Aplikasi pemain",
+    playerTab: "Klasemen",
     notFound: "Halaman tidak ditemukan",
   },
 } as const;
@@ -99,12 +101,12 @@ async function signInRoad(page: Page, t: Texts): Promise<void> {
 
   await signInWithChip(page, t.playerChip);
   await waitForLocation(page, "/h");
-  await page.getByRole("heading", { name: t.playerHome }).waitFor();
+  await dismissTour(page);
+  await waitForHome(page, "/h", t.playerTab);
   await checkA11y(page);
 
   await typeLocation(page, "/a/teams");
-  await waitForLocation(page, "/h");
-  await page.getByRole("heading", { name: t.playerHome }).waitFor();
+  await waitForHome(page, "/h", t.playerTab);
 
   await typeLocation(page, "/no/such/page");
   await page.getByText(t.notFound).waitFor();
@@ -141,17 +143,18 @@ describe("a first visit", () => {
 
 describe("the demo accounts", () => {
   it.each([
-    ["League organiser", "/a", "League office"],
-    ["Club administrator", "/c", "Club desk"],
-    ["Referee", "/r", "Referee desk"],
-    ["Player", "/h", "Player app"],
-  ])("the %s chip lands on %s", async (label, home, title) => {
+    ["League organiser", "/a", "Dashboard"],
+    ["Club administrator", "/c", "Pitches"],
+    ["Referee", "/r", "Earnings"],
+    ["Player", "/h", "Table"],
+  ])("the %s chip lands on %s", async (label, home, destination) => {
     const page = await phone({ prefs: { lang: "en", onboarded: true } });
     await openApp(page);
     await page.getByRole("heading", { name: "Sign in" }).waitFor();
     await signInWithChip(page, label);
     await waitForLocation(page, home);
-    await page.getByRole("heading", { name: title }).waitFor();
+    await dismissTour(page);
+    await waitForHome(page, home, destination);
     await checkA11y(page);
     expect(pageErrors(page)).toEqual([]);
   }, 60_000);

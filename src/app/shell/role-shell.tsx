@@ -117,7 +117,12 @@ function ShellTopBar({ tourSteps, isAdmin }: { tourSteps: readonly TourStep[]; i
           {profile.name}
         </Typography>
         <Tooltip title={t("Notifications")}>
-          <IconButton color="inherit" aria-label={t("Notifications")} onClick={() => void nav.push(to.notifications())}>
+          {/* The spoken name holds the count the badge shows. */}
+          <IconButton
+            color="inherit"
+            aria-label={unread > 0 ? `${t("Notifications")}: ${unread > badgeMax ? `${badgeMax}+` : unread}` : t("Notifications")}
+            onClick={() => void nav.push(to.notifications())}
+          >
             <CountBadge count={unread}>
               <NotificationsOutlinedIcon />
             </CountBadge>
@@ -129,6 +134,8 @@ function ShellTopBar({ tourSteps, isAdmin }: { tourSteps: readonly TourStep[]; i
   );
 }
 
+const badgeMax = 999;
+
 function unreadCount(notifications: readonly AppNotification[]): number {
   return notifications.filter((n) => !n.read).length;
 }
@@ -136,7 +143,7 @@ function unreadCount(notifications: readonly AppNotification[]): number {
 function CountBadge({ count, children }: { count: number; children: ReactNode }) {
   if (count < 1) return children;
   return (
-    <Badge color="error" badgeContent={count} max={999}>
+    <Badge color="error" badgeContent={count} max={badgeMax}>
       {children}
     </Badge>
   );
