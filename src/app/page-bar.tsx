@@ -8,8 +8,14 @@ import { useLanguage, useT } from "./language.js";
 import { useNavigator } from "./navigator/page-context.js";
 import { toolkitText } from "./toolkit-texts.js";
 
+export interface PageBarProps {
+  title: TextKey;
+  /** A name from data (a venue's, a club's) shown in place of the title once it is known. */
+  heading?: string;
+}
+
 /** A pushed page's app bar: a back arrow while there is a page to go back to, and the title. */
-export function PageBar({ title }: { title: TextKey }) {
+export function PageBar({ title, heading }: PageBarProps) {
   const t = useT();
   const language = useLanguage();
   const nav = useNavigator();
@@ -22,7 +28,7 @@ export function PageBar({ title }: { title: TextKey }) {
           </IconButton>
         )}
         <Typography variant="appBarTitle" noWrap>
-          {t(title)}
+          {heading ?? t(title)}
         </Typography>
       </Toolbar>
     </AppBar>

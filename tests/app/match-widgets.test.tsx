@@ -81,7 +81,7 @@ describe("match card and scoreboard by status", () => {
     expect(getComputedStyle(screen.getByText("LIVE")).color).toBe("rgb(185, 28, 28)");
     cleanup();
     show(<MatchCard match={match({ status: "postponed" })} teamsById={teams} />);
-    expect(getComputedStyle(screen.getAllByText("Postponed")[0]!).color).toBe("rgb(180, 83, 9)");
+    expect(getComputedStyle(screen.getAllByText("Postponed")[0]!).color).toBe("rgb(144, 66, 7)");
   });
 
   it("heads a cup match with its day, and the venue line with its pitch", () => {

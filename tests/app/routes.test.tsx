@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from "@testing-library/react";
-import { atom, createStore } from "jotai";
+import { Provider, atom } from "jotai";
 import { afterEach, describe, expect, it } from "vitest";
 import { LanguageScope } from "../../src/app/language.js";
 import { roleHomes, type GateRole } from "../../src/app/navigator/gate.js";
@@ -9,6 +9,7 @@ import { PageStack } from "../../src/app/navigator/page-stack.js";
 import { matchRoute } from "../../src/app/navigator/routes.js";
 import { to, type AnyTarget } from "../../src/app/navigator/targets.js";
 import { appRoutes } from "../../src/routes.js";
+import { makeCore, signedIn } from "../client/support/core.js";
 
 /** Every target `to` can make, each function called with a sample argument. */
 function everyTarget(group: object): AnyTarget[] {
@@ -58,21 +59,27 @@ describe("the pages behind the routes", () => {
   it.each([
     ["/a/teams", "Teams"],
     ["/c/squad", "Squad"],
-    ["/venue/4?book=1", "Venue"],
+    // No such venue: the title stays "Venue" instead of turning into a venue's name.
+    ["/venue/999?book=1", "Venue"],
     ["/nowhere", "Page not found"],
   ])("%s shows %s to the office", async (location, title) => {
     window.history.replaceState(null, "", "#" + location);
+    // Built screens read the client core; the stand-ins ignore it.
+    const test = makeCore();
+    await signedIn(test, "admin");
     const nav = createNavigator({
       routes: appRoutes,
-      store: createStore(),
+      store: test.core.store,
       session: atom({ ready: true, user: { role: "admin" as const } }),
       onboarded: atom(true),
     });
     await act(async () => {
       render(
-        <LanguageScope language="en">
-          <PageStack navigator={nav} />
-        </LanguageScope>,
+        <Provider store={test.core.store}>
+          <LanguageScope language="en">
+            <PageStack navigator={nav} />
+          </LanguageScope>
+        </Provider>,
       );
     });
     // A tab shown as a page may repeat its title below the app bar; a role's area loads cold at first.

@@ -30,13 +30,14 @@ const pillBox = (text: string) => screen.getByText(text).parentElement!;
 
 describe("status pills", () => {
   it.each<[PillTone, "light" | "dark", string, string]>([
-    ["ok", "light", "rgb(21, 128, 61)", "rgba(21, 128, 61, 0.14)"],
+    // In the light theme green, amber and the primary are a shade darker than their fill's hue.
+    ["ok", "light", "rgb(16, 102, 48)", "rgba(21, 128, 61, 0.14)"],
     ["ok", "dark", "rgb(134, 239, 172)", "rgba(21, 128, 61, 0.14)"],
-    ["warn", "light", "rgb(180, 83, 9)", "rgba(180, 83, 9, 0.16)"],
+    ["warn", "light", "rgb(144, 66, 7)", "rgba(180, 83, 9, 0.16)"],
     ["warn", "dark", "rgb(252, 211, 77)", "rgba(180, 83, 9, 0.16)"],
     ["bad", "light", "rgb(185, 28, 28)", "rgba(185, 28, 28, 0.14)"],
     ["bad", "dark", "rgb(252, 165, 165)", "rgba(185, 28, 28, 0.14)"],
-    ["brand", "light", "rgb(29, 78, 216)", "rgba(29, 78, 216, 0.14)"],
+    ["brand", "light", "rgb(23, 62, 172)", "rgba(29, 78, 216, 0.14)"],
     ["brand", "dark", "rgb(29, 78, 216)", "rgba(29, 78, 216, 0.14)"],
   ])("a %s pill in a %s theme draws its text in %s on %s", (tone, mode, text, background) => {
     show(<StatusPill text="Paid" tone={tone} />, { mode });

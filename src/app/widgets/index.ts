@@ -12,6 +12,7 @@ export { ChoiceField, type ChoiceFieldProps, type ChoiceOption } from "./choice-
 export { copyToClipboard, type CopyOptions } from "./clipboard.js";
 export { cssColor, isDarkColor, mixTowardBlack, relativeLuminance } from "./color.js";
 export { showConfirmDialog, type ConfirmOptions } from "./confirm-dialog.js";
+export { CupBracketView, cupRoundName, cupRounds, type CupBracketViewProps } from "./cup-bracket.js";
 export { DateField, type DateFieldProps } from "./date-field.js";
 export { EmptyState, type EmptyStateProps } from "./empty-state.js";
 export { errorMessage } from "./error-message.js";

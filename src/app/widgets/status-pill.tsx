@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
-import { alpha, useTheme, type Theme } from "@mui/material/styles";
+import { alpha, darken, useTheme, type Theme } from "@mui/material/styles";
 import { darkPillTexts, meaningColors } from "./palette.js";
 import { isDarkTheme, onSurfaceOf, primaryOf, surfaceContainerHighestOf } from "./theme-roles.js";
 
@@ -14,12 +14,16 @@ interface PillColors {
   text: string;
 }
 
+// On its own tinted fill green, amber and a mid primary read at about 4:1; a shade darker keeps
+// the small pill text at 4.5:1 in the light theme (red already does).
+const onTint = (color: string) => darken(color, 0.2);
+
 const toneRules: Record<PillTone, (theme: Theme) => PillColors> = {
   neutral: (theme) => ({ background: surfaceContainerHighestOf(theme), text: alpha(onSurfaceOf(theme), 0.78) }),
-  ok: (theme) => ({ background: alpha(meaningColors.ok, 0.14), text: isDarkTheme(theme) ? darkPillTexts.ok : meaningColors.ok }),
-  warn: (theme) => ({ background: alpha(meaningColors.warn, 0.16), text: isDarkTheme(theme) ? darkPillTexts.warn : meaningColors.warn }),
+  ok: (theme) => ({ background: alpha(meaningColors.ok, 0.14), text: isDarkTheme(theme) ? darkPillTexts.ok : onTint(meaningColors.ok) }),
+  warn: (theme) => ({ background: alpha(meaningColors.warn, 0.16), text: isDarkTheme(theme) ? darkPillTexts.warn : onTint(meaningColors.warn) }),
   bad: (theme) => ({ background: alpha(meaningColors.bad, 0.14), text: isDarkTheme(theme) ? darkPillTexts.bad : meaningColors.bad }),
-  brand: (theme) => ({ background: alpha(primaryOf(theme), 0.14), text: primaryOf(theme) }),
+  brand: (theme) => ({ background: alpha(primaryOf(theme), 0.14), text: isDarkTheme(theme) ? primaryOf(theme) : onTint(primaryOf(theme)) }),
 };
 
 export function pillColors(tone: PillTone, theme: Theme): PillColors {

@@ -62,7 +62,7 @@ export function createClientCore(options: ClientCoreOptions): ClientCore {
   const auth = new AuthRepository(api, tokens);
   const locale = new LocaleNotifier(store);
   const settings = new SettingsNotifier(store, prefs, adapter, locale);
-  const session = new SessionNotifier(store, auth);
+  const session: SessionNotifier = new SessionNotifier(store, auth);
   const repositories = createRepositories(api);
   const businessProfile = new BusinessProfileNotifier(store, prefs, repositories.content, locale);
   const core: ClientCore = { store, prefs, now, serverAddress, tokens, transport, api, auth, ...repositories, locale, settings, session, businessProfile };

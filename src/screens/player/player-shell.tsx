@@ -21,7 +21,10 @@ import { myInvoicesProvider } from "../../client/state/personal-providers.js";
 import { to } from "../../app/navigator/targets.js";
 import { accountHelpLinks, playerTourSteps, RoleShell, useIsAdmin, type ShellTab } from "../../app/shell/index.js";
 import { AccountHeaderTile, LinkMenuPage, type LinkSection, useRefreshing } from "../../app/widgets/index.js";
-import { CompetitionTab, DirectoryTab, MatchesTab, PlayerHomeTab } from "./tab-stand-ins.js";
+import { CompetitionTab } from "../public/competition-tab.js";
+import { DirectoryTab } from "../public/directory-tab.js";
+import { MatchesTab } from "../public/matches-tab.js";
+import { PlayerHomeTab } from "./home-tab.js";
 
 /** The player's home at "/h": also the league office's "Player app". */
 export function PlayerShell() {

@@ -2,18 +2,16 @@
 import { standIn } from "../../app/navigator/pages.js";
 import type { OpenedTicket } from "../../app/navigator/targets.js";
 
-export const MatchCentreScreen = standIn<{ matchId: number }>("Match centre");
-export const TeamScreen = standIn<{ teamId: number }>("Team");
-export const PlayerScreen = standIn<{ playerId: number }>("Player");
-export const NewsScreen = standIn("News");
-export const NewsStoryScreen = standIn<{ storyId: number }>("News");
-export const VenuesScreen = standIn("Venues");
-export const VenueScreen = standIn<{ venueId: number; bookOnTap: boolean }>("Venue");
-export const LiveMatchesScreen = standIn("Live matches");
-export const StandingsScreen = standIn("Standings");
-export const StatisticsScreen = standIn("Statistics");
-export const CupScreen = standIn("Knockout cup");
-export const SuspensionsScreen = standIn("Suspensions");
+export { MatchCentreScreen } from "./match-centre-screen.js";
+export { TeamScreen } from "./team-screen.js";
+export { PlayerScreen } from "./player-screen.js";
+export { NewsScreen } from "./news-screen.js";
+export { NewsStoryScreen } from "./news-story-screen.js";
+export { VenuesScreen } from "./venues-screen.js";
+export { VenueScreen } from "./venue-screen.js";
+export { LiveMatchesScreen } from "./live-matches-screen.js";
+export { CupScreen, StandingsScreen, StatisticsScreen } from "./competition-pages.js";
+export { SuspensionsScreen } from "./suspensions-screen.js";
 export const NotificationsScreen = standIn("Notifications");
 export const TicketsScreen = standIn("Support tickets");
 export const TicketThreadScreen = standIn<OpenedTicket>("Support tickets");
@@ -23,3 +21,6 @@ export const SecurityScreen = standIn("Security and privacy");
 export const AboutScreen = standIn("About and contact");
 export const SettingsScreen = standIn("Settings");
 export const HelpScreen = standIn<{ slug: string }>("Help");
+// The player shell's "Table" and "Clubs" tab bodies.
+export { CompetitionTab } from "./competition-tab.js";
+export { DirectoryTab } from "./directory-tab.js";

@@ -1,0 +1,121 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { route } from "../../src/app/navigator/routes.js";
+import { to } from "../../src/app/navigator/targets.js";
+import { MatchCentreScreen } from "../../src/screens/public/match-centre-screen.js";
+import { settle, showOverCore, topPage } from "./support/core-screen.js";
+
+// In the seeded league at the test clock: match 59 is live, 50 finished, 57 scheduled.
+const LIVE = 59;
+const FINISHED = 50;
+const SCHEDULED = 57;
+
+const centreAt = (id: number) => [route("/h", () => <MatchCentreScreen matchId={id} />)];
+
+function onTimers() {
+  vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
+}
+
+async function seconds(s: number) {
+  await act(async () => {
+    vi.advanceTimersByTime(s * 1000);
+  });
+  await settle();
+}
+
+describe("the match centre", () => {
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+  });
+
+  it("shows the match under five tabs, and the chosen tab stays through a refetch", async () => {
+    onTimers();
+    const app = await showOverCore(centreAt(LIVE));
+    const page = topPage();
+    expect(page.getByRole("heading", { name: "Match centre" })).toBeTruthy();
+    expect(page.getAllByRole("tab").map((tab) => tab.textContent)).toEqual(["Timeline", "Lineups", "Stats", "Head to head", "Details"]);
+
+    fireEvent.click(page.getByRole("tab", { name: "Stats" }));
+    for (const label of ["Goals", "Yellow cards", "Red cards", "Assists", "Players in lineup"]) expect(page.getByText(label)).toBeTruthy();
+
+    fireEvent.click(page.getByRole("tab", { name: "Lineups" }));
+    await settle();
+    expect(page.getAllByRole("heading", { name: /\([1-9]\d*\)$/ })).toHaveLength(2);
+
+    const fetched = app.sent(`/matches/${LIVE}`).length;
+    await seconds(6);
+    expect(app.sent(`/matches/${LIVE}`).length).toBe(fetched + 1);
+    expect(page.getByRole("tab", { name: "Lineups" }).getAttribute("aria-selected")).toBe("true");
+
+    fireEvent.click(page.getByRole("tab", { name: "Details" }));
+    expect(page.getByText("Referee confirmed")).toBeTruthy();
+    // A live match takes no prediction.
+    expect(page.queryByText("Predict the result")).toBeNull();
+  });
+
+  it("fetches a live match every 6 seconds while its page lives, also when covered, and never after it closed", async () => {
+    onTimers();
+    const app = await showOverCore([route("/h", () => <p>home</p>), route("/match/:id", ({ id }) => <MatchCentreScreen matchId={id} />)]);
+    void app.nav.push(to.match(LIVE));
+    await settle();
+    const count = () => app.sent(`/matches/${LIVE}`).length;
+    expect(count()).toBe(1);
+
+    await seconds(6);
+    expect(count()).toBe(2);
+    void app.nav.push(to.match(FINISHED));
+    await settle();
+    await seconds(6);
+    expect(count()).toBe(3);
+
+    app.nav.pop();
+    app.nav.pop();
+    await settle();
+    await seconds(60);
+    expect(count()).toBe(3);
+    expect(app.sent(`/matches/${FINISHED}`)).toHaveLength(1);
+  });
+
+  it("leaves a finished match alone, and keeps asking while no match has loaded", async () => {
+    onTimers();
+    const app = await showOverCore(centreAt(FINISHED));
+    const count = () => app.sent(`/matches/${FINISHED}`).length;
+    expect(count()).toBe(1);
+    await seconds(30);
+    expect(count()).toBe(1);
+
+    cleanup();
+    const missing = await showOverCore(centreAt(99999));
+    expect(missing.sent("/matches/99999")).toHaveLength(1);
+    expect(topPage().getByText("Something went wrong")).toBeTruthy();
+    await seconds(12);
+    expect(missing.sent("/matches/99999")).toHaveLength(3);
+  });
+
+  it("stores a prediction for a scheduled match and judges it once the match is played", async () => {
+    const app = await showOverCore(centreAt(SCHEDULED));
+    fireEvent.click(topPage().getByRole("tab", { name: "Details" }));
+    fireEvent.click(topPage().getByRole("button", { name: "Draw" }));
+    await settle();
+    expect(app.prefs.getString(`pred_${SCHEDULED}`)).toBe("D");
+    expect(topPage().getByText("Your prediction: Draw")).toBeTruthy();
+    cleanup();
+
+    const played = await app.core.league.fetchMatch(FINISHED);
+    const result = played.homeScore > played.awayScore ? "H" : played.homeScore < played.awayScore ? "A" : "D";
+    const wrong = result === "D" ? "H" : "D";
+    const cases: [string, string][] = [
+      [result, "Your prediction was right: "],
+      [wrong, "Your prediction was "],
+    ];
+    for (const [stored, verdict] of cases) {
+      await showOverCore(centreAt(FINISHED), { prefs: { [`pred_${FINISHED}`]: stored } });
+      fireEvent.click(topPage().getByRole("tab", { name: "Details" }));
+      expect(topPage().getByText((text) => text.startsWith(verdict))).toBeTruthy();
+      expect(topPage().queryByText("Predict the result")).toBeNull();
+      cleanup();
+    }
+  });
+});
