@@ -38,11 +38,11 @@ describe("the four role homes", () => {
     ["player", "/h", ["Home", "Matches", "Table", "Clubs", "More"], ["My football", "League", "Account and help"]],
     ["club", "/c", ["Overview", "Squad", "Fixtures", "Pitches", "More"], ["Club", "League", "Account and help"]],
     ["referee", "/r", ["Overview", "Assignments", "Console", "Earnings", "More"], ["League", "Account and help"]],
-    ["admin", "/a", ["Dashboard", "Competition", "Clubs", "Money", "More"], ["Community", "Administration", "Account and help"]],
-  ])("%s at %s has its five tabs; 'More' ends with the account and help links", async (as, home, tabs, sections) => {
+    ["admin", "/a", ["Dashboard", "Competition", "Clubs", "Money", "More"], ["Community", "Administration", "Account and help"], "Needs your attention"],
+  ])("%s at %s has its five tabs; 'More' ends with the account and help links", async (as, home, tabs, sections, firstHeading?: string) => {
     await startApp({ as, at: home, prefs: toured });
     expect(tabLabels()).toEqual(tabs);
-    expect(within(shownTab()).getByRole("heading", { name: tabs[0] })).toBeTruthy();
+    expect(await within(shownTab()).findByRole("heading", { name: firstHeading ?? tabs[0] })).toBeTruthy();
     await openTab("More");
     const page = menuPage();
     expect(page.sections).toEqual(sections);

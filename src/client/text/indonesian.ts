@@ -968,7 +968,7 @@ const addedTexts: Record<AddedTextKey, string> = {
 
 /** The Indonesian text of every English key. */
 export const indonesianTranslations: ReadonlyMap<string, string> = new Map<TextKey, string>([
-  // From the records themselves, so the key list stays a type and out of the bundle.
+  // From the records themselves, so the key lists stay types and out of the bundle.
   ...(Object.entries(fixedTexts) as [FixedKey, string][]),
   ...(Object.entries(addedTexts) as [AddedTextKey, string][]),
   [demoCodeKey, `Kode demo: ${defaultSettings.demoOneTimeCode}`],

@@ -12,7 +12,7 @@ import { dashboardProvider } from "../../client/state/office-providers.js";
 import { officeTourSteps, RoleShell, useIsAdmin, type ShellTab } from "../../app/shell/index.js";
 import { AccountHeaderTile, LinkMenuPage, useRefreshing } from "../../app/widgets/index.js";
 import { clubsSections, competitionSections, moneySections, moreSections, noCounts } from "./office-menus.js";
-import { OfficeDashboardTab } from "./tab-stand-ins.js";
+import { OfficeDashboardTab } from "./office-dashboard-tab.js";
 
 /**
  * The league office's home at "/a". It watches the dashboard itself, so the links' counts are

@@ -7,7 +7,7 @@ export const OfficeRegistrationsScreen = standIn("Registrations");
 export const OfficePlayersScreen = standIn("Players");
 export const OfficeImportScreen = standIn("Import players");
 export const OfficeFixturesScreen = standIn("Fixtures and results");
-export const OfficeLiveScreen = standIn("Live control");
+export { OfficeLiveScreen } from "./office-live-screen.js";
 export const OfficeAssignScreen = standIn("Assign referees");
 export const OfficeCupScreen = standIn("Cup manager");
 export const OfficeDisciplineScreen = standIn("Discipline and appeals");

@@ -14,15 +14,16 @@ interface BarProps {
   slice: ChartSlice;
   share: number;
   format: (value: number) => string;
+  labelWidth: number;
 }
 
-function BarLine({ slice, share, format }: BarProps) {
+function BarLine({ slice, share, format, labelWidth }: BarProps) {
   const theme = useTheme();
   const entered = useEntered();
   const bar = { height: BAR_HEIGHT, borderRadius: `${BAR_HEIGHT / 2}px` };
   return (
     <Box sx={{ display: "flex", alignItems: "center", py: 0.75 }}>
-      <Typography noWrap sx={{ width: LABEL_WIDTH, flexShrink: 0, pr: 1, fontWeight: 600, fontSize: 13 }}>
+      <Typography noWrap sx={{ width: labelWidth, flexShrink: 0, pr: 1, fontWeight: 600, fontSize: 13 }}>
         {slice.label}
       </Typography>
       <Box sx={{ ...bar, flex: 1, minWidth: 0, bgcolor: surfaceContainerHighest(theme) }}>
@@ -50,15 +51,18 @@ function BarLine({ slice, share, format }: BarProps) {
 export function HorizontalBarChart({
   slices,
   format = wholeNumber,
+  labelWidth = LABEL_WIDTH,
 }: {
   slices: readonly ChartSlice[];
   format?: (value: number) => string;
+  /** Room for the labels, for charts whose labels are longer than a short name. */
+  labelWidth?: number;
 }) {
   const scale = chartScale(slices);
   return (
     <Box role="img" aria-label={slicesReading(slices, format)}>
       {slices.map((slice, i) => (
-        <BarLine key={i} slice={slice} share={chartShare(slice.value, scale)} format={format} />
+        <BarLine key={i} slice={slice} share={chartShare(slice.value, scale)} format={format} labelWidth={labelWidth} />
       ))}
     </Box>
   );

@@ -19,6 +19,9 @@ const CHANGE_COLORS = {
   dark: { up: "#86EFAC", down: "#FCA5A5" },
 } as const;
 
+// A long name (a tile's label in Indonesian) takes a second line rather than losing its end.
+const twoLines = { display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" } as const;
+
 const hidden = {
   position: "absolute",
   width: 1,
@@ -71,7 +74,7 @@ function ChangeLine({ percent }: { percent: number }) {
           fontWeight: 600,
           whiteSpace: "pre-wrap",
           display: "-webkit-box",
-          WebkitLineClamp: 2,
+          WebkitLineClamp: 3,
           WebkitBoxOrient: "vertical",
           overflow: "hidden",
         }}
@@ -106,7 +109,7 @@ export function KpiTile({ label, value, icon: Icon, format = wholeNumber, change
     <Box sx={{ p: 1.75, display: "flex", flexDirection: "column", gap: 0.5, minWidth: 0 }}>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, minWidth: 0 }}>
         <Icon sx={{ color: tone, fontSize: 20 }} />
-        <Typography noWrap sx={{ ...muted, flex: 1, minWidth: 0, fontWeight: 600, fontSize: 13 }}>
+        <Typography sx={{ ...muted, ...twoLines, flex: 1, minWidth: 0, fontWeight: 600, fontSize: 13, lineHeight: 1.3 }}>
           {label}
         </Typography>
       </Box>
