@@ -35,14 +35,14 @@ const badgeOf = (row: HTMLElement) => (row.lastElementChild?.tagName === "svg" ?
 
 describe("the four role homes", () => {
   it.each([
-    ["player", "/h", ["Home", "Matches", "Table", "Clubs", "More"], ["My football", "League", "Account and help"]],
-    ["club", "/c", ["Overview", "Squad", "Fixtures", "Pitches", "More"], ["Club", "League", "Account and help"]],
-    ["referee", "/r", ["Overview", "Assignments", "Console", "Earnings", "More"], ["League", "Account and help"]],
+    ["player", "/h", ["Home", "Matches", "Table", "Clubs", "More"], ["My football", "League", "Account and help"], /^Hello, \S+$/],
+    ["club", "/c", ["Overview", "Squad", "Fixtures", "Pitches", "More"], ["Club", "League", "Account and help"], "Overview"],
+    ["referee", "/r", ["Overview", "Assignments", "Console", "Earnings", "More"], ["League", "Account and help"], /^Hello, \S+$/],
     ["admin", "/a", ["Dashboard", "Competition", "Clubs", "Money", "More"], ["Community", "Administration", "Account and help"], "Needs your attention"],
-  ])("%s at %s has its five tabs; 'More' ends with the account and help links", async (as, home, tabs, sections, firstHeading?: string) => {
+  ])("%s at %s has its five tabs; 'More' ends with the account and help links", async (as, home, tabs, sections, firstHeading) => {
     await startApp({ as, at: home, prefs: toured });
     expect(tabLabels()).toEqual(tabs);
-    expect(await within(shownTab()).findByRole("heading", { name: firstHeading ?? tabs[0] })).toBeTruthy();
+    expect(await within(shownTab()).findByRole("heading", { name: firstHeading })).toBeTruthy();
     await openTab("More");
     const page = menuPage();
     expect(page.sections).toEqual(sections);

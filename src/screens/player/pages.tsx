@@ -1,6 +1,5 @@
 // The player's own screens, loaded together when the first of them opens.
 
-
 export { PlayerShell } from "./player-shell.js";
 
 export { MyPlayerCardScreen } from "./my-player-card-screen.js";

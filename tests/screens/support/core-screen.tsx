@@ -5,6 +5,7 @@ import type { Route } from "../../../src/app/navigator/routes.js";
 import type { PreferenceValue } from "../../../src/client/state/preferences.js";
 import { sessionProvider } from "../../../src/client/state/providers.js";
 import { atom } from "jotai";
+import { appSheets } from "../../../src/sheets.js";
 import { makeCore, signedIn, type TestCore } from "../../client/support/core.js";
 
 export interface CoreScreen extends TestCore {
@@ -21,7 +22,7 @@ export async function showOverCore(routes: readonly Route[], options: { username
   window.history.replaceState(null, "", "#/h");
   const nav = createNavigator({ routes, store: test.core.store, session: sessionProvider, onboarded: atom(true) });
   await act(async () => {
-    render(<AppRoot core={test.core} navigator={nav} />);
+    render(<AppRoot core={test.core} navigator={nav} sheets={appSheets} />);
   });
   await settle();
   return { ...test, nav };
