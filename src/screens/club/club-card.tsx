@@ -17,7 +17,7 @@ const figures: readonly { label: TextKey; value: (row: StandingRow) => string }[
 ];
 
 // White on a light club colour needs a little shade to stay readable.
-const whiteText = { color: "#FFFFFF", textShadow: "0 1px 2px rgba(0, 0, 0, 0.35)" } as const;
+const whiteText = { color: "#FFFFFF", textShadow: "0 1px 2px rgba(0, 0, 0, 0.3)" } as const;
 
 /** Who the club is and where it stands, on a gradient of its own colour. */
 export function ClubCard({ club, leagueName }: { club: Team; leagueName: string }) {
@@ -35,7 +35,9 @@ export function ClubCard({ club, leagueName }: { club: Team; leagueName: string 
       }}
     >
       <Box sx={{ display: "flex", alignItems: "center", gap: 1.75 }}>
-        <TeamBadge short={club.short} color={club.color} size={56} />
+        <Box sx={{ borderRadius: "50%", border: "2px solid rgba(255, 255, 255, 0.7)", flexShrink: 0, display: "flex" }}>
+          <TeamBadge short={club.short} color={club.color} size={56} />
+        </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography component="h2" sx={{ fontSize: 21, fontWeight: 900, lineHeight: 1.2, overflowWrap: "anywhere" }}>
             {club.name}

@@ -205,7 +205,7 @@ function SquadByPosition({ club }: { club: Team }) {
       <Typography component="h2" sx={{ fontWeight: 800, fontSize: 16, mb: 0.5 }}>
         {t("Squad by position")}
       </Typography>
-      <HorizontalBarChart slices={slices} />
+      <HorizontalBarChart slices={slices} labelWidth={112} />
     </Card>
   );
 }

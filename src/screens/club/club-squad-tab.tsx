@@ -104,7 +104,7 @@ function PlayerRow({ player }: { player: Player }) {
     <Card variant="outlined" sx={{ mb: 1, borderRadius: "14px", display: "flex", alignItems: "center", pr: 1.25 }}>
       <CardActionArea
         onClick={() => void nav.push(to.player(player.id))}
-        sx={{ flex: 1, minWidth: 0, display: "flex", alignItems: "center", justifyContent: "flex-start", gap: 1.5, pl: 1.75, pr: 1, py: 1.25 }}
+        sx={{ flex: 1, minWidth: 0, display: "flex", alignItems: "center", justifyContent: "flex-start", gap: 1.5, pl: 1.75, pr: 1, py: 1.25, fontFamily: "inherit" }}
       >
         <ShirtBadge number={player.number} position={player.position} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
