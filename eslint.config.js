@@ -115,7 +115,10 @@ export default tseslint.config(
             reactAndDom,
             jotaiWithReact,
             upward("app", "screens"),
-            { group: ["**/backend/**", "!**/backend/index.js"], message: "The client reaches the back end through src/backend/index.ts only." },
+            {
+              group: ["**/backend/**", "!**/backend/index.js", "!**/backend/settings.js"],
+              message: "The client reaches the back end through src/backend/index.ts (or its settings alone, src/backend/settings.ts) only.",
+            },
           ],
         },
       ],

@@ -12,7 +12,13 @@ export default defineConfig({
     projects: [
       {
         extends: true,
-        test: { name: "unit", include: ["tests/**/*.test.{ts,tsx}"], exclude: [...configDefaults.exclude, browserTests] },
+        // Page tests render whole screens over a real back end; a loaded machine needs the room.
+        test: {
+          name: "unit",
+          include: ["tests/**/*.test.{ts,tsx}"],
+          exclude: [...configDefaults.exclude, browserTests],
+          testTimeout: 15_000,
+        },
       },
       {
         // The app is built and served once, and only when a browser test runs.

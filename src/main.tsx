@@ -1,6 +1,6 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { sharedDemoHttpAdapter } from "./backend/index.js";
+import { lazyBackend } from "./client/api/lazy-backend.js";
 import { createClientCore } from "./client/state/core.js";
 import { storagePreferences } from "./client/state/preferences.js";
 import { AppRoot } from "./app/app-root.js";
@@ -22,7 +22,8 @@ if (!container) throw new Error("index.html has no #root");
 lockPortrait();
 const core = createClientCore({
   prefs: storagePreferences(() => window.localStorage),
-  adapter: sharedDemoHttpAdapter(),
+  // The back end arrives after the first screen: neither its code nor its seeding delays it.
+  adapter: lazyBackend(() => import("./backend/index.js").then((backend) => backend.sharedDemoHttpAdapter())),
   latencyMs: 120,
   now: () => new Date(),
 });

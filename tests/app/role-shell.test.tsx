@@ -104,10 +104,13 @@ describe("the shell menu", () => {
     expect(app.core.session.state.user).not.toBeNull();
 
     await choose("Sign out");
+    const before = app.seen.length;
     fireEvent.click(within(dialog()).getByRole("button", { name: "Sign out" }));
     await settle();
     expect(app.core.session.state.user).toBeNull();
     expect(app.locations()).toEqual(["/login"]);
+    // the departing home fetches nothing more once its user is gone
+    expect(app.seen.slice(before).map((request) => request.path)).toEqual(["/auth/logout"]);
   });
 });
 

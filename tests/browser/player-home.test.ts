@@ -1,6 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { checkA11y, expectIndonesian, openApp, pageErrors, phone, signInWithChip, startInEnglish, waitForLocation } from "./app.js";
+import { checkA11y, dismissTour, expectIndonesian, openApp, pageErrors, phone, signInWithChip, startInEnglish, waitForLocation } from "./app.js";
 
 /** Scrolls the home tab in view by the pixels given (0 to leave it) and reads where it stands. */
 async function scrollHome(page: Page, by = 0): Promise<number> {
@@ -10,12 +10,6 @@ async function scrollHome(page: Page, by = 0): Promise<number> {
     area?.scrollBy(0, pixels);
     return area?.scrollTop ?? -1;
   }, by);
-}
-
-async function dismissTour(page: Page, skip: string): Promise<void> {
-  const tour = page.getByRole("dialog");
-  await tour.getByRole("button", { name: skip }).click();
-  await tour.waitFor({ state: "detached" });
 }
 
 /** The scoreboard's line of the live match: "LIVE 31'", or "Half-time". */
@@ -28,7 +22,7 @@ describe("the player's home", () => {
     await startInEnglish(page);
     await signInWithChip(page, "Player");
     await waitForLocation(page, "/h");
-    await dismissTour(page, "Skip");
+    await dismissTour(page);
 
     const top = page.locator('[data-page-layer="top"]');
     await top.getByRole("heading", { name: "Live now" }).waitFor();
@@ -56,6 +50,11 @@ describe("the player's home", () => {
     await page.goBack();
     await top.getByRole("heading", { name: "Live now" }).waitFor();
     expect(await scrollHome(page)).toBe(scrolled);
+
+    await top.getByRole("button", { name: "All matches" }).click();
+    await top.getByRole("heading", { name: "Live matches" }).waitFor();
+    await top.getByText(/^\d+ events$/).first().waitFor();
+    await checkA11y(page);
     expect(pageErrors(page)).toEqual([]);
   }, 90_000);
 
@@ -65,7 +64,7 @@ describe("the player's home", () => {
     await page.getByRole("heading", { name: "Masuk" }).waitFor();
     await signInWithChip(page, "Pemain");
     await waitForLocation(page, "/h");
-    await dismissTour(page, "Lewati");
+    await dismissTour(page);
 
     const top = page.locator('[data-page-layer="top"]');
     await top.getByRole("heading", { name: "Laga Anda berikutnya" }).waitFor();
@@ -81,6 +80,15 @@ describe("the player's home", () => {
       await expectIndonesian(page);
     }
     await checkA11y(page);
+
+    await page.goBack();
+    await page.getByRole("navigation").getByRole("button", { name: "Laga", exact: true }).click();
+    await top.getByRole("button", { name: "Mendatang" }).waitFor();
+    await expectIndonesian(page);
+    await checkA11y(page);
+    await top.getByRole("button", { name: "Hasil", exact: true }).click();
+    await top.locator('[data-tab-panel="shown"]').getByText("FT", { exact: true }).first().waitFor();
+    await expectIndonesian(page);
     expect(pageErrors(page)).toEqual([]);
   }, 90_000);
 });

@@ -53,19 +53,19 @@ describe("session", () => {
     expect(test.core.session.state.user).toMatchObject({ username: "player", twofaEnabled: true });
   });
 
-  it("moves the refresh tick by one on sign-in and on sign-out, and not on expiry", async () => {
+  it("moves the refresh tick by one on sign-in, and not on sign-out or expiry", async () => {
     const test = makeCore();
     const tick = () => test.core.store.get(refreshTickProvider);
     await signedIn(test, "club");
     expect(tick()).toBe(1);
     await test.core.session.signOut();
-    expect(tick()).toBe(2);
+    expect(tick()).toBe(1);
     await signedIn(test, "club");
-    expect(tick()).toBe(3);
+    expect(tick()).toBe(2);
     await test.core.tokens.clear();
     await expect(test.core.api.get("/me")).rejects.toMatchObject({ response: { status: 401 } });
     expect(test.core.session.state).toEqual({ user: null, ready: true });
-    expect(tick()).toBe(3);
+    expect(tick()).toBe(2);
   });
 
   it("sign-out ends the local session even when the server fails", async () => {

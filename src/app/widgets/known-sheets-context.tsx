@@ -1,8 +1,9 @@
-// The app's lazily loaded sheets, handed down from the root. Apart from the sheets' opening, so
-// the root takes no sheet or drawer code into the first screen.
 import { createContext, type ComponentType, type ReactNode } from "react";
 import type { Invoice } from "../../client/models/invoice.js";
 import type { OverlayControl } from "../navigator/navigator.js";
+
+// Apart from the sheets' openers, so the root that mounts the provider does not pull the bottom
+// sheet and its modal into the first screen's download.
 
 export interface PaymentSheetProps {
   invoice: Invoice;

@@ -10,7 +10,8 @@ import { showAppSheet } from "./app-sheet.js";
 import { ErrorPanel } from "./error-panel.js";
 import { KnownSheetsContext, type KnownSheets } from "./known-sheets-context.js";
 
-export { KnownSheetsProvider, type AssignRefereesSheetProps, type KnownSheets, type PaymentSheetProps } from "./known-sheets-context.js";
+export { KnownSheetsProvider } from "./known-sheets-context.js";
+export type { AssignRefereesSheetProps, KnownSheets, PaymentSheetProps } from "./known-sheets-context.js";
 
 /** The invoice payment sheet; completes with the paid invoice, or undefined when closed unpaid. */
 export function openPaymentSheet(nav: Navigation, invoice: Invoice): Promise<Invoice | undefined> {

@@ -1,4 +1,4 @@
-import { defaultSettings } from "../../backend/index.js";
+import { defaultSettings } from "../../backend/settings.js";
 
 // The demo build's sign-in settings, shared with the back end so the hints and the demo chips
 // always hold what it accepts.

@@ -1,13 +1,27 @@
 import { AxiosError, CanceledError } from "axios";
 import type { AxiosAdapter, AxiosResponse, AxiosResponseHeaders, InternalAxiosRequestConfig } from "axios";
-import type { DemoHttpAdapter } from "../../backend/index.js";
+
+/**
+ * What the client needs of the in-process back end: its answers and its data's language. The
+ * demo back end's adapter is one; so is a stand-in that loads it on first use.
+ */
+export interface DemoBackend {
+  /** The back end's own wait before each answer; the core sets it to 0 and keeps the wait itself. */
+  latency: number;
+  transport(config: InternalAxiosRequestConfig): Promise<AxiosResponse>;
+  readonly server: {
+    /** The language the demo data are seeded in. */
+    readonly demoLanguage: string;
+    reseed(language: string): void;
+  };
+}
 
 /**
  * The HTTP clients' transport over the in-process back end. A custom axios adapter gets no
  * time-out or cancellation from axios, so this one keeps the simulated wait itself: a request
  * that times out or is aborted during the wait never reaches the back end.
  */
-export function demoTransport(backend: DemoHttpAdapter, latencyMs: number): AxiosAdapter {
+export function demoTransport(backend: DemoBackend, latencyMs: number): AxiosAdapter {
   return (config) =>
     new Promise<AxiosResponse>((resolve, reject) => {
       const signal = config.signal;

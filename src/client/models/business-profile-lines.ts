@@ -1,4 +1,4 @@
-import { defaultSettings } from "../../backend/index.js";
+import { defaultSettings } from "../../backend/settings.js";
 import { whatsappDigits, type BusinessProfile } from "./business-profile.js";
 
 type AddressParts = Pick<BusinessProfile, "street" | "city" | "province" | "postalCode" | "country">;

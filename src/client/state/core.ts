@@ -1,7 +1,6 @@
 import { createStore } from "jotai/vanilla";
-import type { DemoHttpAdapter } from "../../backend/index.js";
 import { ApiClient } from "../api/api-client.js";
-import { demoTransport } from "../api/demo-transport.js";
+import { demoTransport, type DemoBackend } from "../api/demo-transport.js";
 import { TokenStore } from "../api/token-store.js";
 import { ApiTransport } from "../api/transport.js";
 import { AuthRepository } from "../repositories/auth-repository.js";
@@ -18,7 +17,7 @@ import { SettingsNotifier } from "./settings.js";
 export interface ClientCoreOptions {
   prefs: PreferenceStore;
   /** The demo back end's adapter; the core takes over its wait (see latencyMs). */
-  adapter: DemoHttpAdapter;
+  adapter: DemoBackend;
   /** The simulated wait before every answer, kept by the core so time-outs and aborts can cut it short. */
   latencyMs: number;
   /** The client's clock. */

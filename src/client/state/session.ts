@@ -67,8 +67,9 @@ export class SessionNotifier extends Notifier<SessionState> {
 
   async signOut(): Promise<void> {
     await this.auth.logout();
+    // No new data epoch here: the pages still on screen would all fetch again without a token.
+    // The next sign-in starts one, before any page of the next user reads a list.
     this.setState(SIGNED_OUT);
-    bumpRefreshTick(this.store);
   }
 
   /** A failed token refresh: signed out at once, without a request and without a new data epoch. */

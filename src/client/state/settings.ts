@@ -1,4 +1,4 @@
-import type { DemoHttpAdapter } from "../../backend/index.js";
+import type { DemoBackend } from "../api/demo-transport.js";
 import type { PreferenceStore } from "./preferences.js";
 import type { LocaleNotifier, LanguageCode } from "./locale.js";
 import { Notifier } from "./notifier.js";
@@ -35,7 +35,7 @@ function loadSettings(prefs: PreferenceStore): AppSettings {
 }
 
 /** Seeds the demo back end again in the language, unless its data are in that language already. */
-export function syncDemoServerLanguage(adapter: DemoHttpAdapter, language: LanguageCode): void {
+export function syncDemoServerLanguage(adapter: DemoBackend, language: LanguageCode): void {
   const wanted = language === "en" ? "en" : "id";
   if (adapter.server.demoLanguage !== wanted) adapter.server.reseed(wanted);
 }
@@ -48,7 +48,7 @@ export class SettingsNotifier extends Notifier<AppSettings> {
   constructor(
     store: Store,
     readonly prefs: PreferenceStore,
-    private readonly adapter: DemoHttpAdapter,
+    private readonly adapter: DemoBackend,
     private readonly locale: LocaleNotifier,
   ) {
     super(store, loadSettings(prefs));

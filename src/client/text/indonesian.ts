@@ -1,4 +1,4 @@
-import { defaultSettings } from "../../backend/index.js";
+import { defaultSettings } from "../../backend/settings.js";
 import { demoCodeKey, type AddedTextKey, type TextKey } from "./keys.js";
 
 type FixedKey = Exclude<TextKey, `Demo code: ${string}` | AddedTextKey>;

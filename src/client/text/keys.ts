@@ -1,6 +1,6 @@
 // Every English text the client shows, exactly as screens pass it to the lookup. The English text
 // is the key; a literal that is not listed here does not compile where a TextKey is asked for.
-import { defaultSettings } from "../../backend/index.js";
+import { defaultSettings } from "../../backend/settings.js";
 
 /** The hint key that shows the demo one-time code; its digits follow the back end's setting. */
 export const demoCodeKey = `Demo code: ${defaultSettings.demoOneTimeCode}` as const;

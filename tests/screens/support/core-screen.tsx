@@ -4,6 +4,7 @@ import { createNavigator, type AppNavigator } from "../../../src/app/navigator/n
 import type { Route } from "../../../src/app/navigator/routes.js";
 import type { PreferenceValue } from "../../../src/client/state/preferences.js";
 import { sessionProvider } from "../../../src/client/state/providers.js";
+import { appSheets } from "../../../src/sheets.js";
 import { atom } from "jotai";
 import { appSheets } from "../../../src/sheets.js";
 import { makeCore, signedIn, type TestCore } from "../../client/support/core.js";

@@ -1,0 +1,54 @@
+import type { AxiosResponse, InternalAxiosRequestConfig } from "axios";
+import type { DemoBackend } from "./demo-transport.js";
+
+/** The language a new demo back end is seeded in. */
+const SEEDED_LANGUAGE = "id";
+
+/**
+ * The demo back end, loaded on the first request instead of with the app, so the first screen
+ * neither downloads nor seeds it. Until it is there, requests wait for it and a language
+ * change is kept and applied when it arrives. A load that failed (the phone went offline) is
+ * tried again by the next request.
+ */
+export function lazyBackend(load: () => Promise<DemoBackend>): DemoBackend {
+  let loaded: DemoBackend | null = null;
+  let loading: Promise<DemoBackend> | null = null;
+  let latency = 0;
+  let wantedLanguage: string | null = null;
+
+  const backend = (): Promise<DemoBackend> => {
+    loading ??= load().then(
+      (real) => {
+        real.latency = latency;
+        if (wantedLanguage !== null && real.server.demoLanguage !== wantedLanguage) real.server.reseed(wantedLanguage);
+        loaded = real;
+        return real;
+      },
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+
+  return {
+    get latency() {
+      return latency;
+    },
+    set latency(ms: number) {
+      latency = ms;
+      if (loaded !== null) loaded.latency = ms;
+    },
+    transport: async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => (await backend()).transport(config),
+    server: {
+      get demoLanguage() {
+        return loaded?.server.demoLanguage ?? wantedLanguage ?? SEEDED_LANGUAGE;
+      },
+      reseed(language: string) {
+        if (loaded !== null) loaded.server.reseed(language);
+        else wantedLanguage = language === "en" ? "en" : "id";
+      },
+    },
+  };
+}

@@ -1,0 +1,52 @@
+import { describe, expect, it, vi } from "vitest";
+import { DemoHttpAdapter, DemoServer } from "../../src/backend/index.js";
+import { lazyBackend } from "../../src/client/api/lazy-backend.js";
+import { createClientCore } from "../../src/client/state/core.js";
+import { memoryPreferences } from "../../src/client/state/preferences.js";
+import { NOW, PASSWORD } from "./support/core.js";
+
+function deferredBackend() {
+  const adapter = new DemoHttpAdapter(new DemoServer({ now: () => new Date(NOW), passwordHashRounds: 2, demoAccountPassword: PASSWORD }));
+  let arrive: (backend: DemoHttpAdapter) => void = () => {};
+  const arrival = new Promise<DemoHttpAdapter>((resolve) => (arrive = resolve));
+  const load = vi.fn(() => arrival);
+  return { adapter, load, arrive: () => arrive(adapter) };
+}
+
+const coreOver = (backend: ReturnType<typeof lazyBackend>, lang = "id") =>
+  createClientCore({ prefs: memoryPreferences({ lang }), adapter: backend, latencyMs: 0, now: () => new Date(NOW) });
+
+describe("the back end loaded on first use", () => {
+  it("loads once, on the first request, and answers the requests that waited for it", async () => {
+    const { adapter, load, arrive } = deferredBackend();
+    const core = coreOver(lazyBackend(load));
+    await core.session.restoring;
+    expect(load).not.toHaveBeenCalled();
+    const first = core.session.signIn("player", PASSWORD);
+    const second = core.content.fetchBusinessProfile();
+    arrive();
+    expect((await first).user?.username).toBe("player");
+    expect((await second).name).toBe(adapter.server.businessProfile.name);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(adapter.latency).toBe(0);
+  });
+
+  it("seeds the loaded back end in the language chosen before it arrived", async () => {
+    const { adapter, load, arrive } = deferredBackend();
+    const core = coreOver(lazyBackend(load), "en");
+    expect(core.settings.state.lang).toBe("en");
+    const answer = core.session.signIn("player", "wrong");
+    arrive();
+    await expect(answer).rejects.toMatchObject({ response: { data: { detail: "Wrong username or password" } } });
+    expect(adapter.server.demoLanguage).toBe("en");
+  });
+
+  it("tries the load again on the next request when it failed", async () => {
+    const { adapter } = deferredBackend();
+    const load = vi.fn().mockRejectedValueOnce(new Error("offline")).mockResolvedValue(adapter);
+    const core = coreOver(lazyBackend(load));
+    await expect(core.session.signIn("player", PASSWORD)).rejects.toThrow("offline");
+    expect((await core.session.signIn("player", PASSWORD)).user?.username).toBe("player");
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
