@@ -6,7 +6,6 @@ import type { PreferenceValue } from "../../../src/client/state/preferences.js";
 import { sessionProvider } from "../../../src/client/state/providers.js";
 import { appSheets } from "../../../src/sheets.js";
 import { atom } from "jotai";
-import { appSheets } from "../../../src/sheets.js";
 import { makeCore, signedIn, type TestCore } from "../../client/support/core.js";
 
 export interface CoreScreen extends TestCore {
