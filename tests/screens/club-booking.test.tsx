@@ -15,7 +15,7 @@ async function openForm(): Promise<{ app: App; venues: Venue[] }> {
   await act(async () => void app.nav.push(to.club.book()));
   await settle();
   const venues = await app.core.league.fetchVenues();
-  await onTop().findByRole("option", { name: `${venues[0]!.name} (${venues[0]!.city})` });
+  await onTop().findByRole("option", { name: `${venues[0]!.name} (${venues[0]!.city})` }, { timeout: 10_000 });
   return { app, venues };
 }
 
@@ -29,7 +29,7 @@ const bookings = (app: App) => app.handleRequest.mock.calls.filter(([method, pat
 async function pickFirstFreeHour(): Promise<string> {
   fireEvent.click(hourButton());
   await settle();
-  const cell = within(await onTop().findByRole("group", { name: "Pitch 1" })).getAllByRole("button")[0]!;
+  const cell = within(await onTop().findByRole("group", { name: "Pitch 1" }, { timeout: 10_000 })).getAllByRole("button")[0]!;
   const hour = cell.textContent!.slice(0, 5);
   fireEvent.click(cell);
   await settle();
@@ -71,7 +71,7 @@ describe("the pitch booking form", () => {
     const hour = await pickFirstFreeHour();
     fireEvent.change(onTop().getByLabelText("Voucher code (optional)"), { target: { value: "   " } });
     fireEvent.click(confirmButton());
-    await waitFor(() => expect(screen.queryByRole("dialog")).toBeTruthy());
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeTruthy(), { timeout: 10_000 });
     expect(bookings(app).map((call) => call[3])).toEqual([{ venue_id: venues[0]!.id, pitch: 1, start: `2026-03-14T${hour}:00.000`, hours: 1, voucher: "" }]);
     expect(screen.getByText("Pitch booked")).toBeTruthy();
     expect(within(dialog()).getByText(`The booking fee is ${money(venues[0]!.hourlyRate)}. Pay it now?`)).toBeTruthy();

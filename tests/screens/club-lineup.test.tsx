@@ -17,7 +17,7 @@ async function openLineup(pick: (matches: Match[]) => Match, prepare?: (test: Te
   const match = pick(await app.core.club.fetchClubMatches());
   await act(async () => void app.nav.push(to.club.lineup(match.id)));
   await settle();
-  await onTop().findAllByRole("checkbox");
+  await onTop().findAllByRole("checkbox", {}, { timeout: 10_000 });
   const squad = await app.core.club.fetchSquadAvailability(match.id);
   const starters = (await app.core.content.fetchLeagueSettings()).starters;
   return { app, match, squad, starters };

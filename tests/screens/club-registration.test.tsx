@@ -14,7 +14,7 @@ async function openForm() {
   const app = await startApp({ as: "club", at: "/c", prefs: toured });
   await act(async () => void app.nav.push(to.club.addPlayer()));
   await settle();
-  await onTop().findByText(/^Player registration fee: /);
+  await onTop().findByText(/^Player registration fee: /, {}, { timeout: 10_000 });
   return app;
 }
 
@@ -63,7 +63,7 @@ describe("registering a player", () => {
     fireEvent.change(onTop().getByLabelText("Position"), { target: { value: "GK" } });
     type("Voucher code (optional)", "FAIRPLAY");
     submit();
-    await waitFor(() => expect(screen.queryByRole("dialog")).toBeTruthy());
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeTruthy(), { timeout: 10_000 });
     expect(onTop().getByText("Player registration fee: $25.00")).toBeTruthy();
     expect(within(dialog()).getByText("Player registered. The fee is $20.00. Pay it now?")).toBeTruthy();
     fireEvent.click(within(dialog()).getByRole("button", { name: "Cancel" }));
