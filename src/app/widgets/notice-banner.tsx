@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import { alpha, useTheme, type Theme } from "@mui/material/styles";
+import { alpha, darken, useTheme, type Theme } from "@mui/material/styles";
 import { meaningColors } from "./palette.js";
 import type { PillTone } from "./status-pill.js";
-import { primaryOf } from "./theme-roles.js";
+import { isDarkTheme, primaryOf } from "./theme-roles.js";
 
 const toneColors: Record<PillTone, (theme: Theme) => string> = {
   neutral: primaryOf,
@@ -48,7 +48,8 @@ export function NoticeBanner({ text, icon, tone, actionLabel, onAction }: Notice
       </Box>
       <Box sx={{ flex: 1, minWidth: 0, fontWeight: 600, fontSize: 14, overflowWrap: "anywhere" }}>{text}</Box>
       {actionLabel !== undefined && (
-        <Button size="small" onClick={onAction}>
+        // On the tinted fill the primary text falls just short of 4.5:1 in the light theme; a shade darker keeps it.
+        <Button size="small" onClick={onAction} sx={{ flexShrink: 0, color: isDarkTheme(theme) ? primaryOf(theme) : darken(primaryOf(theme), 0.2) }}>
           {actionLabel}
         </Button>
       )}

@@ -6,6 +6,7 @@ import Card from "@mui/material/Card";
 import ToggleButton from "@mui/material/ToggleButton";
 import ToggleButtonGroup from "@mui/material/ToggleButtonGroup";
 import Typography from "@mui/material/Typography";
+import { alpha, darken, type Theme } from "@mui/material/styles";
 import CalendarMonthOutlinedIcon from "@mui/icons-material/CalendarMonthOutlined";
 import ErrorOutlineIcon from "@mui/icons-material/ErrorOutlineOutlined";
 import { useT } from "../../app/language.js";
@@ -23,6 +24,17 @@ import { formatLongDate, formatMoney, formatTime } from "../../client/text/forma
 import { localDateTimeText } from "../../client/text/form-values.js";
 
 const HOUR_CHOICES = [1, 2, 3, 4] as const;
+
+// The toolkit's segment colours fall just short of 4.5:1 on this surface: the text a shade stronger.
+const segment = (theme: Theme) => {
+  const primary = theme.palette.primary.main;
+  const chosen = theme.palette.mode === "dark" ? primary : darken(primary, 0.2);
+  return {
+    fontWeight: 700,
+    color: alpha(theme.palette.text.primary, 0.8),
+    "&.Mui-selected, &.Mui-selected:hover": { color: chosen, bgcolor: alpha(primary, 0.14) },
+  };
+};
 const noVenues: readonly Venue[] = [];
 
 /** Books a free hour of a venue's pitch for training, offers to pay the fee at once, and closes. */
@@ -136,7 +148,7 @@ export function BookPitchScreen() {
               onChange={(_, value: number | null) => value !== null && setHours(value)}
             >
               {HOUR_CHOICES.map((choice) => (
-                <ToggleButton key={choice} value={choice} sx={{ fontWeight: 700 }}>
+                <ToggleButton key={choice} value={choice} sx={segment}>
                   {`${choice} ${t("h")}`}
                 </ToggleButton>
               ))}

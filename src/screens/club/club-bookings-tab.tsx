@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { useId, type ReactNode } from "react";
 import { useStore } from "jotai";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
@@ -101,14 +101,22 @@ function BookingRow({ booking, venueNames, trailing }: { booking: Booking; venue
   const theme = useTheme();
   const primary = theme.palette.primary.main;
   const muted = alpha(theme.palette.text.primary, 0.7);
+  const titleId = useId();
   const title = venueNames.get(booking.venueId)?.name ?? `#${booking.venueId}`;
   return (
-    <Card variant="outlined" sx={{ mb: 1, borderRadius: "14px", display: "flex", alignItems: "center", gap: 1.5, px: 1.75, py: 1.25 }}>
+    <Card
+      variant="outlined"
+      role="group"
+      aria-labelledby={titleId}
+      sx={{ mb: 1, borderRadius: "14px", display: "flex", alignItems: "center", gap: 1.5, px: 1.75, py: 1.25 }}
+    >
       <Box aria-hidden sx={{ width: 40, height: 40, flexShrink: 0, borderRadius: "50%", display: "grid", placeItems: "center", color: primary, bgcolor: alpha(primary, 0.12) }}>
         <StadiumIcon sx={{ fontSize: 22 }} />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ fontWeight: 800, fontSize: 15, overflowWrap: "anywhere" }}>{title}</Box>
+        <Box id={titleId} sx={{ fontWeight: 800, fontSize: 15, overflowWrap: "anywhere" }}>
+          {title}
+        </Box>
         <Box sx={{ fontSize: 13, color: muted }}>
           {`${dateTimeTextOrDash(booking.start)} · ${booking.hours} ${t("hour(s)")} · ${t("Pitch")} ${booking.pitch}`}
         </Box>
