@@ -14,8 +14,8 @@ import { to } from "./navigator/targets.js";
 import { LeagueApp } from "./root.js";
 import { useMounted } from "./widgets/mounted.js";
 import { errorMessage } from "./widgets/error-message.js";
-import { showSnack, SnackHost } from "./widgets/snack.js";
 import { KnownSheetsProvider, type KnownSheets } from "./widgets/known-sheets-context.js";
+import { showSnack, SnackHost } from "./widgets/snack.js";
 import { WidgetSourcesProvider } from "./widgets/sources.js";
 
 export interface AppRootProps {

@@ -117,4 +117,13 @@ describe("the invoices list", () => {
     expect(onTop().getByText("No invoices here")).toBeTruthy();
     expect(onTop().getByRole("button", { name: "All" })).toBeTruthy();
   });
+
+  it("at /c/invoices shows the club's own invoices under its own title", async () => {
+    const app = await startApp({ as: "club", at: "/c/invoices", prefs: { onboarded: true, lang: "en", toured: ["club"] } });
+    const club = await app.core.club.fetchClubInvoices();
+    const firstOpen = club.find((i) => i.status === "open")!;
+    await waitFor(() => expect(onTop().getByText(firstOpen.number, { exact: false })).toBeTruthy(), { timeout: 5000 });
+    expect(onTop().getByText("Club invoices")).toBeTruthy();
+    expect(app.sent("/me/invoices")).toHaveLength(0);
+  });
 });

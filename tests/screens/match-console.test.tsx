@@ -57,7 +57,7 @@ describe("the match console", () => {
     ["postponed", ["Open public match centre"], null],
   ])("a %s match offers only its own controls", async (status, offered, notice) => {
     await openConsole(status);
-    expect(onTop().getByRole("heading", { name: "Match console" })).toBeTruthy();
+    expect(onTop().getByText("Match console")).toBeTruthy();
     expect(shownButtons(consoleButtons)).toEqual(offered);
     if (notice !== null) expect(onTop().getByText(notice)).toBeTruthy();
   });

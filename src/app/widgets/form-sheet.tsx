@@ -104,7 +104,8 @@ function FormSheet({ control, form }: FormSheetProps) {
             label={field.label}
             value={values[field.key]}
             onChange={(event) => change(field, event.target.value)}
-            slotProps={{ select: { native: true } }}
+            // An empty choice ("None", "All divisions") is a value too: the label stays above it.
+            slotProps={{ select: { native: true }, inputLabel: { shrink: true } }}
           >
             {field.options?.map((option) => (
               <option key={option.value} value={option.value}>

@@ -27,6 +27,8 @@ export interface NoticeBannerProps {
   onAction?: () => void;
 }
 
+// On the banner's tint the primary reads at about 4.3:1; a shade darker keeps the action's small
+// label at 4.5:1 in the light theme.
 export function NoticeBanner({ text, icon, tone, actionLabel, onAction }: NoticeBannerProps) {
   const theme = useTheme();
   const color = noticeColor(tone, theme);
@@ -48,8 +50,7 @@ export function NoticeBanner({ text, icon, tone, actionLabel, onAction }: Notice
       </Box>
       <Box sx={{ flex: 1, minWidth: 0, fontWeight: 600, fontSize: 14, overflowWrap: "anywhere" }}>{text}</Box>
       {actionLabel !== undefined && (
-        // On the tinted fill the primary text falls just short of 4.5:1 in the light theme; a shade darker keeps it.
-        <Button size="small" onClick={onAction} sx={{ flexShrink: 0, color: isDarkTheme(theme) ? primaryOf(theme) : darken(primaryOf(theme), 0.2) }}>
+        <Button size="small" onClick={onAction} sx={isDarkTheme(theme) ? undefined : { color: darken(primaryOf(theme), 0.2) }}>
           {actionLabel}
         </Button>
       )}

@@ -6,6 +6,6 @@ export { ClubSquadPage } from "./squad-page.js";
 export { AddSquadPlayerScreen } from "./add-squad-player-screen.js";
 export { LineupScreen } from "./lineup-screen.js";
 export { BookPitchScreen } from "./book-pitch-screen.js";
-export const ClubDisciplineScreen = standIn("Discipline");
+export { ClubDisciplineScreen } from "./club-discipline-screen.js";
 export const ClubStatsScreen = standIn("Squad statistics");
 export const ClubSettingsScreen = standIn("Club settings");
