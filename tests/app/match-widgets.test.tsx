@@ -179,6 +179,20 @@ describe("event timeline", () => {
     expect(onRemove.mock.calls.map(([event]) => event.id)).toEqual([2]);
   });
 
+  it("cancels the touch end of the finger that long-pressed, so its tap cannot close what the press opened", () => {
+    timeline(vi.fn());
+    vi.useFakeTimers();
+    const row = rows()[0]!;
+    fireEvent.pointerDown(row, { button: 0, clientX: 5, clientY: 5 });
+    fireEvent.pointerUp(row);
+    expect(fireEvent.touchEnd(row)).toBe(true);
+    fireEvent.pointerDown(row, { button: 0, clientX: 5, clientY: 5 });
+    vi.advanceTimersByTime(LONG_PRESS_MS);
+    fireEvent.pointerUp(row);
+    expect(fireEvent.touchEnd(row)).toBe(false);
+    expect(fireEvent.touchEnd(row)).toBe(true);
+  });
+
   it.each([
     { keys: "the menu key", key: { key: "ContextMenu" } },
     { keys: "Shift+F10", key: { key: "F10", shiftKey: true } },

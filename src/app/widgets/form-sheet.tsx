@@ -104,7 +104,7 @@ function FormSheet({ control, form }: FormSheetProps) {
             label={field.label}
             value={values[field.key]}
             onChange={(event) => change(field, event.target.value)}
-            // A native select draws its chosen label even when that is the empty "None": the field's label stays above it.
+            // An empty choice ("None", "All divisions") is a value too: the label stays above it.
             slotProps={{ select: { native: true }, inputLabel: { shrink: true } }}
           >
             {field.options?.map((option) => (

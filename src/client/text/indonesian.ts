@@ -964,6 +964,8 @@ const addedTexts: Record<AddedTextKey, string> = {
   "Enter a number": "Masukkan angka",
   "VS": "VS",
   "Could not copy": "Gagal menyalin",
+  "Enter a valid date": "Isi tanggal yang valid",
+  "Enter a valid time": "Isi waktu yang valid",
 };
 
 /** The Indonesian text of every English key. */

@@ -1,0 +1,13 @@
+// What a form's fields are sent as.
+import { format } from "date-fns";
+
+/** A chosen day as the back end takes it: local midnight, with milliseconds and no zone ("2004-01-01T00:00:00.000"). */
+export function localMidnightText(day: Date): string {
+  return `${format(day, "yyyy-MM-dd")}T00:00:00.000`;
+}
+
+/** A typed whole number; blanks around it are fine, anything else ("7a", "1.5", "") is none. */
+export function wholeNumberOrNull(text: string): number | null {
+  const trimmed = text.trim();
+  return /^[+-]?\d+$/.test(trimmed) ? Number(trimmed) : null;
+}
