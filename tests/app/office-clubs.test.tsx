@@ -6,7 +6,11 @@ import { answerWith } from "../client/support/core.js";
 import { deferred } from "./support/page-host.js";
 import { onTop, settle, startApp, type App } from "./support/app-harness.js";
 
-afterEach(cleanup);
+// A sheet's history step lands before the next test's app starts, or it would move that app.
+afterEach(async () => {
+  await settle();
+  cleanup();
+});
 // The office's pages are one lazy area: load it once, outside the tests' time.
 beforeAll(() => import("../../src/screens/office/pages.js"), 20_000);
 
@@ -108,8 +112,6 @@ describe("registration review", { timeout: 15_000 }, () => {
     fireEvent.click(within(unpaid).getByRole("button", { name: "Approve" }));
     fireEvent.click(await screen.findByRole("button", { name: "Premier Division" }));
     expect(await screen.findByText("The registration fee has not been paid yet")).toBeTruthy();
-    // The sheet's history step lands before the next app starts.
-    await settle();
   });
 });
 

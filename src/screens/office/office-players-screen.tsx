@@ -17,7 +17,7 @@ import { ListFilters, type StatusChip } from "./list-filters.js";
 import { PillMenu } from "./pill-menu.js";
 
 /** The most rows the register shows at once. */
-export const PLAYER_ROWS = 120;
+const PLAYER_ROWS = 120;
 
 const statusChips: readonly StatusChip[] = [
   { value: "", label: "All" },
@@ -31,7 +31,7 @@ const playerStatuses = ["active", "pending", "released"] as const;
 const statusTones: Readonly<Record<string, PillTone>> = { active: "ok", pending: "warn" };
 
 /** The first players, in list order, whose name holds the search text; an empty text passes all. */
-export function playersShown<P extends Pick<Player, "name">>(players: readonly P[], searchText: string): P[] {
+function playersShown<P extends Pick<Player, "name">>(players: readonly P[], searchText: string): P[] {
   const passing = searchText === "" ? players : players.filter((player) => player.name.toLowerCase().includes(searchText));
   return passing.slice(0, PLAYER_ROWS);
 }

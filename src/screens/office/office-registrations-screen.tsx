@@ -3,6 +3,7 @@ import { useStore } from "jotai";
 import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
 import List from "@mui/material/List";
+import ListItem from "@mui/material/ListItem";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
@@ -173,12 +174,14 @@ function DivisionPicker({ divisions, onPick }: { divisions: readonly Division[];
       <SheetTitle>{t("Place the team in a division")}</SheetTitle>
       <List>
         {divisions.map((division) => (
-          <ListItemButton key={division.id} onClick={() => onPick(division.id)} sx={{ borderRadius: "12px" }}>
-            <ListItemIcon>
-              <LayersIcon aria-hidden />
-            </ListItemIcon>
-            <ListItemText primary={division.name} />
-          </ListItemButton>
+          <ListItem key={division.id} disablePadding>
+            <ListItemButton onClick={() => onPick(division.id)} sx={{ borderRadius: "12px" }}>
+              <ListItemIcon>
+                <LayersIcon aria-hidden />
+              </ListItemIcon>
+              <ListItemText primary={division.name} />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </Box>

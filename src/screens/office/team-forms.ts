@@ -8,7 +8,7 @@ import { choicesAround, chosenId } from "./form-choices.js";
 
 type Translate = (text: TextKey) => string;
 
-export const teamStatuses = ["approved", "pending", "rejected", "withdrawn"] as const;
+const teamStatuses = ["approved", "pending", "rejected", "withdrawn"] as const;
 
 const byName = (items: readonly { id: number; name: string }[]): FormOption[] => items.map((item) => ({ value: String(item.id), label: item.name }));
 
