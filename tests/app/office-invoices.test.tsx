@@ -3,7 +3,7 @@ import { cleanup, fireEvent, screen, waitFor, within } from "@testing-library/re
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import type { Invoice } from "../../src/client/models/index.js";
 import { refreshTickProvider } from "../../src/client/state/refresh.js";
-import { answerWith } from "../client/support/core.js";
+import { answerWith, type TestCore } from "../client/support/core.js";
 import { deferred, requestFailure } from "./support/page-host.js";
 import { dialog, onTop, settle, startApp, type App } from "./support/app-harness.js";
 
@@ -16,10 +16,15 @@ beforeAll(() => import("../../src/screens/office/pages.js"), 20_000);
 
 const prefs = { onboarded: true, lang: "en", toured: ["admin"] };
 
+/** A small league: its first dozen invoices, open and paid ones among them. */
+const fewInvoices = ({ server }: TestCore) => void server.invoices.splice(12);
+
 async function openInvoices(): Promise<App & { open: Invoice[] }> {
-  const app = await startApp({ as: "admin", at: "/a/invoices", prefs });
+  const app = await startApp({ as: "admin", at: "/a/invoices", prefs, prepare: fewInvoices });
   await onTop().findAllByRole("checkbox");
-  return { ...app, open: await app.core.office.fetchOfficeInvoices("open") };
+  const open = await app.core.office.fetchOfficeInvoices("open");
+  expect(open.length).toBeGreaterThanOrEqual(3);
+  return { ...app, open };
 }
 
 const tick = (invoice: Invoice) => fireEvent.click(onTop().getByRole("checkbox", { name: `${invoice.description} ${invoice.number}` }));
@@ -117,7 +122,7 @@ describe("typed amounts in the money sheets", { timeout: 20_000 }, () => {
     { at: "/a/vouchers", button: "New voucher", fill: { Code: "SPRING", "Value (percent, or amount in the currency)": "ten" }, path: "/admin/vouchers", field: "Value (percent, or amount in the currency)" },
     { at: "/a/sponsors", button: "Add sponsor", fill: { Name: "North Bank", "Sponsorship amount": "lots" }, path: "/admin/sponsors", field: "Sponsorship amount" },
   ])("'$button' refuses an amount of letters inside its sheet and sends nothing", async ({ at, button, fill, path, field }) => {
-    const app = await startApp({ as: "admin", at, prefs });
+    const app = await startApp({ as: "admin", at, prefs, prepare: fewInvoices });
     const before = app.core.store.get(refreshTickProvider);
     fireEvent.click(await onTop().findByRole("button", { name: button }));
     const sheet = within(await screen.findByRole("dialog"));

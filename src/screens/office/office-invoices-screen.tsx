@@ -1,4 +1,4 @@
-import { useId, useState } from "react";
+import { memo, useCallback, useId, useLayoutEffect, useRef, useState } from "react";
 import { useStore } from "jotai";
 import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
@@ -73,12 +73,15 @@ export function OfficeInvoicesScreen() {
     setSelectedIds(new Set());
   };
 
-  const toggle = (id: number) =>
-    setSelectedIds((before) => {
-      const after = new Set(before);
-      if (!after.delete(id)) after.add(id);
-      return after;
-    });
+  const toggle = useCallback(
+    (id: number) =>
+      setSelectedIds((before) => {
+        const after = new Set(before);
+        if (!after.delete(id)) after.add(id);
+        return after;
+      }),
+    [],
+  );
 
   const request = (action: RowAction, id: number) => {
     const office = store.get(officeRepositoryProvider);
@@ -105,6 +108,13 @@ export function OfficeInvoicesScreen() {
       await whileRunning({ invoiceId: invoice.id, action }, () => request(action, invoice.id));
       bumpRefreshTick(store);
     });
+
+  // The cards get handlers that never change, so ticking one invoice redraws that card alone.
+  const latestRowAction = useRef(rowAction);
+  useLayoutEffect(() => {
+    latestRowAction.current = rowAction;
+  });
+  const onRowAction = useCallback((invoice: Invoice, action: RowAction) => void latestRowAction.current(invoice, action), []);
 
   const bulkAction = (action: BulkAction) =>
     run(async () => {
@@ -148,8 +158,8 @@ export function OfficeInvoicesScreen() {
               invoice={invoice}
               teamsById={teamsById}
               selected={selectedIds.has(invoice.id)}
-              onToggle={() => toggle(invoice.id)}
-              onAction={(action) => void rowAction(invoice, action)}
+              onToggle={toggle}
+              onAction={onRowAction}
               busy={busy}
               running={running?.invoiceId === invoice.id ? running.action : null}
             />
@@ -218,14 +228,14 @@ interface InvoiceCardProps {
   invoice: Invoice;
   teamsById: ReadonlyMap<number, LookupTeam> | null;
   selected: boolean;
-  onToggle: () => void;
-  onAction: (action: RowAction) => void;
+  onToggle: (invoiceId: number) => void;
+  onAction: (invoice: Invoice, action: RowAction) => void;
   busy: boolean;
   /** This card's action whose request runs. */
   running: RowAction | null;
 }
 
-function InvoiceCard({ invoice, teamsById, selected, onToggle, onAction, busy, running }: InvoiceCardProps) {
+const InvoiceCard = memo(function InvoiceCard({ invoice, teamsById, selected, onToggle, onAction, busy, running }: InvoiceCardProps) {
   const t = useT();
   const word = useWord();
   const theme = useTheme();
@@ -262,7 +272,7 @@ function InvoiceCard({ invoice, teamsById, selected, onToggle, onAction, busy, r
       {open ? (
         // The whole row is the tick box's label: a tap anywhere on it ticks or unticks the invoice.
         <Box component="label" sx={{ ...row, cursor: "pointer" }}>
-          <Checkbox checked={selected} onChange={onToggle} slotProps={{ input: { "aria-labelledby": `${titleId} ${numberId}` } }} />
+          <Checkbox checked={selected} onChange={() => onToggle(invoice.id)} slotProps={{ input: { "aria-labelledby": `${titleId} ${numberId}` } }} />
           {summary}
         </Box>
       ) : (
@@ -275,7 +285,7 @@ function InvoiceCard({ invoice, teamsById, selected, onToggle, onAction, busy, r
         <Box sx={{ display: "flex", justifyContent: "flex-end", gap: 1, px: 1.5, pb: 1 }}>
           {open ? (
             <>
-              <BusyButton size="small" busy={running === "void"} disabled={busy} onClick={() => onAction("void")}>
+              <BusyButton size="small" busy={running === "void"} disabled={busy} onClick={() => onAction(invoice, "void")}>
                 {t("Void")}
               </BusyButton>
               <BusyButton
@@ -283,14 +293,14 @@ function InvoiceCard({ invoice, teamsById, selected, onToggle, onAction, busy, r
                 variant="contained"
                 busy={running === "paid"}
                 disabled={busy}
-                onClick={() => onAction("paid")}
+                onClick={() => onAction(invoice, "paid")}
                 sx={tonalButtonOf(theme)}
               >
                 {t("Mark paid (cash or bank)")}
               </BusyButton>
             </>
           ) : (
-            <BusyButton size="small" busy={running === "refund"} disabled={busy} onClick={() => onAction("refund")}>
+            <BusyButton size="small" busy={running === "refund"} disabled={busy} onClick={() => onAction(invoice, "refund")}>
               {t("Refund")}
             </BusyButton>
           )}
@@ -298,4 +308,4 @@ function InvoiceCard({ invoice, teamsById, selected, onToggle, onAction, busy, r
       )}
     </Card>
   );
-}
+});
