@@ -32,7 +32,8 @@ export function InitialsAvatar({ name, size }: InitialsAvatarProps) {
         borderRadius: "50%",
         display: "grid",
         placeItems: "center",
-        bgcolor: alpha(primary, 0.16),
+        // Light enough that the initials in the brand colour keep their contrast.
+        bgcolor: alpha(primary, 0.1),
         color: primary,
         fontWeight: 800,
         fontSize: size * 0.34,
