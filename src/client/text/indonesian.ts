@@ -966,6 +966,8 @@ const addedTexts: Record<AddedTextKey, string> = {
   "Could not copy": "Gagal menyalin",
   "Enter a valid date": "Isi tanggal yang valid",
   "Enter a valid time": "Isi waktu yang valid",
+  'The referee sets a password with "Forgot password?" on the sign-in page, using the demo code.':
+    'Wasit membuat kata sandi lewat "Lupa kata sandi?" di halaman masuk, dengan kode demo.',
 };
 
 /** The Indonesian text of every English key. */

@@ -911,7 +911,14 @@ export const textKeys = [
  * Texts the app needs beyond the league's own list: the messages of checks that the screens make
  * themselves. Each has its Indonesian text beside the others.
  */
-export const addedTextKeys = ["Enter a number", "VS", "Could not copy", "Enter a valid date", "Enter a valid time"] as const;
+export const addedTextKeys = [
+  "Enter a number",
+  "VS",
+  "Could not copy",
+  "Enter a valid date",
+  "Enter a valid time",
+  'The referee sets a password with "Forgot password?" on the sign-in page, using the demo code.',
+] as const;
 
 export type AddedTextKey = (typeof addedTextKeys)[number];
 export type TextKey = (typeof textKeys)[number] | AddedTextKey | `Demo code: ${string}`;

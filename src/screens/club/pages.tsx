@@ -6,6 +6,6 @@ export { ClubSquadTab } from "./tab-stand-ins.js";
 export const AddSquadPlayerScreen = standIn("Register player");
 export const LineupScreen = standIn<{ matchId: number }>("Lineup");
 export const BookPitchScreen = standIn("Book a pitch");
-export const ClubDisciplineScreen = standIn("Discipline");
+export { ClubDisciplineScreen } from "./club-discipline-screen.js";
 export const ClubStatsScreen = standIn("Squad statistics");
 export const ClubSettingsScreen = standIn("Club settings");
