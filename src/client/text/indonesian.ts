@@ -968,6 +968,20 @@ const addedTexts: Record<AddedTextKey, string> = {
   "Enter a valid time": "Isi waktu yang valid",
   'The referee sets a password with "Forgot password?" on the sign-in page, using the demo code.':
     'Wasit membuat kata sandi lewat "Lupa kata sandi?" di halaman masuk, dengan kode demo.',
+  "Points for a win": "Poin untuk menang",
+  "Points for a draw": "Poin untuk seri",
+  "Match length (minutes)": "Durasi laga (menit)",
+  "Maximum squad size": "Jumlah skuad maksimum",
+  "Minimum squad size": "Jumlah skuad minimum",
+  "Players in the starting lineup": "Pemain di susunan utama",
+  "Yellow cards for a one match ban": "Kartu kuning untuk skorsing satu laga",
+  "Matches banned after a red card": "Laga skorsing setelah kartu merah",
+  "Fine per yellow card": "Denda per kartu kuning",
+  "Fine per red card": "Denda per kartu merah",
+  "Team registration fee": "Biaya pendaftaran tim",
+  "Late registration surcharge": "Biaya tambahan pendaftaran terlambat",
+  "Free pitch cancellation (hours before)": "Pembatalan lapangan gratis (jam sebelumnya)",
+  "Cancellation fee kept after that": "Biaya pembatalan yang ditahan setelahnya",
 };
 
 /** The Indonesian text of every English key. */

@@ -918,6 +918,20 @@ export const addedTextKeys = [
   "Enter a valid date",
   "Enter a valid time",
   'The referee sets a password with "Forgot password?" on the sign-in page, using the demo code.',
+  "Points for a win",
+  "Points for a draw",
+  "Match length (minutes)",
+  "Maximum squad size",
+  "Minimum squad size",
+  "Players in the starting lineup",
+  "Yellow cards for a one match ban",
+  "Matches banned after a red card",
+  "Fine per yellow card",
+  "Fine per red card",
+  "Team registration fee",
+  "Late registration surcharge",
+  "Free pitch cancellation (hours before)",
+  "Cancellation fee kept after that",
 ] as const;
 
 export type AddedTextKey = (typeof addedTextKeys)[number];
