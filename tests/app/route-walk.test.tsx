@@ -15,11 +15,6 @@ const toured = { onboarded: true, lang: "en", toured: ["admin", "club", "referee
 
 /** Routes whose screens have not landed yet; emptied as they do. */
 const stillStandingIn: readonly string[] = [
-  "/c",
-  "/c/squad",
-  "/c/squad/add",
-  "/c/lineup/:id",
-  "/c/book",
   "/c/stats",
   "/c/settings",
   "/a/teams",
@@ -35,13 +30,7 @@ const stillStandingIn: readonly string[] = [
   "/a/news",
   "/a/broadcast",
   "/a/tickets",
-  "/a/pages",
   "/a/profile",
-  "/a/rules",
-  "/a/staff",
-  "/a/permissions",
-  "/a/audit",
-  "/a/templates",
 ];
 
 /** The role that opens a route: its area's own role, the player elsewhere. */

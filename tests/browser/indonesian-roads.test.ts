@@ -49,6 +49,7 @@ const roads: readonly Road[] = [
     home: "/c",
     pushed: [
       { tab: "More", link: "Club invoices" },
+      { tab: "More", link: "Discipline and appeals" },
       { tab: "More", link: "Venues and pitch availability" },
     ],
   },
@@ -68,7 +69,9 @@ const roads: readonly Road[] = [
     pushed: [
       { tab: "Competition", link: "Fixtures and results" },
       { tab: "Competition", link: "Assign referees" },
-      { tab: "More", link: "Support tickets" },
+      { tab: "Clubs", link: "Venues" },
+      { tab: "More", link: "Audit log" },
+      { tab: "More", link: "Role permissions" },
     ],
   },
 ];
