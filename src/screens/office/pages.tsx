@@ -2,10 +2,10 @@
 import { standIn } from "../../app/navigator/pages.js";
 
 export { OfficeShell } from "./office-shell.js";
-export const OfficeTeamsScreen = standIn("Teams");
-export const OfficeRegistrationsScreen = standIn("Registrations");
-export const OfficePlayersScreen = standIn("Players");
-export const OfficeImportScreen = standIn("Import players");
+export { OfficeTeamsScreen } from "./office-teams-screen.js";
+export { OfficeRegistrationsScreen } from "./office-registrations-screen.js";
+export { OfficePlayersScreen } from "./office-players-screen.js";
+export { OfficeImportScreen } from "./office-import-screen.js";
 export { OfficeFixturesScreen } from "./office-fixtures-screen.js";
 export { OfficeLiveScreen } from "./office-live-screen.js";
 export { OfficeAssignScreen } from "./office-assign-screen.js";
