@@ -17,10 +17,6 @@ const toured = { onboarded: true, lang: "en", toured: ["admin", "club", "referee
 const stillStandingIn: readonly string[] = [
   "/c/stats",
   "/c/settings",
-  "/a/teams",
-  "/a/registrations",
-  "/a/players",
-  "/a/import",
   "/a/invoices",
   "/a/finance",
   "/a/vouchers",
