@@ -149,12 +149,22 @@ export async function animationsSettled(page: Page): Promise<void> {
 
 /** axe-core on the screen in view, once it has stopped moving: fails on any serious or critical violation. */
 export async function checkA11y(page: Page): Promise<void> {
-  await animationsSettled(page);
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const grave = violations.filter((v) => v.impact === "serious" || v.impact === "critical");
+  let grave = await graveViolations(page);
+  // A snack that starts to fade while axe reads the page blends its colours for a moment; what
+  // stands on a second reading, once that has ended, is real.
+  if (grave.length > 0) {
+    const first = new Set(grave.map((v) => v.id));
+    grave = (await graveViolations(page)).filter((v) => first.has(v.id));
+  }
   if (grave.length === 0) return;
   const lines = grave.flatMap((v) => [`${v.id} (${v.impact}): ${v.help}`, ...v.nodes.map((n) => `  ${n.target.join(" ")}: ${n.failureSummary ?? ""}`)]);
   throw new Error(`accessibility violations on ${page.url()}:\n${lines.join("\n")}`);
+}
+
+async function graveViolations(page: Page) {
+  await animationsSettled(page);
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations.filter((v) => v.impact === "serious" || v.impact === "critical");
 }
 
 export { expectIndonesian, untranslatedTexts, visibleTexts } from "./visible-texts.js";

@@ -35,7 +35,12 @@ export function TitledPage({ title, children }: { title: TextKey; children?: Rea
 /** The stand-in of a screen not built yet; it already takes the props its screen will take. */
 export function standIn<P extends object = object>(title: TextKey): ComponentType<P> {
   return function StandIn() {
-    return <TitledPage title={title} />;
+    // The marker lets the route walk tell a stand-in from a built screen.
+    return (
+      <Box data-stand-in={title}>
+        <TitledPage title={title} />
+      </Box>
+    );
   };
 }
 

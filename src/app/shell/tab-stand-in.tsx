@@ -10,6 +10,7 @@ export function tabStandIn(title: TextKey): ComponentType {
     const t = useT();
     return (
       <PageList>
+        <span data-stand-in={title} hidden />
         <Typography variant="h5" component="h2" sx={{ fontWeight: 800 }}>
           {t(title)}
         </Typography>
