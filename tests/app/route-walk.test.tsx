@@ -17,11 +17,6 @@ const toured = { onboarded: true, lang: "en", toured: ["admin", "club", "referee
 const stillStandingIn: readonly string[] = [
   "/c/stats",
   "/c/settings",
-  "/a/invoices",
-  "/a/finance",
-  "/a/vouchers",
-  "/a/sponsors",
-  "/a/payouts",
   "/a/reports",
   "/a/news",
   "/a/broadcast",
