@@ -7,22 +7,23 @@ import { useKeyboardOpen } from "./keyboard.js";
 import { useLanguage, useT } from "./language.js";
 import { systemFontStack } from "./theme/fonts.js";
 
-// The ribbon is 80 by 12, its middle 24 in from the corner on both axes, turned 45°.
+// The ribbon is 64 by 12, its middle 19 in from the corner on both axes, turned 45°: tucked close
+// enough into the corner that the end action of an app bar (its toolbars keep room for it) stays clear.
 const ribbonBox: CSSProperties = {
   position: "fixed",
   top: 0,
   right: 0,
-  width: 72,
-  height: 72,
+  width: 64,
+  height: 64,
   overflow: "hidden",
   pointerEvents: "none",
   zIndex: 2000,
 };
 const ribbon: CSSProperties = {
   position: "absolute",
-  top: 18.04,
-  right: -15.96,
-  width: 80,
+  top: 13,
+  right: -13,
+  width: 64,
   height: 12,
   transform: "rotate(45deg)",
   background: "#C2410C",
