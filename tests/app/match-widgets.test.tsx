@@ -63,7 +63,7 @@ describe("match card and scoreboard by status", () => {
     const { container } = show(<MatchCard match={shown} teamsById={teams} />);
     const header = screen.getByText("Round 4").parentElement!;
     expect(header.textContent).toBe(`Round 4${pill ?? ""}`);
-    const home = screen.getByText("Harbour Rovers").closest("span")!.parentElement!;
+    const home = screen.getByText("Harbour Rovers").closest("span")!.parentElement!.parentElement!;
     const box = home.nextElementSibling!;
     expect([...box.children].map((line) => line.textContent)).toEqual(centre);
     const card = container.querySelector<HTMLElement>(".MuiCard-root")!;
