@@ -14,15 +14,7 @@ afterEach(cleanup);
 const toured = { onboarded: true, lang: "en", toured: ["admin", "club", "referee", "player"] };
 
 /** Routes whose screens have not landed yet; emptied as they do. */
-const stillStandingIn: readonly string[] = [
-  "/c/stats",
-  "/c/settings",
-  "/a/reports",
-  "/a/news",
-  "/a/broadcast",
-  "/a/tickets",
-  "/a/profile",
-];
+const stillStandingIn: readonly string[] = [];
 
 /** The role that opens a route: its area's own role, the player elsewhere. */
 function roleFor(path: string): GateRole {

@@ -982,6 +982,17 @@ const addedTexts: Record<AddedTextKey, string> = {
   "Late registration surcharge": "Biaya tambahan pendaftaran terlambat",
   "Free pitch cancellation (hours before)": "Pembatalan lapangan gratis (jam sebelumnya)",
   "Cancellation fee kept after that": "Biaya pembatalan yang ditahan setelahnya",
+  "Tagline": "Slogan",
+  "Logo URL (empty = built-in shield)": "URL logo (kosong = perisai bawaan)",
+  "Primary colour (hex)": "Warna utama (hex)",
+  "Accent colour (hex)": "Warna aksen (hex)",
+  "WhatsApp number": "Nomor WhatsApp",
+  "Province or state": "Provinsi atau negara bagian",
+  "Postal code": "Kode pos",
+  "Country": "Negara",
+  "Map link": "Tautan peta",
+  "Social links (name: value, one per line)": "Tautan media sosial (nama: nilai, satu per baris)",
+  "Receipt footer note": "Catatan kaki kuitansi",
 };
 
 /** The Indonesian text of every English key. */

@@ -932,6 +932,17 @@ export const addedTextKeys = [
   "Late registration surcharge",
   "Free pitch cancellation (hours before)",
   "Cancellation fee kept after that",
+  "Tagline",
+  "Logo URL (empty = built-in shield)",
+  "Primary colour (hex)",
+  "Accent colour (hex)",
+  "WhatsApp number",
+  "Province or state",
+  "Postal code",
+  "Country",
+  "Map link",
+  "Social links (name: value, one per line)",
+  "Receipt footer note",
 ] as const;
 
 export type AddedTextKey = (typeof addedTextKeys)[number];

@@ -1,5 +1,4 @@
 // The club administrator's desk, loaded when the first of its screens opens.
-import { standIn } from "../../app/navigator/pages.js";
 
 export { ClubShell } from "./club-shell.js";
 export { ClubSquadPage } from "./squad-page.js";
@@ -7,5 +6,5 @@ export { AddSquadPlayerScreen } from "./add-squad-player-screen.js";
 export { LineupScreen } from "./lineup-screen.js";
 export { BookPitchScreen } from "./book-pitch-screen.js";
 export { ClubDisciplineScreen } from "./club-discipline-screen.js";
-export const ClubStatsScreen = standIn("Squad statistics");
-export const ClubSettingsScreen = standIn("Club settings");
+export { ClubStatsScreen } from "./club-stats-screen.js";
+export { ClubSettingsScreen } from "./club-settings-screen.js";

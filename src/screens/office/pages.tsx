@@ -1,5 +1,4 @@
 // The league office's screens, loaded when the first of them opens.
-import { standIn } from "../../app/navigator/pages.js";
 
 export { OfficeShell } from "./office-shell.js";
 export { OfficeTeamsScreen } from "./office-teams-screen.js";
@@ -19,12 +18,12 @@ export { OfficeFinanceScreen } from "./office-finance-screen.js";
 export { OfficeVouchersScreen } from "./office-vouchers-screen.js";
 export { OfficeSponsorsScreen } from "./office-sponsors-screen.js";
 export { OfficePayoutsScreen } from "./office-payouts-screen.js";
-export const OfficeReportsScreen = standIn("Reports and CSV export");
-export const OfficeNewsScreen = standIn("News and notices");
-export const OfficeBroadcastScreen = standIn("Broadcast a push message");
-export const OfficeTicketsScreen = standIn("Support tickets (all)");
+export { OfficeReportsScreen } from "./office-reports-screen.js";
+export { OfficeNewsScreen } from "./office-news-screen.js";
+export { OfficeBroadcastScreen } from "./office-broadcast-screen.js";
+export { OfficeTicketsScreen } from "./office-tickets-screen.js";
 export { OfficePagesScreen } from "./office-pages-screen.js";
-export const OfficeBusinessProfileScreen = standIn("Business profile");
+export { OfficeBusinessProfileScreen } from "./office-business-profile-screen.js";
 export { OfficeRulesScreen } from "./office-rules-screen.js";
 export { OfficeStaffScreen } from "./office-staff-screen.js";
 export { OfficePermissionsScreen } from "./office-permissions-screen.js";
