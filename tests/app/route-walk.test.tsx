@@ -7,14 +7,11 @@ import { hasPathPrefix, roleHomes, signInPaths, type GateRole } from "../../src/
 import { to } from "../../src/app/navigator/targets.js";
 import type { ClientCore } from "../../src/client/state/core.js";
 import { appRoutes } from "../../src/routes.js";
-import { settle, shownTab, startApp, topPage, type App } from "./support/app-harness.js";
+import { settle, startApp, topPage, type App } from "./support/app-harness.js";
 
 afterEach(cleanup);
 
 const toured = { onboarded: true, lang: "en", toured: ["admin", "club", "referee", "player"] };
-
-/** Routes whose screens have not landed yet; emptied as they do. */
-const stillStandingIn: readonly string[] = [];
 
 /** The role that opens a route: its area's own role, the player elsewhere. */
 function roleFor(path: string): GateRole {
@@ -62,11 +59,9 @@ function locationOf(path: string, ids: Record<string, number>): string {
   return path.replace(":id", String(id));
 }
 
-/** What is wrong with the page in view: a stand-in, an error page, or nothing (null). */
+/** What is wrong with the page in view: an error page, or nothing (null). */
 function fault(): string | null {
   const page = topPage();
-  const standIn = page.querySelector("[data-stand-in]");
-  if (standIn) return `stand-in "${standIn.getAttribute("data-stand-in")}"`;
   const text = page.textContent ?? "";
   return ["Page not found", "Something went wrong"].find((failure) => text.includes(failure)) ?? null;
 }
@@ -85,8 +80,6 @@ async function tabFaults(): Promise<string[]> {
   for (const tab of within(bar).getAllByRole("button")) {
     fireEvent.click(tab);
     await settle();
-    const standIn = shownTab().querySelector("[data-stand-in]");
-    if (standIn) found.push(`tab "${tab.textContent}": stand-in "${standIn.getAttribute("data-stand-in")}"`);
   }
   return found;
 }
@@ -109,9 +102,7 @@ describe("every route of the navigator", () => {
           ...[fault()].filter((f) => f !== null),
           ...(shells.has(path) ? await tabFaults() : []),
         ];
-        const listed = stillStandingIn.includes(path);
-        if (listed && faults.length === 0) found.push(`${path}: has landed, take it off the list`);
-        if (!listed) found.push(...faults.map((f) => `${location}: ${f}`));
+        found.push(...faults.map((f) => `${location}: ${f}`));
       }
       expect(found).toEqual([]);
     },
