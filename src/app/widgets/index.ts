@@ -19,7 +19,7 @@ export { errorMessage } from "./error-message.js";
 export { ErrorPanel, type ErrorPanelProps } from "./error-panel.js";
 export { EventTimeline, type EventTimelineProps, type PlayerLookup } from "./event-timeline.js";
 export { openableUrl, openExternalLink, type OpenLinkOptions } from "./external-link.js";
-export type { FormFieldSpec, FormOption, FormSheetSpec, FormValues } from "./form-field-spec.js";
+export type { FormFieldSpec, FormOption, FormSheetSpec, FormValues } from "./form-fields.js";
 export { FormGuide, type FormGuideProps } from "./form-guide.js";
 export { showFormSheet } from "./form-sheet.js";
 export { InfoRow, type InfoRowProps } from "./info-row.js";
