@@ -18,6 +18,7 @@ export default defineConfig({
           include: ["tests/**/*.test.{ts,tsx}"],
           exclude: [...configDefaults.exclude, browserTests],
           testTimeout: 15_000,
+          setupFiles: ["tests/testing-library.ts"],
         },
       },
       {

@@ -1,7 +1,6 @@
 // Every page of the app, in matching order. The sign-in pages are in the entry chunk; each role's
 // area is a chunk of its own, loaded when the first of its pages opens.
 import { lazyArea } from "./app/navigator/lazy-area.js";
-import { TitledPage, standIn } from "./app/navigator/pages.js";
 import { route, type Route } from "./app/navigator/routes.js";
 import { isOpenedTicket } from "./app/navigator/targets.js";
 import { LoginScreen } from "./app/login-screen.js";
@@ -15,15 +14,16 @@ const Club = lazyArea(() => import("./screens/club/pages.js"));
 const Referee = lazyArea(() => import("./screens/referee/pages.js"));
 const Office = lazyArea(() => import("./screens/office/pages.js"));
 
-const RegisterScreen = standIn("Create player account");
-const ForgotPasswordScreen = standIn("Reset password");
+// Opened from the sign-in page only: each loads when it is first opened.
+const Registration = lazyArea(() => import("./app/register-screen.js"));
+const PasswordReset = lazyArea(() => import("./app/forgot-password-screen.js"));
 
 export const appRoutes: readonly Route[] = [
   route("/splash", () => <SplashScreen />),
   route("/onboarding", () => <OnboardingScreen />),
   route("/login", () => <LoginScreen />),
-  route("/register", () => <RegisterScreen />),
-  route("/forgot", () => <ForgotPasswordScreen />),
+  route("/register", () => <Registration.RegisterScreen />),
+  route("/forgot", () => <PasswordReset.ForgotPasswordScreen />),
   route("/twofa", ({ extra }) => <TwoFactorScreen challenge={typeof extra === "string" ? extra : ""} />),
   route("/h", () => <Player.PlayerShell />),
   route("/c", () => <Club.ClubShell />),
@@ -43,7 +43,7 @@ export const appRoutes: readonly Route[] = [
   route("/suspensions", () => <Public.SuspensionsScreen />),
   route("/me/player", () => <Player.MyPlayerCardScreen />),
   route("/join", () => <Player.JoinTeamScreen />),
-  route("/invoices", () => <Club.InvoicesScreen clubView={false} />),
+  route("/invoices", () => <Player.InvoicesScreen clubView={false} />),
   route("/invoice/:id", ({ id }) => <Player.InvoiceScreen invoiceId={id} />),
   route("/receipt/:id", ({ id }) => <Player.ReceiptScreen invoiceId={id} />),
   route("/notifications", () => <Public.NotificationsScreen />),
@@ -60,15 +60,11 @@ export const appRoutes: readonly Route[] = [
   route("/about", () => <Public.AboutScreen />),
   route("/settings", () => <Public.SettingsScreen />),
   route("/help/:slug", ({ slug }) => <Public.HelpScreen slug={slug} />),
-  route("/c/squad", () => (
-    <TitledPage title="Squad">
-      <Club.ClubSquadTab />
-    </TitledPage>
-  )),
+  route("/c/squad", () => <Club.ClubSquadPage />),
   route("/c/squad/add", () => <Club.AddSquadPlayerScreen />),
   route("/c/lineup/:id", ({ id }) => <Club.LineupScreen matchId={id} />),
   route("/c/book", () => <Club.BookPitchScreen />),
-  route("/c/invoices", () => <Club.InvoicesScreen clubView />),
+  route("/c/invoices", () => <Player.InvoicesScreen clubView />),
   route("/c/discipline", () => <Club.ClubDisciplineScreen />),
   route("/c/stats", () => <Club.ClubStatsScreen />),
   route("/c/settings", () => <Club.ClubSettingsScreen />),

@@ -1,28 +1,31 @@
 // Marks every page as a demonstration: a "DEMO" ribbon across the top end corner, and under the
 // page a strip naming the product and saying the data are samples. The strip gives way to the
 // keyboard; the ribbon stays.
-import { useLayoutEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from "react";
+import { useRef, type CSSProperties, type ReactNode } from "react";
 import { productNameFor } from "../client/text/translate.js";
 import { useKeyboardOpen } from "./keyboard.js";
 import { useLanguage, useT } from "./language.js";
+import { demoStripHeightVariable } from "./overlay-room.js";
+import { usePublishedHeight } from "./published-height.js";
 import { systemFontStack } from "./theme/fonts.js";
 
-// The ribbon is 80 by 12, its middle 24 in from the corner on both axes, turned 45°.
+// The ribbon is 64 by 12, its middle 19 in from the corner on both axes, turned 45°: tucked close
+// enough into the corner that the end action of an app bar (its toolbars keep room for it) stays clear.
 const ribbonBox: CSSProperties = {
   position: "fixed",
   top: 0,
   right: 0,
-  width: 72,
-  height: 72,
+  width: 64,
+  height: 64,
   overflow: "hidden",
   pointerEvents: "none",
   zIndex: 2000,
 };
 const ribbon: CSSProperties = {
   position: "absolute",
-  top: 18.04,
-  right: -15.96,
-  width: 80,
+  top: 13,
+  right: -13,
+  width: 64,
   height: 12,
   transform: "rotate(45deg)",
   background: "#C2410C",
@@ -51,28 +54,6 @@ const strip: CSSProperties = {
   textAlign: "center",
 };
 
-const stripHeightVariable = "--demo-strip-height";
-
-/**
- * Publishes the strip's height (with the bottom inset it takes) on the document as
- * `var(--demo-strip-height)`, 0 while it is hidden: overlays outside the page area, such as snack
- * bars and sheets, keep above the strip with it.
- */
-function usePublishedHeight(row: RefObject<HTMLDivElement | null>, shown: boolean): void {
-  useLayoutEffect(() => {
-    const style = document.documentElement.style;
-    const element = row.current;
-    const publish = () => style.setProperty(stripHeightVariable, `${element?.getBoundingClientRect().height ?? 0}px`);
-    publish();
-    const observer = element && typeof ResizeObserver === "function" ? new ResizeObserver(publish) : null;
-    if (element) observer?.observe(element);
-    return () => {
-      observer?.disconnect();
-      style.removeProperty(stripHeightVariable);
-    };
-  }, [row, shown]);
-}
-
 /**
  * The page area is a positioned column of the height left above the strip; a page fills it and
  * scrolls itself. Pages read the bottom inset as `var(--safe-bottom)`: 0 while the strip takes it.
@@ -82,7 +63,8 @@ export function DemoBanner({ children }: { children: ReactNode }) {
   const language = useLanguage();
   const keyboardOpen = useKeyboardOpen();
   const stripRow = useRef<HTMLDivElement>(null);
-  usePublishedHeight(stripRow, !keyboardOpen);
+  // Published with the bottom inset it takes, for the overlays that keep above it.
+  usePublishedHeight(stripRow, demoStripHeightVariable, !keyboardOpen);
   const page = {
     flex: "1 1 auto",
     minHeight: 0,

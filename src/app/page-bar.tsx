@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import AppBar from "@mui/material/AppBar";
 import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
@@ -12,10 +13,12 @@ export interface PageBarProps {
   title: TextKey;
   /** A name from data (a venue's, a club's) shown in place of the title once it is known. */
   heading?: string;
+  /** Buttons at the end of the bar, such as a refresh. */
+  actions?: ReactNode;
 }
 
-/** A pushed page's app bar: a back arrow while there is a page to go back to, and the title. */
-export function PageBar({ title, heading }: PageBarProps) {
+/** A pushed page's app bar: a back arrow while there is a page to go back to, the title and its actions. */
+export function PageBar({ title, heading, actions }: PageBarProps) {
   const t = useT();
   const language = useLanguage();
   const nav = useNavigator();
@@ -27,9 +30,10 @@ export function PageBar({ title, heading }: PageBarProps) {
             <ArrowBackIcon />
           </IconButton>
         )}
-        <Typography variant="appBarTitle" noWrap>
+        <Typography variant="appBarTitle" noWrap sx={{ flex: 1, minWidth: 0 }}>
           {heading ?? t(title)}
         </Typography>
+        {actions}
       </Toolbar>
     </AppBar>
   );

@@ -20,16 +20,17 @@ export interface PlainFieldProps {
   autoComplete?: string;
   onKeyDown?: (event: KeyboardEvent) => void;
   inputRef?: Ref<HTMLInputElement>;
+  disabled?: boolean;
   /** Extra attributes of the input itself (keyboard, length, its spoken name, its style). */
   input?: InputHTMLAttributes<HTMLInputElement> & { "aria-label"?: string };
 }
 
-export function PlainField({ label, value, onChange, error, type = "text", startIcon, end, autoComplete, onKeyDown, inputRef, input }: PlainFieldProps) {
+export function PlainField({ label, value, onChange, error, type = "text", startIcon, end, autoComplete, onKeyDown, inputRef, disabled = false, input }: PlainFieldProps) {
   const id = useId();
   const helperId = `${id}-helper`;
   const invalid = error !== undefined && error !== null;
   return (
-    <FormControl variant="outlined" fullWidth error={invalid}>
+    <FormControl variant="outlined" fullWidth error={invalid} disabled={disabled}>
       {label !== undefined && <InputLabel htmlFor={id}>{label}</InputLabel>}
       <OutlinedInput
         id={id}

@@ -63,7 +63,7 @@ describe("match card and scoreboard by status", () => {
     const { container } = show(<MatchCard match={shown} teamsById={teams} />);
     const header = screen.getByText("Round 4").parentElement!;
     expect(header.textContent).toBe(`Round 4${pill ?? ""}`);
-    const home = screen.getByText("Harbour Rovers").closest("span")!.parentElement!;
+    const home = screen.getByText("Harbour Rovers").closest("span")!.parentElement!.parentElement!;
     const box = home.nextElementSibling!;
     expect([...box.children].map((line) => line.textContent)).toEqual(centre);
     const card = container.querySelector<HTMLElement>(".MuiCard-root")!;
@@ -177,6 +177,20 @@ describe("event timeline", () => {
     expect(fireEvent.contextMenu(second!)).toBe(false);
     fireEvent.pointerUp(second!);
     expect(onRemove.mock.calls.map(([event]) => event.id)).toEqual([2]);
+  });
+
+  it("cancels the touch end of the finger that long-pressed, so its tap cannot close what the press opened", () => {
+    timeline(vi.fn());
+    vi.useFakeTimers();
+    const row = rows()[0]!;
+    fireEvent.pointerDown(row, { button: 0, clientX: 5, clientY: 5 });
+    fireEvent.pointerUp(row);
+    expect(fireEvent.touchEnd(row)).toBe(true);
+    fireEvent.pointerDown(row, { button: 0, clientX: 5, clientY: 5 });
+    vi.advanceTimersByTime(LONG_PRESS_MS);
+    fireEvent.pointerUp(row);
+    expect(fireEvent.touchEnd(row)).toBe(false);
+    expect(fireEvent.touchEnd(row)).toBe(true);
   });
 
   it.each([

@@ -196,4 +196,14 @@ describe("the tabs", () => {
     expect(matches.querySelector(".MuiBadge-badge")?.textContent).toBe("4");
     expect(home.querySelector(".MuiBadge-badge")).toBeNull();
   });
+
+  it("keep snack bars above them only while the shell is the page in view", async () => {
+    const app = await startApp({ as: "player", at: "/h", prefs: allToured });
+    const bottomBar = () => document.documentElement.style.getPropertyValue("--bottom-bar-height");
+    expect(bottomBar()).toMatch(/^\d+(\.\d+)?px$/);
+    fireEvent.click(onTop().getByRole("button", { name: /^Notifications/ }));
+    await settle();
+    expect(app.locations()).toEqual(["/h", "/notifications"]);
+    expect(bottomBar()).toBe("");
+  });
 });

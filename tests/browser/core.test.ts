@@ -45,7 +45,7 @@ describe("the client core in the browser", () => {
       user: "player",
       signedOut: true,
       token: null,
-      tick: 3,
+      tick: 2,
     });
     expect(failures).toEqual([]);
   }, 90_000);

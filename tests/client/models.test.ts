@@ -223,7 +223,7 @@ const wireCases: [string, WireCase][] = [
   ["a club appeal", { role: "club", path: "/club/appeals", pick: first, read: readAppeal, unread: ["created_at", "match_id"], absent: ["team_id"] }],
   ["a listed referee", { role: "admin", path: "/admin/referees", pick: first, read: readReferee, unread: ["club_id"], absent: ["conflicts"] }],
   ["a referee option", { role: "admin", path: "/admin/matches/1/referee-options", pick: first, read: readReferee, unread: ["club_id"], absent: ["matches"] }],
-  ["the referee's earnings", { role: "referee", path: "/referee/earnings", pick: whole, read: readRefereeEarnings, unread: ["unavailable_days"], absent: [] }],
+  ["the referee's earnings", { role: "referee", path: "/referee/earnings", pick: whole, read: readRefereeEarnings, unread: [], absent: [] }],
   ["a referee payout", { role: "admin", path: "/admin/reports/referee-payouts", pick: first, read: readRefereePayout, unread: ["referee_id"], absent: [] }],
   ["the club's figures", { role: "club", path: "/club/stats", pick: whole, read: readClubStats, unread: [], absent: [] }],
   ["a staff account", { role: "admin", path: "/admin/users", pick: first, read: readStaffUser, unread: ["team_id", "twofa"], absent: [] }],

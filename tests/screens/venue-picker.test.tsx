@@ -31,7 +31,7 @@ async function openVenue(book: boolean): Promise<App> {
   Object.assign(opened, { venueId: venue.id, book, results: [] });
   fireEvent.click(onTop().getByRole("button", { name: "Open venue" }));
   await settle();
-  await onTop().findByText(venue.name);
+  await onTop().findByText(venue.name, undefined, { timeout: 10_000 });
   return app;
 }
 

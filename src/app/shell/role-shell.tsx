@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from "react";
+import { useRef, useState, type ReactNode } from "react";
 import { useAtomValue } from "jotai";
 import AppBar from "@mui/material/AppBar";
 import Badge from "@mui/material/Badge";
@@ -16,7 +16,9 @@ import { sessionProvider } from "../../client/state/providers.js";
 import { notificationsProvider } from "../../client/state/personal-providers.js";
 import type { TextKey } from "../../client/text/keys.js";
 import { useT } from "../language.js";
-import { useNavigator } from "../navigator/page-context.js";
+import { useNavigator, usePageOnTop } from "../navigator/page-context.js";
+import { bottomBarHeightVariable } from "../overlay-room.js";
+import { usePublishedHeight } from "../published-height.js";
 import { BrandLogo } from "../widgets/brand-logo.js";
 import { useRefreshing } from "../widgets/refreshing.js";
 import { to } from "../navigator/targets.js";
@@ -57,6 +59,9 @@ export function RoleShell({ role, tabs, tourSteps, isAdmin }: RoleShellProps) {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   useFirstVisitTour(role, tourSteps);
+  // Snack bars keep above the tabs while this shell is in view.
+  const bottomBar = useRef<HTMLDivElement>(null);
+  usePublishedHeight(bottomBar, bottomBarHeightVariable, usePageOnTop());
 
   const select = (index: number) => {
     setSelectedIndex(index);
@@ -68,6 +73,7 @@ export function RoleShell({ role, tabs, tourSteps, isAdmin }: RoleShellProps) {
       <ShellTopBar tourSteps={tourSteps} isAdmin={isAdmin} />
       <TabStack panels={tabs.map((tab) => ({ key: tab.label, body: tab.body }))} selected={selectedIndex} visited={visited} />
       <BottomNavigation
+        ref={bottomBar}
         component="nav"
         showLabels
         value={selectedIndex}

@@ -3,6 +3,7 @@ import { alpha, type Components, type Theme } from "@mui/material/styles";
 import type { ColourScheme } from "./scheme.js";
 
 const buttonMinSize = { minWidth: 64, minHeight: 48 };
+const toolbarEndRoom = 28;
 const listTile = { paddingLeft: 16, paddingRight: 16, paddingTop: 0, paddingBottom: 0, minHeight: 56 };
 
 export function componentOverrides(s: ColourScheme): Components<Omit<Theme, "components">> {
@@ -10,6 +11,14 @@ export function componentOverrides(s: ColourScheme): Components<Omit<Theme, "com
     MuiAppBar: {
       defaultProps: { elevation: 0, color: "inherit" },
       styleOverrides: { root: { backgroundColor: s.pageBackground, color: s.onSurface, backgroundImage: "none", boxShadow: "none" } },
+    },
+    // The end of every bar keeps clear of the demo ribbon across the top end corner, also for an
+    // end button that would otherwise reach into the gutter.
+    MuiToolbar: {
+      styleOverrides: {
+        gutters: { "&&": { paddingRight: toolbarEndRoom } },
+        root: { "& .MuiIconButton-edgeEnd": { marginRight: 0 } },
+      },
     },
     // Paper keeps its flat colour in the dark theme: no elevation overlay over the fixed surfaces.
     MuiPaper: { styleOverrides: { root: { backgroundImage: "none" } } },

@@ -106,6 +106,17 @@ function TimelineRow({ event, side, playersById, onRemove }: TimelineRowProps) {
   );
 }
 
+// A cell is a third of a phone's width: a player's full name wraps at its blank rather than being
+// cut, and a longer text ends in an ellipsis on its second line.
+const twoLines = {
+  display: "-webkit-box",
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: "vertical",
+  overflow: "hidden",
+  overflowWrap: "anywhere",
+  lineHeight: 1.3,
+} as const;
+
 interface EventCellProps {
   event: MatchEvent;
   playersById: PlayerLookup;
@@ -125,10 +136,10 @@ function EventCell({ event, playersById, mirrored }: EventCellProps) {
     <Box sx={{ display: "flex", alignItems: "center", gap: 1, flexDirection: mirrored ? "row-reverse" : "row" }}>
       <Icon aria-hidden sx={{ fontSize: look.size, color: look.color ?? "primary.main", flexShrink: 0 }} />
       <Box sx={{ minWidth: 0, flex: 1, textAlign: mirrored ? "right" : "left" }}>
-        <Typography noWrap sx={{ fontSize: 14, fontWeight: 700 }}>
+        <Typography sx={{ ...twoLines, fontSize: 14, fontWeight: 700 }}>
           {event.playerId === null ? label : playerName(playersById, event.playerId)}
         </Typography>
-        <Typography noWrap sx={{ fontSize: 12, color: "text.secondary" }}>
+        <Typography sx={{ ...twoLines, fontSize: 12, color: "text.secondary" }}>
           {details.join(" · ")}
         </Typography>
       </Box>

@@ -8,7 +8,7 @@ import { useT } from "../language.js";
 import { BottomSheet, SheetTitle } from "./bottom-sheet.js";
 import { BusyButton } from "./busy.js";
 import { errorMessage } from "./error-message.js";
-import type { FormFieldSpec, FormSheetSpec, FormValues } from "./form-field-spec.js";
+import type { FormFieldSpec, FormSheetSpec, FormValues } from "./form-fields.js";
 import { useMounted } from "./mounted.js";
 import { NoticeBanner } from "./notice-banner.js";
 import { useSheetBusy } from "./sheet-busy.js";
@@ -104,7 +104,8 @@ function FormSheet({ control, form }: FormSheetProps) {
             label={field.label}
             value={values[field.key]}
             onChange={(event) => change(field, event.target.value)}
-            slotProps={{ select: { native: true } }}
+            // An empty choice ("None", "All divisions") is a value too: the label stays above it.
+            slotProps={{ select: { native: true }, inputLabel: { shrink: true } }}
           >
             {field.options?.map((option) => (
               <option key={option.value} value={option.value}>

@@ -5,23 +5,26 @@ export { showAppSheet, type AppSheetOptions } from "./app-sheet.js";
 export { AsyncListPage, type AsyncListPageProps } from "./async-list-page.js";
 export { AsyncValueView, CompactAsyncView, type AsyncValueViewProps, type CompactAsyncViewProps } from "./async-value-view.js";
 export { BottomSheet, SheetTitle, type BottomSheetProps } from "./bottom-sheet.js";
+export { BirthDateField, type BirthDateFieldProps } from "./birth-date-field.js";
 export { BrandLogo, type BrandLogoProps } from "./brand-logo.js";
 export { BusyButton, useBusy, type BusyButtonProps, type RunBusy } from "./busy.js";
+export { ChoiceField, type ChoiceFieldProps, type ChoiceOption } from "./choice-field.js";
 export { copyToClipboard, type CopyOptions } from "./clipboard.js";
 export { cssColor, isDarkColor, mixTowardBlack, relativeLuminance } from "./color.js";
 export { showConfirmDialog, type ConfirmOptions } from "./confirm-dialog.js";
 export { CupBracketView, cupRoundName, cupRounds, type CupBracketViewProps } from "./cup-bracket.js";
+export { DateField, type DateFieldProps } from "./date-field.js";
 export { EmptyState, type EmptyStateProps } from "./empty-state.js";
 export { errorMessage } from "./error-message.js";
 export { ErrorPanel, type ErrorPanelProps } from "./error-panel.js";
 export { EventTimeline, type EventTimelineProps, type PlayerLookup } from "./event-timeline.js";
 export { openableUrl, openExternalLink, type OpenLinkOptions } from "./external-link.js";
-export type { FormFieldSpec, FormOption, FormSheetSpec, FormValues } from "./form-field-spec.js";
+export type { FormFieldSpec, FormOption, FormSheetSpec, FormValues } from "./form-fields.js";
 export { FormGuide, type FormGuideProps } from "./form-guide.js";
 export { showFormSheet } from "./form-sheet.js";
 export { InfoRow, type InfoRowProps } from "./info-row.js";
 export { InitialsAvatar, initialsOf, type InitialsAvatarProps } from "./initials-avatar.js";
-export { InvoiceTile, type InvoiceTileProps } from "./invoice-tile.js";
+export { InvoiceTile, invoiceStatusTone, invoiceStatusWord, type InvoiceTileProps } from "./invoice-tile.js";
 export {
   KnownSheetsProvider, openPaymentSheet, openRefereeAssignSheet,
   type AssignRefereesSheetProps, type KnownSheets, type PaymentSheetProps,
@@ -42,6 +45,7 @@ export { NoticeBanner, noticeColor, type NoticeBannerProps } from "./notice-bann
 export { PageList, type PageListProps } from "./page-list.js";
 export { darkPillTexts, meaningColors, nearBlack, unknownTeamColor } from "./palette.js";
 export { PlayerTile, type PlayerTileProps, type TilePlayer } from "./player-tile.js";
+export { PositionField, positionCodes, type PositionFieldProps } from "./position-field.js";
 export { PullToRefresh, type PullToRefreshProps } from "./pull-to-refresh.js";
 export { refreshListsAsync } from "./refresh-lists.js";
 export { useRefreshing } from "./refreshing.js";
@@ -60,3 +64,4 @@ export { pillColors, pillTones, StatusPill, type PillTone, type StatusPillProps 
 export { TeamBadge, TeamBadgeById, type TeamBadgeByIdProps, type TeamBadgeProps } from "./team-badge.js";
 export { TeamLookupBadge, type TeamLookup } from "./team-lookup.js";
 export { TeamTile, type TeamTileProps, type TileTeam } from "./team-tile.js";
+export { VoucherField, type VoucherFieldProps } from "./voucher-field.js";

@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
-import { alpha, useTheme } from "@mui/material/styles";
-import { primaryOf } from "./theme-roles.js";
+import { alpha, darken, useTheme } from "@mui/material/styles";
+import { isDarkTheme, primaryOf } from "./theme-roles.js";
 
 /** The first letters of the first two words, upper-cased; blanks and commas both separate words. */
 export function initialsOf(name: string): string {
@@ -33,7 +33,8 @@ export function InitialsAvatar({ name, size }: InitialsAvatarProps) {
         display: "grid",
         placeItems: "center",
         bgcolor: alpha(primary, 0.16),
-        color: primary,
+        // A shade darker on its own tint in the light theme, as the pills do, to keep 4.5:1.
+        color: isDarkTheme(theme) ? primary : darken(primary, 0.2),
         fontWeight: 800,
         fontSize: size * 0.34,
         lineHeight: 1,

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type KeyboardEvent, type MouseEvent, type PointerEvent } from "react";
+import { useEffect, useRef, type KeyboardEvent, type MouseEvent, type PointerEvent, type TouchEvent } from "react";
 
 /** How long a finger rests on an element before its long-press action runs. */
 export const LONG_PRESS_MS = 500;
@@ -20,6 +20,7 @@ export interface LongPressHandlers {
   onPointerLeave?: () => void;
   onContextMenu?: (event: MouseEvent) => void;
   onKeyDown?: (event: KeyboardEvent) => void;
+  onTouchEnd?: (event: TouchEvent) => void;
 }
 
 const isMenuKey = (event: KeyboardEvent) => event.key === "ContextMenu" || (event.key === "F10" && event.shiftKey);
@@ -27,10 +28,14 @@ const isMenuKey = (event: KeyboardEvent) => event.key === "ContextMenu" || (even
 /**
  * Runs `action` on a long press, and on the keyboard's menu key or Shift+F10 for the element in
  * focus. A touch browser's own context menu at the end of the same press is swallowed, so the
- * action runs once. Without an action the element gets no handlers at all.
+ * action runs once; so is the tap the lifted finger would make on what the action opened (the
+ * backdrop of a question, which would close it at once). Without an action the element gets no
+ * handlers at all.
  */
 export function useLongPress(action: (() => void) | undefined): LongPressHandlers {
   const press = useRef<Press | null>(null);
+  // Outlives the press: the touch ends after the pointer is up.
+  const fingerStillDown = useRef(false);
   const end = () => {
     if (press.current) clearTimeout(press.current.timer);
     press.current = null;
@@ -42,12 +47,14 @@ export function useLongPress(action: (() => void) | undefined): LongPressHandler
       if (press.current.fired) return;
       clearTimeout(press.current.timer);
       press.current.fired = true;
+      fingerStillDown.current = true;
     }
     action();
   };
   return {
     onPointerDown: (event) => {
       end();
+      fingerStillDown.current = false;
       if (event.button !== 0) return;
       const timer = setTimeout(fire, LONG_PRESS_MS);
       press.current = { timer, x: event.clientX, y: event.clientY, fired: false };
@@ -62,6 +69,12 @@ export function useLongPress(action: (() => void) | undefined): LongPressHandler
     onContextMenu: (event) => {
       event.preventDefault();
       fire();
+    },
+    onTouchEnd: (event) => {
+      if (!fingerStillDown.current) return;
+      fingerStillDown.current = false;
+      // A cancelled touch end makes no click.
+      event.preventDefault();
     },
     onKeyDown: (event) => {
       if (!isMenuKey(event)) return;

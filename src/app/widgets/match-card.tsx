@@ -3,7 +3,7 @@ import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
 import CardActionArea from "@mui/material/CardActionArea";
 import Typography from "@mui/material/Typography";
-import { alpha, type Theme } from "@mui/material/styles";
+import { alpha, useTheme, type Theme } from "@mui/material/styles";
 import PlaceOutlined from "@mui/icons-material/PlaceOutlined";
 import type { Match, Venue } from "../../client/models/index.js";
 import { formatDayMonth, formatTime, isMatchLive, kickoffAt, nameForId } from "../../client/text/format.js";
@@ -96,25 +96,45 @@ interface TeamSideProps {
 }
 
 function TeamSide({ teamsById, teamId, highlighted, end }: TeamSideProps) {
+  const letterSpacing = Number.parseFloat(String(useTheme().typography.body1.letterSpacing ?? 0)) || 0;
+  const name = nameForId(teamsById, teamId);
   return (
     <Box component="span" sx={{ flex: 1, minWidth: 0, display: "flex", alignItems: "center", gap: 1, flexDirection: end ? "row-reverse" : "row" }}>
       <TeamLookupBadge teamsById={teamsById} teamId={teamId} size={34} />
-      <Typography
-        component="span"
-        sx={{
-          fontSize: 14,
-          fontWeight: highlighted ? 900 : 700,
-          textAlign: end ? "right" : "left",
-          display: "-webkit-box",
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: "vertical",
-          overflow: "hidden",
-        }}
-      >
-        {nameForId(teamsById, teamId)}
-      </Typography>
+      <Box component="span" sx={{ flex: 1, minWidth: 0, containerType: "inline-size", textAlign: end ? "right" : "left" }}>
+        <Typography
+          component="span"
+          sx={{
+            fontSize: fittedNameSize(name, letterSpacing),
+            // Two lines of a smaller name stay together, about as high as the badge beside them.
+            lineHeight: 1.3,
+            fontWeight: highlighted ? 900 : 700,
+            display: "-webkit-box",
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: "vertical",
+            overflow: "hidden",
+            overflowWrap: "anywhere",
+          }}
+        >
+          {name}
+        </Typography>
+      </Box>
     </Box>
   );
+}
+
+// A club's name wraps at its blanks onto two lines; a word too long for the room at phone width
+// ("Stonebridge", "Nusantara") takes the whole name down a little, to no less than 10, so the word
+// stays whole. Only a word that fits not even then is broken. The room is the name's own box; a
+// bold letter is about 0.64 of the text size wide, plus the letter spacing.
+const NAME_SIZE = 14;
+const SMALLEST_NAME_SIZE = 10;
+const LETTER_WIDTH = 0.66;
+
+function fittedNameSize(name: string, letterSpacing: number): string {
+  const letters = Math.max(1, ...name.split(/\s+/).map((word) => word.length));
+  const fitted = `(100cqi - ${(letters * letterSpacing).toFixed(2)}px) / ${(letters * LETTER_WIDTH).toFixed(2)}`;
+  return `clamp(${SMALLEST_NAME_SIZE}px, calc(${fitted}), ${NAME_SIZE}px)`;
 }
 
 // The small minute line cannot keep its contrast in the live red on the red tint, so it takes the

@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import { alpha, useTheme, type Theme } from "@mui/material/styles";
+import { alpha, darken, useTheme, type Theme } from "@mui/material/styles";
 import { meaningColors } from "./palette.js";
 import type { PillTone } from "./status-pill.js";
-import { primaryOf } from "./theme-roles.js";
+import { isDarkTheme, primaryOf } from "./theme-roles.js";
 
 const toneColors: Record<PillTone, (theme: Theme) => string> = {
   neutral: primaryOf,
@@ -27,6 +27,8 @@ export interface NoticeBannerProps {
   onAction?: () => void;
 }
 
+// On the banner's tint the primary reads at about 4.3:1; a shade darker keeps the action's small
+// label at 4.5:1 in the light theme.
 export function NoticeBanner({ text, icon, tone, actionLabel, onAction }: NoticeBannerProps) {
   const theme = useTheme();
   const color = noticeColor(tone, theme);
@@ -48,7 +50,7 @@ export function NoticeBanner({ text, icon, tone, actionLabel, onAction }: Notice
       </Box>
       <Box sx={{ flex: 1, minWidth: 0, fontWeight: 600, fontSize: 14, overflowWrap: "anywhere" }}>{text}</Box>
       {actionLabel !== undefined && (
-        <Button size="small" onClick={onAction}>
+        <Button size="small" onClick={onAction} sx={isDarkTheme(theme) ? undefined : { color: darken(primaryOf(theme), 0.2) }}>
           {actionLabel}
         </Button>
       )}

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from "react";
 import Snackbar from "@mui/material/Snackbar";
+import { bottomBarHeightVariable, demoStripHeightVariable } from "../overlay-room.js";
 import { meaningColors } from "./palette.js";
 
 export interface SnackOptions {
@@ -21,6 +22,10 @@ let current: Snack | null = null;
 let nextId = 1;
 let timer: ReturnType<typeof setTimeout> | undefined;
 const listeners = new Set<() => void>();
+
+// Above the demo strip (or the system's bottom inset while the strip gives way to the keyboard)
+// and above the tabs of the shell in view.
+const snackBottom = `calc(16px + max(var(${demoStripHeightVariable}, 0px), env(safe-area-inset-bottom, 0px)) + var(${bottomBarHeightVariable}, 0px))`;
 
 function publish(snack: Snack | null) {
   current = snack;
@@ -57,7 +62,7 @@ export function SnackHost() {
       open={snack.open}
       message={snack.message}
       anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
-      sx={{ bottom: "calc(16px + env(safe-area-inset-bottom))" }}
+      sx={{ bottom: snackBottom }}
       slotProps={{
         content: {
           sx: snack.error ? { bgcolor: meaningColors.bad, color: "#FFFFFF" } : undefined,

@@ -25,6 +25,8 @@ export interface RefereeEarnings {
   readonly total: number;
   /** Due for the assigned matches still to be played. */
   readonly pending: number;
+  /** The stored days away ("yyyy-MM-dd"), so a save adds to them rather than replacing them blind. */
+  readonly unavailableDays: readonly string[];
 }
 
 /** One row of the referee payouts report. */
@@ -57,6 +59,7 @@ export function readRefereeEarnings(json: JsonMap): RefereeEarnings {
     perMatch: asInt(json.per_match),
     total: asInt(json.total),
     pending: asInt(json.pending),
+    unavailableDays: asStringList(json.unavailable_days),
   };
 }
 

@@ -15,7 +15,10 @@ import TimerOutlinedIcon from "@mui/icons-material/TimerOutlined";
 import { to } from "../../app/navigator/targets.js";
 import { accountHelpLinks, refereeTourSteps, RoleShell, useIsAdmin, type ShellTab } from "../../app/shell/index.js";
 import { AccountHeaderTile, LinkMenuPage, type LinkSection } from "../../app/widgets/index.js";
-import { RefereeAssignmentsTab, RefereeConsoleTab, RefereeEarningsTab, RefereeOverviewTab } from "./tab-stand-ins.js";
+import { RefereeAssignmentsTab } from "./assignments-tab.js";
+import { RefereeConsoleTab } from "./console-tab.js";
+import { RefereeEarningsTab } from "./earnings-tab.js";
+import { RefereeOverviewTab } from "./overview-tab.js";
 
 /** The referee's desk at "/r"; the league office may open it too. */
 export function RefereeShell() {

@@ -7,10 +7,11 @@ import { createNavigator, type AppNavigator } from "../../../src/app/navigator/n
 import { PageStack } from "../../../src/app/navigator/page-stack.js";
 import type { Route } from "../../../src/app/navigator/routes.js";
 import { to } from "../../../src/app/navigator/targets.js";
-import { SnackHost, WidgetSourcesProvider } from "../../../src/app/widgets/index.js";
+import { KnownSheetsProvider, SnackHost, WidgetSourcesProvider } from "../../../src/app/widgets/index.js";
 import { sessionProvider, settingsProvider } from "../../../src/client/state/providers.js";
 import type { PreferenceValue } from "../../../src/client/state/preferences.js";
 import { appRoutes } from "../../../src/routes.js";
+import { appSheets } from "../../../src/sheets.js";
 import { makeCore, signedIn, type TestCore } from "../../client/support/core.js";
 
 export interface App extends TestCore {
@@ -67,10 +68,12 @@ export async function startApp({ as, at, prefs = { onboarded: true, lang: "en" }
       <Mode>
         <Provider store={store}>
           <PageLanguage>
-            <WidgetSourcesProvider value={{ open: (location) => void nav.push(to.location(location)) }}>
-              <PageStack navigator={nav} />
-              <SnackHost />
-            </WidgetSourcesProvider>
+            <KnownSheetsProvider sheets={appSheets}>
+              <WidgetSourcesProvider value={{ open: (location) => void nav.push(to.location(location)) }}>
+                <PageStack navigator={nav} />
+                <SnackHost />
+              </WidgetSourcesProvider>
+            </KnownSheetsProvider>
           </PageLanguage>
         </Provider>
       </Mode>,

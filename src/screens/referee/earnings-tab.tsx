@@ -1,0 +1,89 @@
+import { useState } from "react";
+import { useAtomValue, useStore } from "jotai";
+import Box from "@mui/material/Box";
+import Card from "@mui/material/Card";
+import Chip from "@mui/material/Chip";
+import Typography from "@mui/material/Typography";
+import CheckIcon from "@mui/icons-material/Check";
+import { useT } from "../../app/language.js";
+import { BusyButton, PageList, SectionHeader, refreshListsAsync, showSnack, useBusy, useMounted, useRefreshing } from "../../app/widgets/index.js";
+import type { RefereeEarnings } from "../../client/models/index.js";
+import { clientCoreProvider } from "../../client/state/providers.js";
+import { refereeEarningsProvider } from "../../client/state/referee-providers.js";
+import { refereeRepositoryProvider } from "../../client/state/repository-providers.js";
+import { formatIsoDate, formatMoney } from "../../client/text/format.js";
+import { dayChipLabel, daysToSave, offeredDays, toggleDay } from "./availability-days.js";
+
+/** What the referee has earned and is still due, and the days of the next four weeks they are away. */
+export function RefereeEarningsTab() {
+  const t = useT();
+  const store = useStore();
+  const { now } = useAtomValue(clientCoreProvider);
+  const earnings = useRefreshing(refereeEarningsProvider);
+  // The referee's own choice once a chip has been tapped; until then the days stored on the server.
+  const [chosen, setChosen] = useState<ReadonlySet<string> | null>(null);
+  const [busy, run] = useBusy();
+  const isMounted = useMounted();
+  const stored = earnings.state === "data" ? new Set(earnings.data.unavailableDays) : null;
+  // Until the stored days are known, a save would replace them blind, so the chips wait for them.
+  const days = chosen ?? stored;
+
+  const toggle = (day: Date) => {
+    if (days !== null) setChosen(toggleDay(days, day));
+  };
+
+  const save = () =>
+    run(async () => {
+      if (days === null) return;
+      await store.get(refereeRepositoryProvider).saveAvailability(daysToSave(days));
+      // The stored days come with the earnings; a tab built later must start from the saved ones.
+      store.set(refereeEarningsProvider);
+      if (isMounted()) showSnack(t("Availability saved"));
+    });
+
+  return (
+    <PageList onRefresh={() => refreshListsAsync(store)}>
+      {earnings.state === "data" && <EarningsCard earnings={earnings.data} />}
+      <SectionHeader title={t("Days I cannot officiate")} />
+      <Typography sx={{ fontSize: 14, color: "text.secondary", mb: 1.5 }}>
+        {t("Tap the days you are away. The office will not assign you on those days.")}
+      </Typography>
+      <Box role="group" aria-label={t("Days I cannot officiate")} sx={{ display: "flex", flexWrap: "wrap", gap: 1 }}>
+        {offeredDays(now()).map((day) => {
+          const selected = days?.has(formatIsoDate(day)) ?? false;
+          return (
+            <Chip
+              key={formatIsoDate(day)}
+              label={dayChipLabel(day)}
+              icon={selected ? <CheckIcon /> : undefined}
+              color={selected ? "primary" : "default"}
+              variant={selected ? "filled" : "outlined"}
+              disabled={days === null}
+              aria-pressed={selected}
+              onClick={() => toggle(day)}
+            />
+          );
+        })}
+      </Box>
+      <BusyButton variant="contained" size="large" fullWidth busy={busy} disabled={days === null} onClick={() => void save()} sx={{ mt: 3 }}>
+        {t("Save availability")}
+      </BusyButton>
+    </PageList>
+  );
+}
+
+function EarningsCard({ earnings }: { earnings: RefereeEarnings }) {
+  const t = useT();
+  return (
+    <Card sx={{ p: 2, display: "flex", flexDirection: "column", gap: 0.5 }}>
+      <Typography component="h2" sx={{ fontWeight: 800 }}>
+        {t("Earnings")}
+      </Typography>
+      <Typography sx={{ fontSize: 30, fontWeight: 900, lineHeight: 1.2 }}>{formatMoney(earnings.total)}</Typography>
+      <Typography sx={{ fontSize: 14, color: "text.secondary" }}>
+        {`${earnings.matches} ${t("matches")} × ${formatMoney(earnings.perMatch)}`}
+      </Typography>
+      <Typography sx={{ fontSize: 14, color: "text.secondary" }}>{`${t("Still to come")}: ${formatMoney(earnings.pending)}`}</Typography>
+    </Card>
+  );
+}

@@ -1,0 +1,76 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, waitFor } from "@testing-library/react";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import type { CupTie } from "../../src/client/models/index.js";
+import type { TestCore } from "../client/support/core.js";
+import { deferred } from "./support/page-host.js";
+import { onTop, settle, startApp, topPage, type App } from "./support/app-harness.js";
+
+afterEach(cleanup);
+beforeAll(() => import("../../src/screens/office/pages.js"), 20_000);
+
+const toured = { onboarded: true, lang: "en", toured: ["admin"] };
+
+async function openCup(prepare?: (test: TestCore) => void): Promise<App> {
+  const app = await startApp({ as: "admin", at: "/a/cup", prefs: toured, prepare });
+  await settle();
+  return app;
+}
+
+const noCup = ({ server }: TestCore) => void server.cup.splice(0);
+const drawButton = () => onTop().getByRole("button", { name: /^Draw the bracket/ });
+
+describe("the cup page", { timeout: 20_000 }, () => {
+  it("shows a progress mark while the ties first load, not the draw", async () => {
+    const ties = deferred<CupTie[]>();
+    await openCup((test) => void vi.spyOn(test.core.league, "fetchCup").mockReturnValue(ties.promise));
+    expect(topPage().querySelector('[aria-busy="true"]')).not.toBeNull();
+    expect(onTop().queryByRole("button", { name: /^Draw the bracket/ })).toBeNull();
+
+    ties.resolve([]);
+    expect(await onTop().findByText("Create the cup")).toBeTruthy();
+  });
+
+  it("shows the error panel when the ties fail to load, and its retry fetches them again", async () => {
+    let fails = true;
+    const app = await openCup((test) => {
+      const fetchCup = test.core.league.fetchCup.bind(test.core.league);
+      vi.spyOn(test.core.league, "fetchCup").mockImplementation(() => (fails ? Promise.reject(new Error("offline")) : fetchCup()));
+    });
+    expect(await onTop().findByText("Something went wrong")).toBeTruthy();
+    expect(onTop().queryByRole("button", { name: /^Draw the bracket/ })).toBeNull();
+
+    fails = false;
+    fireEvent.click(onTop().getByRole("button", { name: "Try again" }));
+    expect(await onTop().findByText("Cup manager")).toBeTruthy();
+    expect(app.core.league.fetchCup).toHaveBeenCalledTimes(2);
+  });
+
+  it("draws only 4, 8 or 16 teams, seeds them in picking order, and sends one draw however often it is tapped", async () => {
+    const app = await openCup(noCup);
+    await onTop().findByText("Create the cup");
+    const boxes = onTop().getAllByRole("checkbox");
+    for (const box of boxes.slice(0, 4)) fireEvent.click(box);
+    expect(drawButton().textContent).toBe("Draw the bracket (4)");
+    fireEvent.click(boxes[1]!);
+    expect(drawButton().hasAttribute("disabled")).toBe(true);
+    expect(onTop().getAllByText(/^#\d$/).map((seed) => seed.textContent)).toEqual(["#1", "#2", "#3"]);
+
+    fireEvent.click(onTop().getByRole("button", { name: "Top 8" }));
+    expect(drawButton().textContent).toBe("Draw the bracket (8)");
+    const answer = deferred();
+    const createCup = app.core.office.createCup.bind(app.core.office);
+    const sent = vi.spyOn(app.core.office, "createCup").mockImplementation(async (ids) => {
+      await answer.promise;
+      return createCup(ids);
+    });
+    fireEvent.click(drawButton());
+    fireEvent.click(drawButton());
+    await settle();
+    expect(sent).toHaveBeenCalledTimes(1);
+
+    answer.resolve();
+    expect(await onTop().findByText("Cup manager")).toBeTruthy();
+    await waitFor(() => expect(onTop().queryByText("Create the cup")).toBeNull());
+  });
+});

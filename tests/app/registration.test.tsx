@@ -1,0 +1,132 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { registrationComplaints, type RegistrationFields } from "../../src/app/registration-checks.js";
+import { onTop, settle, startApp, type App } from "./support/app-harness.js";
+
+afterEach(cleanup);
+
+const valid: RegistrationFields = { fullName: "Nia Putri", username: "nia", email: "nia@example.com", phone: "081234", password: "secret", number: "" };
+
+describe("the registration checks", () => {
+  it.each<[string, Partial<RegistrationFields>, boolean, ReturnType<typeof registrationComplaints>]>([
+    ["a valid form without a team", {}, false, {}],
+    ["an empty name", { fullName: "   " }, false, { fullName: "Required" }],
+    ["two letters with spaces around", { username: " ab " }, false, { username: "At least 3 characters" }],
+    ["no dot after the at sign", { email: "nia@example" }, false, { email: "Enter a valid email" }],
+    ["a dot with text on both sides", { email: "n@a.b" }, false, {}],
+    ["blanks inside the address", { email: "nia putri@example.com" }, false, { email: "Enter a valid email" }],
+    ["a phone of five digits", { phone: "08123" }, false, { phone: "Enter a valid phone number" }],
+    ["a password of five characters", { password: "abcde" }, false, { password: "At least 6 characters" }],
+    ["a password of six spaces", { password: "      " }, false, {}],
+    ["no team: the shirt number is not checked", { number: "x" }, false, {}],
+    ["shirt number 0", { number: "0" }, true, { number: "1-99" }],
+    ["shirt number 100", { number: "100" }, true, { number: "1-99" }],
+    ["shirt number x", { number: "x" }, true, { number: "1-99" }],
+    ["shirt number 99", { number: "99" }, true, {}],
+  ])("%s", (_, change, teamChosen, expected) => {
+    expect(registrationComplaints({ ...valid, ...change }, teamChosen)).toEqual(expected);
+  });
+});
+
+const prefs = { onboarded: true, lang: "en", toured: ["player"] };
+
+async function onRegistration(): Promise<App> {
+  const app = await startApp({ at: "/login", prefs });
+  app.nav.push({ location: "/register", extra: undefined });
+  await waitFor(() => expect(onTop().getByRole("button", { name: "Create account" })).toBeTruthy(), { timeout: 5000 });
+  await waitFor(() => expect(onTop().getByRole("option", { name: "Ashford Albion" })).toBeTruthy());
+  return app;
+}
+
+function fill(values: Partial<Record<string, string>>) {
+  for (const [label, value] of Object.entries(values)) fireEvent.change(onTop().getByLabelText(label), { target: { value } });
+}
+
+const account = {
+  "Full name": "Nia Putri",
+  "Username (min. 3 characters)": "  nia  ",
+  Email: "nia@example.com",
+  Phone: "081234567",
+  "Password (min. 6 characters)": "secret1",
+};
+
+const sentBody = (app: App) => app.handleRequest.mock.calls.find(([method, path]) => method === "POST" && path === "/api/v1/auth/register")?.[3];
+
+describe("the registration screen", () => {
+  it("shows each complaint under its field and sends nothing", async () => {
+    const app = await onRegistration();
+    fill({ Email: "nia@example", Phone: "123" });
+    fireEvent.click(onTop().getByRole("button", { name: "Create account" }));
+    await settle();
+    for (const message of ["Required", "At least 3 characters", "Enter a valid email", "Enter a valid phone number", "At least 6 characters"]) {
+      expect(onTop().getByText(message)).toBeTruthy();
+    }
+    expect(sentBody(app)).toBeUndefined();
+  });
+
+  it("without a team sends number 0, MID and an empty voucher, then signs in and lands home with 'Account created'", async () => {
+    const app = await onRegistration();
+    fill(account);
+    fireEvent.click(onTop().getByRole("button", { name: "Create account" }));
+    await waitFor(() => expect(app.locations()).toEqual(["/h"]));
+    expect(sentBody(app)).toEqual({
+      username: "nia", email: "nia@example.com", password: "secret1", full_name: "Nia Putri", phone: "081234567",
+      number: 0, position: "MID", voucher: "",
+    });
+    expect(screen.getByText("Account created")).toBeTruthy();
+    expect(app.core.session.state.user?.username).toBe("nia");
+  });
+
+  it("with a team checks the shirt number, then names the registration fee", async () => {
+    const app = await onRegistration();
+    fill({ ...account, Team: "1" });
+    fill({ "Shirt number": "100" });
+    fireEvent.click(onTop().getByRole("button", { name: "Create account" }));
+    await settle();
+    expect(onTop().getByText("1-99")).toBeTruthy();
+    fill({ "Shirt number": "7" });
+    fireEvent.click(onTop().getByRole("button", { name: "Create account" }));
+    await waitFor(() => expect(app.locations()).toEqual(["/h"]));
+    expect(sentBody(app)).toMatchObject({ team_id: 1, number: 7, position: "MID", voucher: "" });
+    expect(screen.getByText("Account created. Registration fee: $25.00")).toBeTruthy();
+  });
+
+  it("shows the league's refusal in the form and keeps the values", async () => {
+    await onRegistration();
+    fill({ ...account, "Username (min. 3 characters)": "player" });
+    fireEvent.click(onTop().getByRole("button", { name: "Create account" }));
+    await waitFor(() => expect(onTop().getByRole("alert").textContent).not.toBe(""));
+    expect((onTop().getByLabelText("Full name") as HTMLInputElement).value).toBe("Nia Putri");
+  });
+});
+
+describe("the password reset", () => {
+  it("asks for the code, then changes the password and returns to sign-in", async () => {
+    const app = await startApp({ at: "/login", prefs });
+    app.nav.push({ location: "/forgot", extra: undefined });
+    await waitFor(() => expect(onTop().getByRole("button", { name: "Send code" })).toBeTruthy(), { timeout: 5000 });
+    fill({ "Username or email": " player " });
+    fireEvent.click(onTop().getByRole("button", { name: "Send code" }));
+    await waitFor(() => expect(onTop().getByText("Demo code: 482915")).toBeTruthy());
+    expect((onTop().getByLabelText("Username or email") as HTMLInputElement).disabled).toBe(true);
+    fill({ "6 digit code": "482915", "New password (min. 6 characters)": "brand-new" });
+    fireEvent.click(onTop().getByRole("button", { name: "Change password" }));
+    await waitFor(() => expect(app.locations()).toEqual(["/login"]));
+    expect(screen.getByText("Password changed. Sign in with the new password.")).toBeTruthy();
+    await expect(app.core.auth.login("player", "brand-new")).resolves.toMatchObject({ needsTwoFactor: false });
+  });
+
+  it("shows a wrong code's refusal in the form", async () => {
+    const app = await startApp({ at: "/login", prefs });
+    app.nav.push({ location: "/forgot", extra: undefined });
+    await waitFor(() => expect(onTop().getByRole("button", { name: "Send code" })).toBeTruthy(), { timeout: 5000 });
+    fill({ "Username or email": "player" });
+    fireEvent.click(onTop().getByRole("button", { name: "Send code" }));
+    await waitFor(() => expect(onTop().getByRole("button", { name: "Change password" })).toBeTruthy());
+    fill({ "6 digit code": "000000", "New password (min. 6 characters)": "brand-new" });
+    fireEvent.click(onTop().getByRole("button", { name: "Change password" }));
+    await waitFor(() => expect(onTop().getByRole("alert").textContent).not.toBe(""));
+    expect(app.locations()).toEqual(["/login", "/forgot"]);
+  });
+});
