@@ -128,13 +128,17 @@ function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 }
 
-/** Waits until every transition and finite animation on the page has ended (the spinners run on). */
+/**
+ * Waits until every transition and finite animation in view has ended (the spinners run on). A
+ * covered page skips its rendering, so an animation left on it (a tap's ripple) never ends.
+ */
 export async function animationsSettled(page: Page): Promise<void> {
   await page.evaluate(() =>
     Promise.all(
       document
         .getAnimations()
         .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .filter((a) => !(a.effect instanceof KeyframeEffect) || a.effect.target?.checkVisibility() !== false)
         .map((a) => a.finished.catch(() => undefined)),
     ),
   );
