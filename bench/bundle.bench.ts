@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { buildBundle, firstScreenChunks, gzipBytes, kib, rawBytes } from "../tools/bundle-figures.js";
+import { buildBundle, firstScreenChunks, gzipBytes, kib, rawBytes, roleChunks } from "../tools/bundle-figures.js";
 import { reportValue } from "./support.js";
 
 // The production build, as a phone downloads it.
@@ -10,6 +10,10 @@ try {
   const { chunks } = await buildBundle(outDir);
   const first = firstScreenChunks(chunks);
   reportValue(`JavaScript before the first screen (${first.length} chunks, gzip)`, kib(gzipBytes(first)), "at most 200 KiB");
+  for (const { role, chunk, fetched } of roleChunks(chunks)) {
+    reportValue(`${role} screens' lazy chunk (gzip)`, kib(gzipBytes([chunk])), "none");
+    reportValue(`  with its shared chunks (${fetched.length} chunks, gzip)`, kib(gzipBytes(fetched)), "none");
+  }
   reportValue(`all ${chunks.length} chunks (gzip; ${kib(rawBytes(chunks))} unpacked)`, kib(gzipBytes(chunks)), "none");
 } finally {
   rmSync(outDir, { recursive: true, force: true });

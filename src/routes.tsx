@@ -1,7 +1,6 @@
 // Every page of the app, in matching order. The sign-in pages are in the entry chunk; each role's
 // area is a chunk of its own, loaded when the first of its pages opens.
 import { lazyArea } from "./app/navigator/lazy-area.js";
-import { TitledPage } from "./app/navigator/pages.js";
 import { route, type Route } from "./app/navigator/routes.js";
 import { isOpenedTicket } from "./app/navigator/targets.js";
 import { LoginScreen } from "./app/login-screen.js";
@@ -61,11 +60,7 @@ export const appRoutes: readonly Route[] = [
   route("/about", () => <Public.AboutScreen />),
   route("/settings", () => <Public.SettingsScreen />),
   route("/help/:slug", ({ slug }) => <Public.HelpScreen slug={slug} />),
-  route("/c/squad", () => (
-    <TitledPage title="Squad">
-      <Club.ClubSquadTab />
-    </TitledPage>
-  )),
+  route("/c/squad", () => <Club.ClubSquadPage />),
   route("/c/squad/add", () => <Club.AddSquadPlayerScreen />),
   route("/c/lineup/:id", ({ id }) => <Club.LineupScreen matchId={id} />),
   route("/c/book", () => <Club.BookPitchScreen />),

@@ -36,8 +36,8 @@ export async function buildBundle(outDir: string): Promise<Bundle> {
   return { chunks, html: readFileSync(`${outDir}/index.html`, "utf8") };
 }
 
-/** The entry chunk and its static imports, transitively: fetched before anything renders. */
-export function firstScreenChunks(chunks: Chunk[]): Chunk[] {
+/** The given chunks and their static imports, transitively. */
+function withStaticImports(chunks: Chunk[], from: Chunk[]): Chunk[] {
   const byName = new Map(chunks.map((c) => [c.fileName, c]));
   const seen = new Set<Chunk>();
   const visit = (c: Chunk | undefined) => {
@@ -45,8 +45,33 @@ export function firstScreenChunks(chunks: Chunk[]): Chunk[] {
     seen.add(c);
     c.imports.forEach((name) => visit(byName.get(name)));
   };
-  chunks.filter((c) => c.isEntry).forEach(visit);
+  from.forEach(visit);
   return [...seen];
+}
+
+/** The entry chunk and its static imports, transitively: fetched before anything renders. */
+export function firstScreenChunks(chunks: Chunk[]): Chunk[] {
+  return withStaticImports(chunks, chunks.filter((c) => c.isEntry));
+}
+
+const ROLE_AREAS = ["public", "player", "club", "referee", "office"] as const;
+
+export interface RoleChunk {
+  role: (typeof ROLE_AREAS)[number];
+  /** The chunk the area's pages module builds into. */
+  chunk: Chunk;
+  /** What its first page fetches beyond the first screen: the chunk and the shared chunks it imports. */
+  fetched: Chunk[];
+}
+
+/** Each role's lazy chunk, loaded when the first of its pages opens. */
+export function roleChunks(chunks: Chunk[]): RoleChunk[] {
+  const first = new Set(firstScreenChunks(chunks));
+  return ROLE_AREAS.flatMap((role) => {
+    const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(`/src/screens/${role}/pages.tsx`));
+    if (!chunk) return [];
+    return [{ role, chunk, fetched: withStaticImports(chunks, [chunk]).filter((c) => !first.has(c)) }];
+  });
 }
 
 export const gzipBytes = (chunks: Chunk[]) => chunks.reduce((sum, c) => sum + gzipSync(c.code).length, 0);

@@ -4,7 +4,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setCurrentLanguage } from "../../src/client/state/locale.js";
 import { showFormSheet } from "../../src/app/widgets/form-sheet.js";
-import type { FormFieldSpec, FormSheetSpec, FormValues } from "../../src/app/widgets/form-field-spec.js";
+import type { FormFieldSpec, FormSheetSpec, FormValues } from "../../src/app/widgets/form-fields.js";
 import { deferred, dialog, flush, historySettles, hostPage, requestFailure, type Host } from "./support/page-host.js";
 
 beforeEach(() => setCurrentLanguage("en"));

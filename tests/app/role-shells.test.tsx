@@ -36,7 +36,7 @@ const badgeOf = (row: HTMLElement) => (row.lastElementChild?.tagName === "svg" ?
 describe("the four role homes", () => {
   it.each([
     ["player", "/h", ["Home", "Matches", "Table", "Clubs", "More"], "Live now", ["My football", "League", "Account and help"]],
-    ["club", "/c", ["Overview", "Squad", "Fixtures", "Pitches", "More"], "Overview", ["Club", "League", "Account and help"]],
+    ["club", "/c", ["Overview", "Squad", "Fixtures", "Pitches", "More"], "Shortcuts", ["Club", "League", "Account and help"]],
     ["referee", "/r", ["Overview", "Assignments", "Console", "Earnings", "More"], /^Hello, \S+$/, ["League", "Account and help"]],
     ["admin", "/a", ["Dashboard", "Competition", "Clubs", "Money", "More"], "Needs your attention", ["Community", "Administration", "Account and help"]],
   ])("%s at %s has its five tabs; 'More' ends with the account and help links", async (as, home, tabs, firstHeading, sections) => {

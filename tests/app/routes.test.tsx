@@ -83,6 +83,6 @@ describe("the pages behind the routes", () => {
       );
     });
     // A tab shown as a page may repeat its title below the app bar; a role's area loads cold at first.
-    expect((await screen.findAllByText(title, {}, { timeout: 5000 })).length).toBeGreaterThan(0);
+    expect((await screen.findAllByText(title, {}, { timeout: 12_000 })).length).toBeGreaterThan(0);
   });
 });

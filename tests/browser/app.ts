@@ -129,8 +129,8 @@ function escapeRegExp(text: string): string {
 }
 
 /**
- * Waits until every transition and finite animation in view has ended (the spinners run on). A
- * covered page skips its rendering, so an animation left on it (a tap's ripple) never ends.
+ * Waits until every transition and finite animation in view has ended (the spinners run on). One
+ * in a covered page or a hidden tab never ends while it is not rendered, so it is not waited for.
  */
 export async function animationsSettled(page: Page): Promise<void> {
   await page.evaluate(() =>
@@ -138,7 +138,10 @@ export async function animationsSettled(page: Page): Promise<void> {
       document
         .getAnimations()
         .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-        .filter((a) => !(a.effect instanceof KeyframeEffect) || a.effect.target?.checkVisibility() !== false)
+        .filter((a) => {
+          const target = (a.effect as KeyframeEffect | null)?.target;
+          return !(target instanceof Element) || target.checkVisibility({ contentVisibilityAuto: true });
+        })
         .map((a) => a.finished.catch(() => undefined)),
     ),
   );
@@ -146,12 +149,22 @@ export async function animationsSettled(page: Page): Promise<void> {
 
 /** axe-core on the screen in view, once it has stopped moving: fails on any serious or critical violation. */
 export async function checkA11y(page: Page): Promise<void> {
-  await animationsSettled(page);
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const grave = violations.filter((v) => v.impact === "serious" || v.impact === "critical");
+  let grave = await graveViolations(page);
+  // A snack that starts to fade while axe reads the page blends its colours for a moment; what
+  // stands on a second reading, once that has ended, is real.
+  if (grave.length > 0) {
+    const first = new Set(grave.map((v) => v.id));
+    grave = (await graveViolations(page)).filter((v) => first.has(v.id));
+  }
   if (grave.length === 0) return;
   const lines = grave.flatMap((v) => [`${v.id} (${v.impact}): ${v.help}`, ...v.nodes.map((n) => `  ${n.target.join(" ")}: ${n.failureSummary ?? ""}`)]);
   throw new Error(`accessibility violations on ${page.url()}:\n${lines.join("\n")}`);
+}
+
+async function graveViolations(page: Page) {
+  await animationsSettled(page);
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations.filter((v) => v.impact === "serious" || v.impact === "critical");
 }
 
 export { expectIndonesian, untranslatedTexts, visibleTexts } from "./visible-texts.js";

@@ -32,13 +32,17 @@ function parts(text: string): string[] {
   return [text, ...text.split(SEPARATORS)].map((part) => part.trim().replace(EDGES, "")).filter((part) => part !== "");
 }
 
-/** The texts that are, or hold as a part, an English text of the table that reads otherwise in Indonesian. */
-export function untranslatedTexts(texts: readonly string[]): string[] {
-  return [...new Set(texts.filter((text) => parts(text).some((part) => englishOnly.has(part))))];
+/**
+ * The texts that are, or hold as a part, an English text of the table that reads otherwise in
+ * Indonesian; `names` are data that happen to read like one (a username such as "club").
+ */
+export function untranslatedTexts(texts: readonly string[], names: readonly string[] = []): string[] {
+  const untranslated = (part: string) => englishOnly.has(part) && !names.includes(part);
+  return [...new Set(texts.filter((text) => parts(text).some(untranslated)))];
 }
 
 /** Fails when the screen in view shows any English text that has its own Indonesian. */
-export async function expectIndonesian(page: Page): Promise<void> {
-  const found = untranslatedTexts(await visibleTexts(page));
+export async function expectIndonesian(page: Page, names: readonly string[] = []): Promise<void> {
+  const found = untranslatedTexts(await visibleTexts(page), names);
   if (found.length > 0) throw new Error(`English texts on ${page.url()}:\n${found.map((text) => `  ${JSON.stringify(text)}`).join("\n")}`);
 }

@@ -1,4 +1,4 @@
-import { Component, type ComponentType, type ReactNode } from "react";
+import { Component, type ReactNode } from "react";
 import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import Toolbar from "@mui/material/Toolbar";
@@ -30,13 +30,6 @@ export function TitledPage({ title, children }: { title: TextKey; children?: Rea
       {children}
     </>
   );
-}
-
-/** The stand-in of a screen not built yet; it already takes the props its screen will take. */
-export function standIn<P extends object = object>(title: TextKey): ComponentType<P> {
-  return function StandIn() {
-    return <TitledPage title={title} />;
-  };
 }
 
 function PageFailed() {

@@ -1,6 +1,5 @@
 // The role shells' frame and tour, in one import for the screens.
 export { accountHelpLinks } from "./account-help-links.js";
 export { RoleShell, useIsAdmin, type RoleShellProps, type ShellTab } from "./role-shell.js";
-export { tabStandIn } from "./tab-stand-in.js";
 export { showTour, type TourStep } from "./tour.js";
 export { clubTourSteps, officeTourSteps, playerTourSteps, refereeTourSteps, tourStepsFor } from "./tour-steps.js";

@@ -5,7 +5,7 @@ import type { OverlayRender } from "../navigator/navigator.js";
 import { useNavigator } from "../navigator/page-context.js";
 import { showAppSheet, type AppSheetOptions } from "./app-sheet.js";
 import { showConfirmDialog, type ConfirmOptions } from "./confirm-dialog.js";
-import type { FormSheetSpec } from "./form-field-spec.js";
+import type { FormSheetSpec } from "./form-fields.js";
 import { showFormSheet } from "./form-sheet.js";
 import { openPaymentSheet, openRefereeAssignSheet } from "./known-sheets.js";
 import { refreshListsAsync } from "./refresh-lists.js";

@@ -4,15 +4,10 @@ import { clientCoreProvider } from "../../client/state/providers.js";
 import { parseHexColor } from "../../client/text/colors.js";
 import { TeamEmblem } from "./charts/team-emblem.js";
 import { cssColor } from "./color.js";
+import { logoAddress } from "./logo-address.js";
 import { NetworkImage } from "./network-image.js";
 
 const ACCENT_FALLBACK = 0xffc2410c;
-
-/** A logo address from the profile: full addresses as given, anything else a path on the API server. */
-function logoAddress(logoUrl: string, serverAddress: string): string {
-  if (logoUrl === "" || logoUrl.startsWith("http")) return logoUrl;
-  return `${serverAddress}${logoUrl.startsWith("/") ? "" : "/"}${logoUrl}`;
-}
 
 export interface BrandLogoProps {
   size: number;
@@ -31,7 +26,7 @@ export function BrandLogo({ size }: BrandLogoProps) {
   );
   return (
     <NetworkImage
-      src={logoAddress(profile.logoUrl, serverAddress)}
+      src={logoAddress(profile.logoUrl, serverAddress, document.baseURI)}
       alt=""
       fallback={emblem}
       sx={{ display: "block", width: size, height: size, flexShrink: 0, objectFit: "cover", borderRadius: `${size / 4}px` }}

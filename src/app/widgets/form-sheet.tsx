@@ -8,7 +8,7 @@ import { useT } from "../language.js";
 import { BottomSheet, SheetTitle } from "./bottom-sheet.js";
 import { BusyButton } from "./busy.js";
 import { errorMessage } from "./error-message.js";
-import type { FormFieldSpec, FormSheetSpec, FormValues } from "./form-field-spec.js";
+import type { FormFieldSpec, FormSheetSpec, FormValues } from "./form-fields.js";
 import { useMounted } from "./mounted.js";
 import { NoticeBanner } from "./notice-banner.js";
 import { useSheetBusy } from "./sheet-busy.js";

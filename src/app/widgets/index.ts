@@ -19,12 +19,12 @@ export { errorMessage } from "./error-message.js";
 export { ErrorPanel, type ErrorPanelProps } from "./error-panel.js";
 export { EventTimeline, type EventTimelineProps, type PlayerLookup } from "./event-timeline.js";
 export { openableUrl, openExternalLink, type OpenLinkOptions } from "./external-link.js";
-export type { FormFieldSpec, FormOption, FormSheetSpec, FormValues } from "./form-field-spec.js";
+export type { FormFieldSpec, FormOption, FormSheetSpec, FormValues } from "./form-fields.js";
 export { FormGuide, type FormGuideProps } from "./form-guide.js";
 export { showFormSheet } from "./form-sheet.js";
 export { InfoRow, type InfoRowProps } from "./info-row.js";
 export { InitialsAvatar, initialsOf, type InitialsAvatarProps } from "./initials-avatar.js";
-export { InvoiceTile, type InvoiceTileProps } from "./invoice-tile.js";
+export { InvoiceTile, invoiceStatusTone, invoiceStatusWord, type InvoiceTileProps } from "./invoice-tile.js";
 export {
   KnownSheetsProvider, openPaymentSheet, openRefereeAssignSheet,
   type AssignRefereesSheetProps, type KnownSheets, type PaymentSheetProps,

@@ -21,11 +21,11 @@ const kindIcons: Readonly<Record<string, ComponentType<{ sx?: object }>>> = {
 };
 
 /** The word on the pill: an open invoice past its due date reads "overdue". */
-function statusWord(invoice: Invoice): string {
+export function invoiceStatusWord(invoice: Pick<Invoice, "status" | "overdue">): string {
   return invoice.status === "open" && invoice.overdue ? "overdue" : invoice.status;
 }
 
-function statusTone(invoice: Invoice): PillTone {
+export function invoiceStatusTone(invoice: Pick<Invoice, "status" | "overdue">): PillTone {
   if (invoice.status === "paid") return "ok";
   if (invoice.overdue) return "bad";
   return invoice.status === "open" ? "warn" : "neutral";
@@ -60,7 +60,7 @@ export function InvoiceTile({ invoice }: InvoiceTileProps) {
         </Box>
         <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-end", gap: 0.5, flexShrink: 0 }}>
           <Box sx={{ fontWeight: 800, fontSize: 15 }}>{formatMoney(invoice.total)}</Box>
-          <StatusPill text={word(statusWord(invoice))} tone={statusTone(invoice)} />
+          <StatusPill text={word(invoiceStatusWord(invoice))} tone={invoiceStatusTone(invoice)} />
         </Box>
       </CardActionArea>
     </Card>

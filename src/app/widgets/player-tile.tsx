@@ -26,9 +26,11 @@ export interface PlayerTileProps {
   showTeam?: boolean;
   /** Replaces the status pill or the card marks at the end. */
   trailing?: ReactNode;
+  /** A control of its own at the end (a menu), outside the tile's tap, in place of the marks. */
+  action?: ReactNode;
 }
 
-export function PlayerTile({ player, showTeam = false, trailing }: PlayerTileProps) {
+export function PlayerTile({ player, showTeam = false, trailing, action }: PlayerTileProps) {
   const t = useT();
   const language = useLanguage();
   const teamsById = useTeamsById();
@@ -43,7 +45,8 @@ export function PlayerTile({ player, showTeam = false, trailing }: PlayerTilePro
       leading={<ShirtBadge number={player.number} position={player.position} size={38} />}
       title={player.name}
       subtitle={subtitle}
-      trailing={trailing !== undefined ? trailing : <PlayerMarks player={player} />}
+      trailing={trailing !== undefined ? trailing : action !== undefined ? null : <PlayerMarks player={player} />}
+      action={action}
       onTap={() => open(`/player/${player.id}`)}
     />
   );

@@ -11,9 +11,11 @@ export interface TeamTileProps {
   team: TileTeam;
   /** Replaces the chevron at the end. */
   trailing?: ReactNode;
+  /** A control of its own at the end (a menu), outside the tile's tap; the chevron then goes. */
+  action?: ReactNode;
 }
 
-export function TeamTile({ team, trailing }: TeamTileProps) {
+export function TeamTile({ team, trailing, action }: TeamTileProps) {
   const word = useWord();
   const divisions = useDivisions();
   const open = useOpenLocation();
@@ -24,7 +26,8 @@ export function TeamTile({ team, trailing }: TeamTileProps) {
       leading={<TeamBadge short={team.short} color={team.color} size={36} />}
       title={team.name}
       subtitle={subtitle}
-      trailing={trailing}
+      trailing={action !== undefined && trailing === undefined ? null : trailing}
+      action={action}
       onTap={() => open(`/team/${team.id}`)}
     />
   );

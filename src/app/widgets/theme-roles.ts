@@ -31,3 +31,15 @@ export function outlineVariantOf(theme: Theme): string {
 export function errorOf(theme: Theme): string {
   return theme.palette.error.main;
 }
+
+/** Material's tonal button, between the outlined and the filled one: the secondary container's colours. */
+export function tonalButtonOf(theme: Theme) {
+  const scheme = theme.scheme as Theme["scheme"] | undefined;
+  const fill = scheme?.secondaryContainer ?? alpha(theme.palette.secondary.main, 0.16);
+  return {
+    bgcolor: fill,
+    color: scheme?.onSecondaryContainer ?? theme.palette.text.primary,
+    boxShadow: "none",
+    "&:hover": { bgcolor: fill, filter: "brightness(0.96)", boxShadow: "none" },
+  };
+}

@@ -13,14 +13,16 @@ interface TileCardProps {
   /** Undefined draws the chevron; null draws nothing. */
   trailing: ReactNode | undefined;
   onTap: () => void;
+  /** A control of its own (a menu), beside the tap area rather than inside it. */
+  action?: ReactNode;
 }
 
 /** The list tile on a card that the club and player lists share. */
-export function TileCard({ leading, title, subtitle, trailing, onTap }: TileCardProps) {
+export function TileCard({ leading, title, subtitle, trailing, onTap, action }: TileCardProps) {
   const theme = useTheme();
   return (
-    <Card variant="outlined" sx={{ mb: 1, borderRadius: "14px" }}>
-      <CardActionArea onClick={onTap} sx={{ display: "flex", alignItems: "center", gap: 1.5, px: 1.75, py: 1.25 }}>
+    <Card variant="outlined" sx={{ mb: 1, borderRadius: "14px", display: "flex", alignItems: "center" }}>
+      <CardActionArea onClick={onTap} sx={{ flex: 1, minWidth: 0, display: "flex", alignItems: "center", gap: 1.5, px: 1.75, py: 1.25 }}>
         {leading}
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ fontWeight: 800, fontSize: 15, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>{title}</Box>
@@ -32,6 +34,7 @@ export function TileCard({ leading, title, subtitle, trailing, onTap }: TileCard
         </Box>
         {trailing === undefined ? <ChevronRightIcon aria-hidden sx={{ color: alpha(onSurfaceOf(theme), 0.6) }} /> : trailing}
       </CardActionArea>
+      {action !== undefined && <Box sx={{ flexShrink: 0, pr: 1.25 }}>{action}</Box>}
     </Card>
   );
 }

@@ -11,3 +11,8 @@ export function wholeNumberOrNull(text: string): number | null {
   const trimmed = text.trim();
   return /^[+-]?\d+$/.test(trimmed) ? Number(trimmed) : null;
 }
+
+/** A local date-time as the back end takes it: with milliseconds and no zone ("2026-03-21T18:00:00.000"). */
+export function localDateTimeText(moment: Date): string {
+  return format(moment, "yyyy-MM-dd'T'HH:mm:ss.SSS");
+}

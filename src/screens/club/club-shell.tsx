@@ -20,7 +20,10 @@ import { myClubProvider } from "../../client/state/club-providers.js";
 import { to } from "../../app/navigator/targets.js";
 import { accountHelpLinks, clubTourSteps, RoleShell, useIsAdmin, type ShellTab } from "../../app/shell/index.js";
 import { AccountHeaderTile, LinkMenuPage, type LinkSection, useRefreshing } from "../../app/widgets/index.js";
-import { ClubBookingsTab, ClubFixturesTab, ClubOverviewTab, ClubSquadTab } from "./tab-stand-ins.js";
+import { ClubBookingsTab } from "./club-bookings-tab.js";
+import { ClubFixturesTab } from "./club-fixtures-tab.js";
+import { ClubOverviewTab } from "./club-overview-tab.js";
+import { ClubSquadTab } from "./club-squad-tab.js";
 
 /** The club administrator's desk at "/c"; the league office may open it too. */
 export function ClubShell() {

@@ -4,14 +4,13 @@ import type { Division, Match, Venue } from "../../client/models/index.js";
 import type { MatchChanges } from "../../client/repositories/office-repository.js";
 import type { TextKey } from "../../client/text/keys.js";
 import { formatIsoDate, kickoffAt } from "../../client/text/format.js";
+import { chosenId } from "./form-choices.js";
 import { atClockTime, clockText, localIsoText, readTypedDay, readTypedTime } from "./typed-dates.js";
 
 type Translate = (key: TextKey) => string;
 
 const wholeNumber = (text: string | undefined) => Number.parseInt(text ?? "", 10);
 
-/** A choice's id, none for the empty "None" value. */
-const chosenId = (text: string | undefined) => (text === undefined || text === "" ? null : wholeNumber(text));
 
 /**
  * The reschedule form. A match whose venue is not among the venues starts on an empty "None", so

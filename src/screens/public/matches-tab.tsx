@@ -35,7 +35,12 @@ const segment = {
   fontWeight: 700,
   textTransform: "none",
   color: "text.primary",
-  "&.Mui-selected, &.Mui-selected:hover": { color: "primary.main", bgcolor: (theme: Theme) => alpha(theme.palette.primary.main, 0.14) },
+  // The text stays in the body colour for contrast on the tint; the icon carries the brand.
+  "&.Mui-selected, &.Mui-selected:hover": {
+    color: "text.primary",
+    bgcolor: (theme: Theme) => alpha(theme.palette.primary.main, 0.14),
+    "& svg": { color: "primary.main" },
+  },
 } as const;
 
 /** The player shell's "Matches": the own club's or the league's matches, filtered, under day headings. */

@@ -72,7 +72,8 @@ export function TicketsScreen() {
   );
 }
 
-function TicketCard({ ticket }: { ticket: SupportTicket }) {
+/** A ticket's row; a tap opens its thread, answered as the league office when `asOffice`. */
+export function TicketCard({ ticket, asOffice = false }: { ticket: SupportTicket; asOffice?: boolean }) {
   const t = useT();
   const word = useWord();
   const theme = useTheme();
@@ -80,7 +81,7 @@ function TicketCard({ ticket }: { ticket: SupportTicket }) {
   const subtitle = `${ticket.number} · ${formatDateOrDash(ticket.createdAt)} · ${ticket.messages.length}\u00A0${t("messages")}`;
   return (
     <Card variant="outlined" sx={{ mb: 1, borderRadius: "14px" }}>
-      <CardActionArea onClick={() => void nav.push(to.openedTicket({ ticket, asOffice: false }))} sx={{ display: "flex", alignItems: "center", gap: 1.5, px: 2, py: 1.5, font: "inherit" }}>
+      <CardActionArea onClick={() => void nav.push(to.openedTicket({ ticket, asOffice }))} sx={{ display: "flex", alignItems: "center", gap: 1.5, px: 2, py: 1.5, font: "inherit" }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ fontWeight: 800, fontSize: 15, overflowWrap: "anywhere" }}>{ticket.subject}</Box>
           <Box sx={{ fontSize: 13, color: alpha(onSurfaceOf(theme), 0.7) }}>{subtitle}</Box>

@@ -1,0 +1,33 @@
+import type { ReactNode } from "react";
+import Box from "@mui/material/Box";
+import Fab from "@mui/material/Fab";
+
+export interface TabWithActionProps {
+  /** The scrolling list; it keeps room at its foot so the button never covers its last row. */
+  children: ReactNode;
+  icon: ReactNode;
+  /** Shown as given: the caller translates it. */
+  label: string;
+  onAction: () => void;
+}
+
+/** A tab body with its one main action as an extended floating button at the bottom right. */
+export function TabWithAction({ children, icon, label, onAction }: TabWithActionProps) {
+  return (
+    <Box sx={{ position: "relative", height: "100%" }}>
+      {children}
+      <Fab
+        variant="extended"
+        color="primary"
+        onClick={onAction}
+        sx={{ position: "absolute", right: 16, bottom: 16, gap: 1, textTransform: "none", fontWeight: 700 }}
+      >
+        {icon}
+        {label}
+      </Fab>
+    </Box>
+  );
+}
+
+/** The list padding under a floating button. */
+export const listPaddingOverAction = { px: 2, pt: 2, pb: 11 } as const;

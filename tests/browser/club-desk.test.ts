@@ -1,0 +1,150 @@
+import type { Locator, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { checkA11y, dismissTour, expectIndonesian, openApp, pageErrors, phone, signInWithChip, startInEnglish, waitForLocation } from "./app.js";
+
+const topOf = (page: Page) => page.locator('[data-page-layer="top"]');
+const tab = (page: Page, name: string) => page.getByRole("navigation").getByRole("button", { name, exact: true });
+const snack = (page: Page, text: string | RegExp) => page.getByText(text).first();
+
+/** Ticks players who may be ticked, one by one, until the save button takes the line-up. */
+async function tickUntilSavable(top: Locator, save: Locator): Promise<void> {
+  for (const box of await top.getByRole("checkbox").all()) {
+    if (await save.isEnabled()) return;
+    if ((await box.isEnabled()) && !(await box.isChecked())) await box.check();
+  }
+}
+
+/**
+ * Taps until the sheet opens: a tap before the club's invoices have loaded finds no invoice to
+ * pay, as a user tapping early would, and tries again.
+ */
+async function openSheetOnce(button: Locator, sheetText: Locator): Promise<void> {
+  for (let attempt = 0; attempt < 10; attempt++) {
+    await button.click();
+    if (await sheetText.waitFor({ timeout: 1500 }).then(() => true, () => false)) return;
+  }
+  throw new Error("the payment sheet did not open");
+}
+
+describe("the club desk", () => {
+  it("a club runs its week: the overview, the line-up, a new player and his fee, the fixtures and a pitch booked and cancelled", async () => {
+    const page = await phone();
+    await startInEnglish(page);
+    await signInWithChip(page, "Club administrator");
+    await waitForLocation(page, "/c");
+    await dismissTour(page);
+    const top = topOf(page);
+
+    // The overview: the club card, the ban, the next match with its answers.
+    for (const label of ["Position", "Points", "W-D-L", "GD"]) await top.getByText(label, { exact: true }).waitFor();
+    await top.getByText(/ is suspended for \d+ match\(es\)$/).first().waitFor();
+    await top.getByRole("button", { name: "Appeal" }).first().waitFor();
+    await top.getByRole("heading", { name: "Next match" }).waitFor();
+    await top.getByText(/^\d+ yes · \d+ maybe · \d+ no$/).waitFor();
+    await checkA11y(page);
+
+    // The line-up: the yes-answers alone are too few, a few more make it.
+    await top.getByRole("button", { name: "Set lineup" }).click();
+    await page.waitForFunction(() => /^#\/c\/lineup\/\d+$/.test(window.location.hash));
+    await top.getByRole("heading", { name: "Lineup" }).waitFor();
+    await top.getByRole("button", { name: "Pick the ones who said yes" }).click();
+    const save = top.getByRole("button", { name: /^Save lineup \(\d+\)$/ });
+    expect(await save.isDisabled()).toBe(true);
+    await checkA11y(page);
+    await tickUntilSavable(top, save);
+    const label = (await save.textContent())!;
+    const count = /\((\d+)\)/.exec(label)![1];
+    await save.click();
+    await snack(page, "Lineup saved").waitFor();
+    await waitForLocation(page, "/c");
+    await top.getByText(`Lineup set (${count})`).first().waitFor();
+
+    // A new player: every field, the fee line, paid later from the squad.
+    await tab(page, "Squad").click();
+    await top.getByRole("button", { name: "Register player" }).click();
+    await waitForLocation(page, "/c/squad/add");
+    await top.getByLabel("Full name").fill("Sam Carter");
+    await top.getByLabel("Shirt number").fill("77");
+    await top.getByLabel("Position").selectOption("FWD");
+    await top.getByRole("button", { name: "Date of birth (min. 16 years)" }).click();
+    await page.getByRole("dialog").getByRole("gridcell", { name: "15" }).click();
+    await page.getByRole("dialog").getByRole("button", { name: "OK" }).click();
+    await top.getByLabel("Phone (optional)").fill("+1 555 0100");
+    await top.getByLabel("Email (optional)").fill("sam@example.com");
+    await top.getByText(/^Player registration fee: \$\d+\.\d\d$/).waitFor();
+    await checkA11y(page);
+    await top.getByRole("button", { name: "Register player" }).click();
+    const payNow = page.getByRole("dialog");
+    await payNow.getByText(/^Player registered\. The fee is \$\d+\.\d\d\. Pay it now\?$/).waitFor();
+    await payNow.getByRole("button", { name: "Cancel" }).click();
+    await waitForLocation(page, "/c");
+    // The only player still waiting for the fee.
+    const sheet = page.getByRole("dialog");
+    await openSheetOnce(top.getByRole("button", { name: "Pay fee" }), sheet.getByText("Pay invoice"));
+    await checkA11y(page);
+    await sheet.getByRole("button", { name: /^Pay \$/ }).click();
+    await sheet.getByText("Payment received").waitFor();
+    await sheet.getByRole("button", { name: "Done" }).click();
+    await top.getByRole("button", { name: "Menu: Sam Carter" }).waitFor();
+    expect(await top.getByRole("button", { name: "Pay fee" }).count()).toBe(0);
+    await checkA11y(page);
+
+    await tab(page, "Fixtures").click();
+    await top.getByRole("heading", { name: "Upcoming" }).waitFor();
+    await top.getByRole("button", { name: "Lineup", exact: true }).first().waitFor();
+    await checkA11y(page);
+
+    // A pitch: a free hour from the venue page, booked, then cancelled.
+    await tab(page, "Pitches").click();
+    await top.getByRole("button", { name: "Book a pitch" }).click();
+    await waitForLocation(page, "/c/book");
+    const venue = top.getByLabel("Venue");
+    await venue.selectOption({ index: 1 });
+    const venueName = (await venue.locator("option:checked").textContent())!.replace(/ \(.*\)$/, "");
+    await checkA11y(page);
+    await top.getByRole("button", { name: "Choose a free hour" }).click();
+    await page.waitForFunction(() => window.location.hash.endsWith("?book=1"));
+    await checkA11y(page);
+    // Two days ahead, so the day has free hours whatever the time now.
+    await top.getByRole("group", { name: "Availability" }).getByRole("button").nth(2).click();
+    await top.getByRole("group", { name: "Pitch 1" }).getByRole("button").first().click();
+    await waitForLocation(page, "/c/book");
+    await top.getByRole("button", { name: / · Pitch 1$/ }).waitFor();
+    await top.getByRole("button", { name: "Confirm booking" }).click();
+    await snack(page, "Pitch booked").waitFor();
+    await page.getByRole("dialog").getByText(/^The booking fee is \$\d+\.\d\d\. Pay it now\?$/).waitFor();
+    await page.getByRole("dialog").getByRole("button", { name: "Cancel" }).click();
+    await waitForLocation(page, "/c");
+    await top.getByRole("heading", { name: "Upcoming" }).waitFor();
+    await checkA11y(page);
+    const booking = top.getByRole("group", { name: venueName }).filter({ has: page.getByRole("button", { name: "Cancel" }) });
+    await booking.first().getByRole("button", { name: "Cancel" }).click();
+    await page.getByRole("dialog").getByText(/^(Cancel this booking for free\?|This is inside the free cancellation window\. A fee of \$\d+\.\d\d is kept\.)$/).waitFor();
+    await checkA11y(page);
+    await page.getByRole("dialog").getByRole("button", { name: "Cancel booking" }).click();
+    await snack(page, /^Cancelled\. (No fee\.|Fee kept: \$\d+\.\d\d)$/).waitFor();
+    expect(pageErrors(page)).toEqual([]);
+  }, 180_000);
+
+  it("the overview and the line-up read in Indonesian", async () => {
+    const page = await phone({ prefs: { onboarded: true } });
+    await openApp(page);
+    await page.getByRole("heading", { name: "Masuk" }).waitFor();
+    await signInWithChip(page, "Pengurus klub");
+    await waitForLocation(page, "/c");
+    await dismissTour(page);
+    const top = topOf(page);
+
+    await top.getByRole("heading", { name: "Laga berikutnya" }).waitFor();
+    await top.getByText(/^\d+ ya · \d+ mungkin · \d+ tidak$/).waitFor();
+    await expectIndonesian(page);
+    await checkA11y(page);
+
+    await top.getByRole("button", { name: "Atur susunan pemain" }).click();
+    await top.getByRole("button", { name: "Pilih yang menjawab ya" }).click();
+    await top.getByRole("button", { name: /^Simpan susunan pemain \(\d+\)$/ }).waitFor();
+    await expectIndonesian(page);
+    await checkA11y(page);
+    expect(pageErrors(page)).toEqual([]);
+  }, 90_000);
+});
