@@ -62,10 +62,11 @@ export function SnackHost() {
       open={snack.open}
       message={snack.message}
       anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
-      sx={{ bottom: snackBottom }}
+      // It has no action: taps go through to a sheet's button or the tabs it may float over.
+      sx={{ bottom: snackBottom, pointerEvents: "none" }}
       slotProps={{
         content: {
-          sx: snack.error ? { bgcolor: meaningColors.bad, color: "#FFFFFF" } : undefined,
+          sx: { pointerEvents: "none", ...(snack.error && { bgcolor: meaningColors.bad, color: "#FFFFFF" }) },
         },
       }}
     />
