@@ -80,6 +80,29 @@ describe("the business profile editor", () => {
   });
 });
 
+describe("texts from data", () => {
+  const markup = '<img src="x" onerror="alert(1)"><b>Cup final</b>';
+
+  it("a colour reaches the bar only as the parsed colour; an unreadable text shows the fallback", async () => {
+    await startApp({ as: "admin", at: "/a/profile", prefs: toured });
+    await onTop().findByRole("button", { name: "Save business profile" });
+    const bar = () => field("Primary colour (hex)").closest(".MuiFormControl-root")!.nextElementSibling as HTMLElement;
+    fireEvent.change(field("Primary colour (hex)"), { target: { value: "red; background: url(https://x.example/t)" } });
+    expect(bar().style.background).toBe("rgb(11, 122, 69)");
+    fireEvent.click(onTop().getByRole("button", { name: "#7c3aed" }));
+    expect(bar().style.background).toBe("rgb(124, 58, 237)");
+  });
+
+  it.each([
+    ["/a/news", "GET", "/admin/news", () => [{ id: 1, title: markup, body: markup, category: "league", published: true }]],
+    ["/a/tickets", "GET", "/admin/tickets", () => [{ id: 1, number: "TK-1", subject: markup, status: "open", messages: [] }]],
+  ])("%s shows markup in a title as text", async (at, method, path, answer) => {
+    await startApp({ as: "admin", at, prefs: toured, prepare: (test) => answerWith(test, method, path, answer) });
+    expect(await onTop().findByText(markup)).toBeTruthy();
+    expect(document.querySelector('[data-page-layer="top"] img, [data-page-layer="top"] b')).toBeNull();
+  });
+});
+
 describe("the profile form's lists", () => {
   it.each([
     ["a value keeps every colon after the first", "web: https://x.example:8080/a", [["web", "https://x.example:8080/a"]]],
