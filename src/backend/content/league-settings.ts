@@ -3,7 +3,9 @@ import type { DemoRequest } from "../http/request.js";
 import type { RouteHandlers } from "../http/route-types.js";
 import { DemoError } from "../basics/errors.js";
 import { isEmailAddress } from "../basics/email.js";
-import { text } from "../basics/loose.js";
+import { looseIntOrNull, text } from "../basics/loose.js";
+import { checkedAmount } from "../http/amounts.js";
+import type { AmountKind } from "../http/amounts.js";
 import type { RuleValues, BusinessProfileRecord } from "../store/records/settings.js";
 
 export type BusinessProfileJson = BusinessProfileRecord & { whatsapp_link: string };
@@ -76,10 +78,43 @@ export function businessProfileJson(s: LeagueStore): BusinessProfileJson {
   return { ...structuredClone(s.businessProfile), whatsapp_link: digits === "" ? "" : s.settings.whatsappLinkBase + digits };
 }
 
-// Known keys take the office's values as they come; a key the rules lack is never added.
+/** What each numeric rule counts; the other rules (names, points, the deadline) take any value. */
+const RULE_KINDS: Readonly<Partial<Record<keyof RuleValues, AmountKind>>> = {
+  squad_max: "count",
+  squad_min: "count",
+  starters: "count",
+  match_minutes: "count",
+  yellow_limit: "count",
+  red_ban_matches: "count",
+  ref_max_week: "count",
+  team_fee: "money",
+  player_fee: "money",
+  late_fee_percent: "percent",
+  fine_yellow: "money",
+  fine_red: "money",
+  cancel_free_hours: "count",
+  cancel_fee_percent: "percent",
+  referee_fee: "money",
+};
+
+/** A rule value as its readers take it: an integer text or number, or a real; null when it reads as no number. */
+function ruleNumber(value: unknown): number | null {
+  const whole = looseIntOrNull(value);
+  if (whole !== null || typeof value !== "string" || value.trim() === "") return whole;
+  const real = Number(value);
+  return Number.isFinite(real) ? real : null;
+}
+
+// Known keys take the office's values as they come, a number within its rule's range; a key the
+// rules lack is never added.
 function updateRules(s: LeagueStore, req: DemoRequest): SettingsDocument {
   const body = req.bodyMap();
   const rules = s.rules as Record<string, unknown>;
+  for (const [key, value] of Object.entries(body)) {
+    const kind = Object.hasOwn(RULE_KINDS, key) ? RULE_KINDS[key as keyof RuleValues] : undefined;
+    const number = kind === undefined ? null : ruleNumber(value);
+    if (kind !== undefined && number !== null) checkedAmount(s, key, number, kind);
+  }
   for (const [key, value] of Object.entries(body)) {
     if (value !== null && Object.hasOwn(rules, key)) rules[key] = value;
   }

@@ -3,6 +3,7 @@ import type { DemoRequest, BodyMap } from "../http/request.js";
 import type { RouteHandlers } from "../http/route-types.js";
 import { DemoError } from "../basics/errors.js";
 import { text } from "../basics/loose.js";
+import { amountField } from "../http/amounts.js";
 import type { NewsCategory, NewsRecord, SponsorRecord } from "../store/records/content.js";
 
 export interface NewsJson {
@@ -123,7 +124,7 @@ function createSponsor(s: LeagueStore, req: DemoRequest): { id: number } {
     id: s.nextId(s.sponsors),
     name,
     tier: body.tier === undefined || body.tier === null ? "gold" : text(body.tier),
-    amount: s.looseInt(body.amount, 0),
+    amount: amountField(s, body, "amount", 0),
     url: text(body.url),
     active: true,
   };

@@ -62,9 +62,13 @@ const DEFAULT_MAX_ITEMS = 100;
 const MAX_DEPTH = 8;
 
 const CONTROL_OR_LINE_BREAK = /[\p{Cc}\u2028\u2029]/u;
+// Embeddings, overrides and isolates: shown in a line of text, they reverse what follows them.
+const BIDI_CONTROL = /[\u202a-\u202e\u2066-\u2069]/;
+/** The kinds of text shown on one line, next to other text. */
+const ONE_LINE_KINDS: ReadonlySet<TextKind> = new Set<TextKind>(["short", "email", "address"]);
 
-function maxCharacters(key: string): number {
-  return MAX_CHARACTERS[Object.hasOwn(KIND_OF_KEY, key) ? KIND_OF_KEY[key]! : "short"];
+function kindOf(key: string): TextKind {
+  return Object.hasOwn(KIND_OF_KEY, key) ? KIND_OF_KEY[key]! : "short";
 }
 
 // A character beyond the basic plane takes two code units: count them only where that decides.
@@ -73,13 +77,20 @@ function characterCount(text: string, max: number): number {
 }
 
 /**
- * A text of the key within its bound; a name also without control characters or line breaks, and
- * trimmed. Refused with 422 otherwise.
+ * A text of the key within its bound; a one-line text also without text direction controls; a name
+ * also without control characters or line breaks, and trimmed. Refused with 422 otherwise.
  */
 export function checkedText(s: LeagueStore, key: string, text: string): string {
-  const max = maxCharacters(key);
+  const kind = kindOf(key);
+  const max = MAX_CHARACTERS[kind];
   if (text.length > max && characterCount(text, max) > max) {
     throw new DemoError(422, s.bilingual(`${key}: maksimal ${max} karakter`, `${key}: String should have at most ${max} characters`));
+  }
+  if (ONE_LINE_KINDS.has(kind) && BIDI_CONTROL.test(text)) {
+    throw new DemoError(422, s.bilingual(
+      `${key}: tidak boleh berisi karakter kendali arah teks`,
+      `${key}: must not contain text direction control characters`,
+    ));
   }
   if (!NAME_KEYS.has(key)) return text;
   if (CONTROL_OR_LINE_BREAK.test(text)) {

@@ -8,6 +8,8 @@ import { text } from "../basics/loose.js";
 import { issueInvoice } from "../money/invoices.js";
 import { matchJson } from "./matches.js";
 import { consoleMatch } from "./referee-desk.js";
+import { hasValue } from "../http/fields.js";
+import { amountField } from "../http/amounts.js";
 import { isRunning, recountScore } from "./console.js";
 
 /** Each card kind's fine: the rule that prices it and the invoice line in both languages. */
@@ -64,8 +66,9 @@ function issueCardFines(s: LeagueStore, match: MatchRecord): void {
 function finishMatch(s: LeagueStore, req: DemoRequest): MatchFullJson {
   const match = consoleMatch(s, req);
   const body = req.bodyMap();
+  const attendance = hasValue(body, "attendance") ? amountField(s, body, "attendance", 0, "count") : null;
   concludeMatch(s, match, text(body.report));
-  if (body.attendance !== undefined && body.attendance !== null) match.attendance = s.looseInt(body.attendance);
+  if (attendance !== null) match.attendance = attendance;
   s.recordAudit(req.authUser, "match.finish", `#${match.id} ${match.home_score}-${match.away_score}`);
   return matchJson(s, match, true);
 }

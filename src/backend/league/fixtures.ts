@@ -7,6 +7,7 @@ import { DemoError } from "../basics/errors.js";
 import { text } from "../basics/loose.js";
 import { addDays, addHours, addMinutes, atLocalTime } from "../basics/dates.js";
 import { matchBlockMinutes, slotConflicts } from "../venues/occupancy.js";
+import { checkedLeagueDate } from "../http/date-ranges.js";
 
 /** Rounds of [home id, away id] pairs. */
 export type Pairings = [number, number][][];
@@ -137,7 +138,7 @@ export function buildLeagueFixtures(s: LeagueStore, divisionId: number, start: D
 
 function generateFixtures(s: LeagueStore, req: DemoRequest): { created: number; rounds: number } {
   const body = req.bodyMap();
-  const created = buildLeagueFixtures(s, s.looseInt(body.division_id), s.looseDate(body.start), body.double === true);
+  const created = buildLeagueFixtures(s, s.looseInt(body.division_id), checkedLeagueDate(s, "start", s.looseDate(body.start)), body.double === true);
   s.recordAudit(req.authUser, "fixtures.generate", `division ${text(body.division_id)}: ${created.length} matches`);
   return { created: created.length, rounds: Math.max(...created.map((m) => m.round)) };
 }

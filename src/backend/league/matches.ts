@@ -6,6 +6,7 @@ import { DemoError } from "../basics/errors.js";
 import { text } from "../basics/loose.js";
 import { matchBlockMinutes, slotConflicts } from "../venues/occupancy.js";
 import { eligibilityProblems } from "./eligibility.js";
+import { checkedLeagueDate } from "../http/date-ranges.js";
 import type { MatchStatus, LineupSide, MatchLineups, MatchRecord, MatchEventRecord } from "../store/records/league.js";
 
 /** The list form of a match: the record without its line-ups, report and fine flag. */
@@ -117,6 +118,7 @@ export function planReschedule(s: LeagueStore, match: MatchRecord, kickoff: Date
   if (STARTED_STATUSES.has(match.status)) {
     throw new DemoError(400, s.bilingual("Pertandingan yang sudah mulai tidak bisa dipindah", "A match that has started cannot be moved"));
   }
+  checkedLeagueDate(s, "kickoff", kickoff);
   const venue = s.findById(s.venues, venueId ?? s.looseIntOrNull(match.venue_id));
   if (!venue) throw new DemoError(404, s.bilingual("Lapangan tidak ditemukan", "Venue not found"));
   const targetPitch = pitch ?? s.looseInt(match.pitch, 1);

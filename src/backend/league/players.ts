@@ -6,6 +6,7 @@ import { DemoError } from "../basics/errors.js";
 import { text } from "../basics/loose.js";
 import { compareText } from "../basics/order.js";
 import { wholeDaysBetween } from "../basics/dates.js";
+import { checkedBirthDate } from "../http/date-ranges.js";
 import { issueInvoice } from "../money/invoices.js";
 import { quoteVoucher } from "../money/vouchers.js";
 import { dropFromLineups } from "./lineups.js";
@@ -92,6 +93,7 @@ export function enrolPlayer(s: LeagueStore, values: PlayerEnrolment): { player: 
   }
   if (number < 1 || number > 99) throw new DemoError(400, s.bilingual("Nomor punggung harus 1 sampai 99", "Shirt number must be between 1 and 99"));
   const birthDate = values.birthDate ?? null;
+  if (birthDate !== null) checkedBirthDate(s, "birth_date", birthDate);
   if (birthDate !== null && wholeDaysBetween(birthDate, s.now()) < MIN_AGE_DAYS) {
     throw new DemoError(400, s.bilingual("Pemain minimal berusia 16 tahun", "Players must be at least 16 years old"));
   }

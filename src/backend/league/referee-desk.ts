@@ -6,7 +6,8 @@ import type { MatchRecord, RefereeRecord } from "../store/records/league.js";
 import type { MatchJson } from "./matches.js";
 import type { RefereeJson } from "./referees.js";
 import { DemoError } from "../basics/errors.js";
-import { text } from "../basics/loose.js";
+import { parseIsoDate, text } from "../basics/loose.js";
+import { checkedLeagueDate } from "../http/date-ranges.js";
 import { matchJson } from "./matches.js";
 import { refereeJson } from "./referees.js";
 
@@ -88,7 +89,13 @@ function setAvailability(s: LeagueStore, req: DemoRequest): RefereeJson {
   if (!Array.isArray(days)) {
     throw new DemoError(422, s.bilingual("Hari tidak tersedia harus berupa daftar", "Input should be a valid list"));
   }
-  profile.unavailable_days = [...new Set(days.map(text))].sort();
+  const texts = days.map(text);
+  // Any text is kept as it comes; one that reads as a date must fall in the league's years.
+  for (const day of texts) {
+    const date = parseIsoDate(day);
+    if (date !== null) checkedLeagueDate(s, "unavailable_days", date);
+  }
+  profile.unavailable_days = [...new Set(texts)].sort();
   return refereeJson(profile);
 }
 

@@ -4,6 +4,7 @@ import type { RouteHandlers } from "../http/route-types.js";
 import { DemoError } from "../basics/errors.js";
 import { compareText } from "../basics/order.js";
 import { hasValue, textField } from "../http/fields.js";
+import { checkedAmount } from "../http/amounts.js";
 import { accountRecord, signInKeyTaken } from "../people/users.js";
 import type { RefereeRecord } from "../store/records/league.js";
 
@@ -48,6 +49,8 @@ function createReferee(s: LeagueStore, req: DemoRequest): RefereeJson {
   const level = hasValue(body, "level") ? textField(s, body, "level") : s.seedPack.refereeLevels[1]!;
   const phone = textField(s, body, "phone");
   const fee = s.looseInt(body.fee);
+  // A fee below 1 stands for the league's own fee: only one beyond any fee is refused.
+  if (fee >= 1) checkedAmount(s, "fee", fee);
 
   const account = login === "" ? null : accountRecord(s, { username: login, password: s.settings.refereeInitialPassword, email, fullName: name, role: "referee" });
   if (account) s.users.push(account);
@@ -84,7 +87,7 @@ function refereeEdits(s: LeagueStore, body: BodyMap): Partial<Omit<RefereeRecord
   if (Object.hasOwn(body, "fee")) {
     const fee = s.looseIntOrNull(body.fee);
     if (fee === null) throw invalid(s, "fee", "harus berupa bilangan bulat", "Input should be a valid integer");
-    edits.fee = fee;
+    edits.fee = checkedAmount(s, "fee", fee);
   }
   if (Object.hasOwn(body, "active")) {
     if (typeof body.active !== "boolean") throw invalid(s, "active", "harus benar atau salah", "Input should be a valid boolean");

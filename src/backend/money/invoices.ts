@@ -5,6 +5,7 @@ import { DemoError } from "../basics/errors.js";
 import { isoText, looseInt, text } from "../basics/loose.js";
 import { addDays, isStorableDate } from "../basics/dates.js";
 import { quoteVoucher } from "./vouchers.js";
+import { amountField, checkedAmount } from "../http/amounts.js";
 import type { InvoiceKind, InvoiceRecord } from "../store/records/money.js";
 
 /** An invoice as answered: without its match, with what is left to pay and whether it is overdue. */
@@ -175,11 +176,12 @@ function createInvoice(s: LeagueStore, req: DemoRequest): InvoiceJson {
   if (!isOfficeKind(kind)) throw new DemoError(422, s.bilingual("Jenis tidak valid", "String should match pattern"));
   const amount = looseInt(body.amount, 0);
   if (amount < 1) throw new DemoError(422, s.bilingual("Jumlah harus lebih dari 0", "Input should be greater than 0"));
+  checkedAmount(s, "amount", amount);
   const description = text(body.description);
   if (description.trim().length < 2) {
     throw new DemoError(422, s.bilingual("Deskripsi minimal 2 karakter", "Description must be at least 2 characters"));
   }
-  const invoice = issueInvoice(s, kind, description, amount, team.id, { dueDays: looseInt(body.due_days, 14) });
+  const invoice = issueInvoice(s, kind, description, amount, team.id, { dueDays: amountField(s, body, "due_days", 14, "count") });
   s.notifyTeam(team.id, s.bilingual("Faktur baru", "New invoice"), `${invoice.number}: ${description}`);
   s.recordAudit(req.authUser, "invoice.create", invoice.number);
   return invoiceJson(s, invoice);

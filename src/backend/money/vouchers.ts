@@ -1,9 +1,11 @@
 import type { LeagueStore } from "../store/league-store.js";
-import type { DemoRequest } from "../http/request.js";
+import type { BodyMap, DemoRequest } from "../http/request.js";
 import type { RouteHandlers } from "../http/route-types.js";
 import { DemoError } from "../basics/errors.js";
 import { isoText, looseInt, text } from "../basics/loose.js";
 import { addDays, isStorableDate } from "../basics/dates.js";
+import { amountField, checkedAmount } from "../http/amounts.js";
+import { hasValue } from "../http/fields.js";
 import type { VoucherRecord } from "../store/records/money.js";
 
 /** What a code takes off one payment; the voucher itself so that the issuer can count the use. */
@@ -70,16 +72,18 @@ function createVoucher(s: LeagueStore, req: DemoRequest): { id: number; code: st
     throw new DemoError(422, s.bilingual("Persentase tidak boleh lebih dari 100", "A percentage cannot exceed 100"));
   }
   if (value <= 0) throw new DemoError(422, s.bilingual("Nilai harus lebih dari 0", "Input should be greater than 0"));
+  checkedAmount(s, "value", value);
   // A code that may be used no times at all could never be redeemed.
   const maxUses = looseInt(body.max_uses, 100);
   if (maxUses < 1) throw new DemoError(422, s.bilingual("max_uses: harus lebih dari 0", "max_uses: Input should be greater than 0"));
-  const expiresAt = expiryOf(s, body.expires_days);
+  const minAmount = amountField(s, body, "min_amount", 0);
+  const expiresAt = expiryOf(s, body);
   const voucher: VoucherRecord = {
     id: s.nextId(s.vouchers),
     code,
     kind,
     value,
-    min_amount: looseInt(body.min_amount, 0),
+    min_amount: minAmount,
     applies_to: body.applies_to === undefined || body.applies_to === null ? "any" : text(body.applies_to),
     max_uses: maxUses,
     used: 0,
@@ -91,9 +95,9 @@ function createVoucher(s: LeagueStore, req: DemoRequest): { id: number; code: st
   return { id: voucher.id, code };
 }
 
-function expiryOf(s: LeagueStore, days: unknown): string | null {
-  if (days === undefined || days === null) return null;
-  const expiry = addDays(s.now(), looseInt(days));
+function expiryOf(s: LeagueStore, body: BodyMap): string | null {
+  if (!hasValue(body, "expires_days")) return null;
+  const expiry = addDays(s.now(), amountField(s, body, "expires_days", 0, "count"));
   if (!isStorableDate(expiry)) throw new DemoError(422, s.bilingual("Jumlah hari di luar jangkauan", "The number of days is out of range"));
   return isoText(expiry);
 }

@@ -10,6 +10,8 @@ import { compareText } from "../basics/order.js";
 import { ruleWhole } from "../store/rules.js";
 import { slotConflicts } from "./occupancy.js";
 import { textField, textListField } from "../http/fields.js";
+import { amountField } from "../http/amounts.js";
+import { checkedLeagueDate } from "../http/date-ranges.js";
 import { invoiceJson, invoiceTotal, issueInvoice, refundInvoice, voidInvoice } from "../money/invoices.js";
 import { quoteVoucher } from "../money/vouchers.js";
 import type { VenueRecord, BookingPurpose, BookingRecord } from "../store/records/venues.js";
@@ -89,6 +91,7 @@ export function reservePitch(s: LeagueStore, values: PitchReservation): { bookin
   if (!venue) throw venueNotFound(s);
   if (hours < MIN_HOURS || hours > MAX_HOURS) throw new DemoError(400, s.bilingual("Sewa berlangsung 1 sampai 4 jam", "A booking lasts between 1 and 4 hours"));
   if (pitch < 1 || pitch > s.looseInt(venue.pitches)) throw new DemoError(400, s.bilingual("Lapangan ini tidak punya court tersebut", "This venue has no such pitch"));
+  if (start !== null) checkedLeagueDate(s, "start", start);
   if (start === null || start < s.now()) throw new DemoError(400, s.bilingual("Pilih waktu di masa depan", "Choose a time in the future"));
   if (start.getHours() < OPENS_AT || start.getHours() + hours > CLOSES_AT) {
     throw new DemoError(400, s.bilingual("Lapangan buka pukul 08.00 sampai 23.00", "Venues are open from 08:00 to 23:00"));
@@ -156,8 +159,8 @@ function venueFields(s: LeagueStore, body: BodyMap): Omit<VenueRecord, "id" | "l
     address: textField(s, body, "address"),
     pitches: Math.min(MAX_PITCHES, Math.max(1, s.looseInt(body.pitches, 1))),
     surface: textField(s, body, "surface"),
-    hourly_rate: s.looseInt(body.hourly_rate, 0),
-    capacity: s.looseInt(body.capacity, DEFAULT_CAPACITY),
+    hourly_rate: amountField(s, body, "hourly_rate", 0),
+    capacity: amountField(s, body, "capacity", DEFAULT_CAPACITY, "count"),
     facilities: textListField(s, body, "facilities"),
   };
 }

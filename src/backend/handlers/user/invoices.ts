@@ -7,6 +7,7 @@ import type { InvoiceRecord } from "../../store/records/money.js";
 import { invoiceJson, settleInvoice } from "../../money/invoices.js";
 import { quoteVoucher } from "../../money/vouchers.js";
 import { hasValue, intField, textField } from "../../http/fields.js";
+import { checkedAmount } from "../../http/amounts.js";
 import type { UserRecord } from "../../store/records/people.js";
 
 /**
@@ -59,7 +60,7 @@ interface VoucherQuoteJson {
 // Only quotes: the use is counted when an invoice is issued with the code.
 function checkVoucher(s: LeagueStore, req: DemoRequest): VoucherQuoteJson {
   const body = req.bodyMap();
-  const amount = intField(s, body, "amount", 0);
+  const amount = checkedAmount(s, "amount", intField(s, body, "amount", 0));
   const code = textField(s, body, "code");
   const kind = hasValue(body, "kind") ? textField(s, body, "kind") : "player_reg";
   const { voucher, discount } = quoteVoucher(s, code, kind, amount);
