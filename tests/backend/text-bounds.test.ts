@@ -130,6 +130,65 @@ describe("names", () => {
   });
 });
 
+describe("text direction controls", () => {
+  const refusal = (field: string) => ({ status: 422, body: { detail: `${field}: must not contain text direction control characters` } });
+  const RLO = "\u202e";
+
+  it.each([
+    ["an embedding", "\u202a"],
+    ["an embedding", "\u202b"],
+    ["a pop", "\u202c"],
+    ["an override", "\u202d"],
+    ["an override", "\u202e"],
+    ["an isolate", "\u2066"],
+    ["an isolate", "\u2067"],
+    ["an isolate", "\u2068"],
+    ["a pop of an isolate", "\u2069"],
+  ])("refuses a player's name holding %s (%j)", (_, control) => {
+    const league = clubLeague();
+    const before = written(league.s);
+    expect(league.club("POST", "/club/players", { name: `Hadi${control}Bakri`, number: 20, position: "MID" })).toEqual(refusal("name"));
+    expect(written(league.s)).toBe(before);
+  });
+
+  it.each([
+    ["a full name", "PATCH", "/me", { full_name: `Rina ${RLO}srevoR` }, "full_name"],
+    ["a team's name", "PATCH", "/admin/teams/1", { name: `Rovers ${RLO}FC` }, "name"],
+    ["a team's short name", "PATCH", "/admin/teams/1", { short: `R${RLO}V` }, "short"],
+    ["a manager's phone", "PATCH", "/club", { manager_phone: `${RLO}0812` }, "manager_phone"],
+    ["a ticket subject", "POST", "/tickets", { subject: `Refund ${RLO}dnufer`, body: "Help" }, "subject"],
+    ["the street of the profile", "PUT", "/admin/business-profile", { name: "League", street: `${RLO}Jalan Merdeka 1` }, "street"],
+    ["a story title", "POST", "/admin/news", { title: `Derby ${RLO}ybred`, body: "x" }, "title"],
+    ["a sponsor link", "POST", "/admin/sponsors", { name: "Kopi", url: `https://kopi.example/${RLO}gpj.exe` }, "url"],
+    ["a link inside the profile's socials", "PUT", "/admin/business-profile", { name: "League", socials: { website: `https://x.example/${RLO}` } }, "website"],
+    ["an e-mail address", "PATCH", "/me", { email: `rina${RLO}@league.example` }, "email"],
+  ])("refuses %s holding a direction control with 422, and changes nothing", (_, method, path, body, field) => {
+    const league = clubLeague();
+    const before = written(league.s);
+    expect(sender(league, path)(method, path, body)).toEqual(refusal(field));
+    expect(written(league.s)).toBe(before);
+  });
+
+  it("names the field in Indonesian on the Indonesian server", () => {
+    const league = clubLeague("id");
+    expect(league.club("PATCH", "/me", { full_name: `Rina${RLO}` }).body).toEqual({ detail: "full_name: tidak boleh berisi karakter kendali arah teks" });
+  });
+
+  it("refuses a line of an import whose name holds a direction control, and takes the others", () => {
+    const league = clubLeague();
+    const file_text = `team,name,number,position\nRovers,Hadi${RLO},20,MID\nRovers,Indra,21,MID`;
+    expect(league.office("POST", "/admin/players/import", { file_text }).body).toEqual({
+      created: 1,
+      errors: [{ line: 2, error: "name: must not contain text direction control characters" }],
+    });
+  });
+
+  it("keeps right-to-left letters and the marks that steer them without overriding", () => {
+    const league = clubLeague();
+    expect(league.club("PATCH", "/me", { full_name: "\u0633\u0627\u0631\u0629 \u200fSara" }).status).toBe(200);
+  });
+});
+
 describe("texts outside a body", () => {
   it("refuses a line of an import whose name holds a control character, and takes the others", () => {
     const league = clubLeague();

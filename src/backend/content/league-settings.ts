@@ -110,14 +110,13 @@ function ruleNumber(value: unknown): number | null {
 function updateRules(s: LeagueStore, req: DemoRequest): SettingsDocument {
   const body = req.bodyMap();
   const rules = s.rules as Record<string, unknown>;
-  for (const [key, value] of Object.entries(body)) {
+  const changes = Object.entries(body).filter(([key, value]) => value !== null && Object.hasOwn(rules, key));
+  for (const [key, value] of changes) {
     const kind = Object.hasOwn(RULE_KINDS, key) ? RULE_KINDS[key as keyof RuleValues] : undefined;
     const number = kind === undefined ? null : ruleNumber(value);
     if (kind !== undefined && number !== null) checkedAmount(s, key, number, kind);
   }
-  for (const [key, value] of Object.entries(body)) {
-    if (value !== null && Object.hasOwn(rules, key)) rules[key] = value;
-  }
+  for (const [key, value] of changes) rules[key] = value;
   s.recordAudit(req.authUser, "rules.update", Object.keys(body).join(","));
   return leagueSettingsJson(s);
 }
