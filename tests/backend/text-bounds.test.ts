@@ -135,16 +135,16 @@ describe("text direction controls", () => {
   const RLO = "\u202e";
 
   it.each([
-    ["an embedding", "\u202a"],
-    ["an embedding", "\u202b"],
-    ["a pop", "\u202c"],
-    ["an override", "\u202d"],
-    ["an override", "\u202e"],
-    ["an isolate", "\u2066"],
-    ["an isolate", "\u2067"],
-    ["an isolate", "\u2068"],
-    ["a pop of an isolate", "\u2069"],
-  ])("refuses a player's name holding %s (%j)", (_, control) => {
+    ["a left-to-right embedding (U+202A)", "\u202a"],
+    ["a right-to-left embedding (U+202B)", "\u202b"],
+    ["the end of an embedding (U+202C)", "\u202c"],
+    ["a left-to-right override (U+202D)", "\u202d"],
+    ["a right-to-left override (U+202E)", "\u202e"],
+    ["a left-to-right isolate (U+2066)", "\u2066"],
+    ["a right-to-left isolate (U+2067)", "\u2067"],
+    ["a first-strong isolate (U+2068)", "\u2068"],
+    ["the end of an isolate (U+2069)", "\u2069"],
+  ])("refuses a player's name holding %s", (_, control) => {
     const league = clubLeague();
     const before = written(league.s);
     expect(league.club("POST", "/club/players", { name: `Hadi${control}Bakri`, number: 20, position: "MID" })).toEqual(refusal("name"));
