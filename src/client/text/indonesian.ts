@@ -969,6 +969,7 @@ const addedTexts: Record<AddedTextKey, string> = {
   'The referee sets a password with "Forgot password?" on the sign-in page, using the demo code.':
     'Wasit membuat kata sandi lewat "Lupa kata sandi?" di halaman masuk, dengan kode demo.',
   "Use another username or email": "Pakai nama pengguna atau email lain",
+  "Appeal filed": "Banding diajukan",
   "Points for a win": "Poin untuk menang",
   "Points for a draw": "Poin untuk seri",
   "Match length (minutes)": "Durasi laga (menit)",

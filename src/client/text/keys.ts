@@ -919,6 +919,7 @@ export const addedTextKeys = [
   "Enter a valid time",
   'The referee sets a password with "Forgot password?" on the sign-in page, using the demo code.',
   "Use another username or email",
+  "Appeal filed",
   "Points for a win",
   "Points for a draw",
   "Match length (minutes)",
