@@ -970,6 +970,8 @@ const addedTexts: Record<AddedTextKey, string> = {
     'Wasit membuat kata sandi lewat "Lupa kata sandi?" di halaman masuk, dengan kode demo.',
   "Use another username or email": "Pakai nama pengguna atau email lain",
   "Appeal filed": "Banding diajukan",
+  "Home team": "Tuan rumah",
+  "Away team": "Tim tamu",
   "Points for a win": "Poin untuk menang",
   "Points for a draw": "Poin untuk seri",
   "Match length (minutes)": "Durasi laga (menit)",

@@ -920,6 +920,8 @@ export const addedTextKeys = [
   'The referee sets a password with "Forgot password?" on the sign-in page, using the demo code.',
   "Use another username or email",
   "Appeal filed",
+  "Home team",
+  "Away team",
   "Points for a win",
   "Points for a draw",
   "Match length (minutes)",
