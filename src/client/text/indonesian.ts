@@ -972,6 +972,9 @@ const addedTexts: Record<AddedTextKey, string> = {
   "Appeal filed": "Banding diajukan",
   "Home team": "Tuan rumah",
   "Away team": "Tim tamu",
+  "Switching the language reloads the sample data; changes you made are lost":
+    "Mengganti bahasa memuat ulang data contoh; perubahan yang Anda buat akan hilang",
+  "Switch language": "Ganti bahasa",
   "Points for a win": "Poin untuk menang",
   "Points for a draw": "Poin untuk seri",
   "Match length (minutes)": "Durasi laga (menit)",

@@ -922,6 +922,8 @@ export const addedTextKeys = [
   "Appeal filed",
   "Home team",
   "Away team",
+  "Switching the language reloads the sample data; changes you made are lost",
+  "Switch language",
   "Points for a win",
   "Points for a draw",
   "Match length (minutes)",
