@@ -128,7 +128,7 @@ export function ForgotPasswordScreen() {
               {codeSent ? t("Change password") : t("Send code")}
             </BusyButton>
             {codeSent && (
-              <Button variant="text" onClick={changeName} disabled={busy} sx={{ alignSelf: "center" }}>
+              <Button variant="text" onClick={changeName} disabled={busy} sx={{ alignSelf: "center", minHeight: 44 }}>
                 {t("Use another username or email")}
               </Button>
             )}

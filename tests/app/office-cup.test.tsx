@@ -85,8 +85,7 @@ describe("the cup result sheet", { timeout: 20_000 }, () => {
     fireEvent.click(card);
     const sheet = within(await screen.findByRole("dialog"));
     expect(sheet.getByText("Record cup result")).toBeTruthy();
-    expect(
-      sheet.getByText(`Home team: ${name(open.home_id)}. Away team: ${name(open.away_id)}. If the score is level, enter the penalty shoot-out result.`),
-    ).toBeTruthy();
+    const intro = sheet.getByText(/^Home team: /);
+    expect(intro.textContent).toBe(`Home team: ${name(open.home_id)}\nAway team: ${name(open.away_id)}\nIf the score is level, enter the penalty shoot-out result.`);
   });
 });

@@ -45,7 +45,11 @@ export function OfficeCupScreen() {
     const saved = await actions.showFormSheet({
       title: t("Record cup result"),
       // The goal fields say only home and away: the intro says which club is which.
-      intro: `${t("Home team")}: ${teamName(tie.homeId)}. ${t("Away team")}: ${teamName(tie.awayId)}. ${t("If the score is level, enter the penalty shoot-out result.")}`,
+      intro: [
+        `${t("Home team")}: ${teamName(tie.homeId)}`,
+        `${t("Away team")}: ${teamName(tie.awayId)}`,
+        t("If the score is level, enter the penalty shoot-out result."),
+      ].join("\n"),
       fields: [
         { key: "h", label: t("Home goals"), digitsOnly: true, required: true },
         { key: "a", label: t("Away goals"), digitsOnly: true, required: true },
