@@ -80,6 +80,7 @@ describe("'Add to calendar'", () => {
   const writeText = vi.fn(async () => {});
   const made: Blob[] = [];
   const clicked: string[] = [];
+  const { createObjectURL, revokeObjectURL } = URL;
 
   function stubBrowser(share?: (data: ShareData) => Promise<void>) {
     Object.defineProperty(window, "isSecureContext", { value: true, configurable: true });
@@ -98,6 +99,7 @@ describe("'Add to calendar'", () => {
   afterEach(() => {
     for (const key of ["clipboard", "share", "canShare"]) Reflect.deleteProperty(navigator, key);
     Reflect.deleteProperty(window, "isSecureContext");
+    Object.assign(URL, { createObjectURL, revokeObjectURL });
     vi.restoreAllMocks();
     writeText.mockClear();
     made.length = 0;
