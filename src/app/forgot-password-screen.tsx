@@ -1,5 +1,6 @@
 import { useState, type FormEvent } from "react";
 import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import ErrorOutlineIcon from "@mui/icons-material/ErrorOutlineOutlined";
 import KeyIcon from "@mui/icons-material/Key";
@@ -33,6 +34,7 @@ export function ForgotPasswordScreen() {
   const [code, setCode] = useState("");
   const [newPassword, setNewPassword] = useState("");
   const [codeSent, setCodeSent] = useState(false);
+  const [nameMissing, setNameMissing] = useState(false);
   const [errorText, setErrorText] = useState<string | null>(null);
   const [busy, run] = useBusy();
 
@@ -40,6 +42,14 @@ export function ForgotPasswordScreen() {
   const sendCode = async () => {
     await auth.forgotPassword(username.trim());
     if (isMounted()) setCodeSent(true);
+  };
+
+  // The code was stored under the name it was sent for; another name starts over from the first step.
+  const changeName = () => {
+    setCodeSent(false);
+    setCode("");
+    setNewPassword("");
+    setErrorText(null);
   };
 
   const changePassword = async () => {
@@ -51,6 +61,10 @@ export function ForgotPasswordScreen() {
 
   const submit = (event: FormEvent) => {
     event.preventDefault();
+    if (!codeSent && username.trim() === "") {
+      setNameMissing(true);
+      return;
+    }
     void run(async () => {
       setErrorText(null);
       try {
@@ -74,7 +88,11 @@ export function ForgotPasswordScreen() {
             <PlainField
               label={t("Username or email")}
               value={username}
-              onChange={setUsername}
+              onChange={(text) => {
+                setUsername(text);
+                setNameMissing(false);
+              }}
+              error={nameMissing ? t("Required") : null}
               disabled={codeSent}
               autoComplete="username"
               startIcon={<PersonOutlinedIcon />}
@@ -109,6 +127,11 @@ export function ForgotPasswordScreen() {
             <BusyButton type="submit" variant="contained" size="large" fullWidth busy={busy}>
               {codeSent ? t("Change password") : t("Send code")}
             </BusyButton>
+            {codeSent && (
+              <Button variant="text" onClick={changeName} disabled={busy} sx={{ alignSelf: "center", minHeight: 44 }}>
+                {t("Use another username or email")}
+              </Button>
+            )}
           </Box>
         </PageList>
       </Box>

@@ -21,17 +21,24 @@ async function fileAppeal(reason: string) {
   return sheet;
 }
 
+/** The club's discipline page, with the seeded appeal for the suspension's match set to a status first. */
+async function clubDiscipline(seededStatus: string) {
+  const app = await startApp({ as: "club", at: "/c/discipline", prefs, prepare: (test) => {
+    for (const appeal of test.server.appeals) Object.assign(appeal, { status: seededStatus, decision: seededStatus === "open" ? "" : "Seen from the stand." });
+  } });
+  await onTop().findByText("Red card");
+  await settle();
+  return app;
+}
+
 describe("a club's appeal", { timeout: 15_000 }, () => {
-  it("is refused inside the sheet when too short, then filed as open; only the appeals list is fetched again, decisions included", async () => {
-    const app = await startApp({ as: "club", at: "/c/discipline", prefs });
-    await onTop().findByText("Red card");
+  it("is refused inside the sheet when too short, then filed as open in place of the offer; only the appeals list is fetched again, decisions included", async () => {
+    const app = await clubDiscipline("rejected");
     const [suspension] = await app.core.club.fetchClubSuspensions();
     expect(cards("Active suspensions").map((card) => within(card).queryByText("1 match(es)") !== null)).toEqual([true]);
     expect(within(cards("Active suspensions")[0]!).getByText(suspension!.name)).toBeTruthy();
     expect(onTop().getByText(/yellow cards mean a one match ban\. A red card bans for 1 match\(es\)\./)).toBeTruthy();
     const before = appealCards().length;
-    // The seeded appeal for the same match is decided already, so a new one may stand.
-    for (const appeal of app.server.appeals) Object.assign(appeal, { status: "rejected", decision: "Seen from the stand." });
     const tick = app.core.store.get(refreshTickProvider);
 
     const sheet = await fileAppeal("abc");
@@ -52,6 +59,30 @@ describe("a club's appeal", { timeout: 15_000 }, () => {
     expect(within(decided).getByText(/^Video shows the challenge was clean\.\s+Decision: Seen from the stand\.$/)).toBeTruthy();
     const [filed] = await app.core.club.fetchClubAppeals();
     expect(filed).toMatchObject({ playerId: suspension!.playerId, reason: "The tackle won the ball.", status: "open" });
+    const banned = cards("Active suspensions")[0]!;
+    expect(within(banned).queryByRole("button", { name: "File an appeal" })).toBeNull();
+    expect(within(banned).getByText("Appeal filed")).toBeTruthy();
+    expect(within(banned).getByText("open")).toBeTruthy();
+  });
+
+  it.each([
+    ["open", false],
+    ["upheld", false],
+    ["rejected", true],
+  ])("with the ban's appeal %s, a new one is offered: %s", async (status, offered) => {
+    await clubDiscipline(status);
+    const banned = cards("Active suspensions")[0]!;
+    expect(within(banned).queryByRole("button", { name: "File an appeal" }) !== null).toBe(offered);
+    expect(within(banned).queryByText("Appeal filed") !== null).toBe(!offered);
+    if (!offered) expect(within(banned).getByText(status)).toBeTruthy();
+  });
+
+  it("offers an appeal when the open one is about another match", async () => {
+    await startApp({ as: "club", at: "/c/discipline", prefs, prepare: (test) => {
+      for (const appeal of test.server.appeals) appeal.match_id = (appeal.match_id ?? 0) + 1000;
+    } });
+    await onTop().findByText("Red card");
+    expect(await onTop().findByRole("button", { name: "File an appeal" })).toBeTruthy();
   });
 });
 

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, waitFor } from "@testing-library/react";
+import { cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import type { CupTie } from "../../src/client/models/index.js";
 import type { TestCore } from "../client/support/core.js";
@@ -72,5 +72,20 @@ describe("the cup page", { timeout: 20_000 }, () => {
     answer.resolve();
     expect(await onTop().findByText("Cup manager")).toBeTruthy();
     await waitFor(() => expect(onTop().queryByText("Create the cup")).toBeNull());
+  });
+});
+
+describe("the cup result sheet", { timeout: 20_000 }, () => {
+  it("names the home and the away club of the tapped tie", async () => {
+    const app = await openCup();
+    const quarterFinals = within(await onTop().findByRole("region", { name: "Quarter-finals" }));
+    const open = app.server.cup.find((tie) => tie.round === 1 && tie.winner_id === null && tie.home_id !== null && tie.away_id !== null)!;
+    const name = (id: number | null) => app.server.teams.find((team) => team.id === id)!.name;
+    const card = quarterFinals.getAllByRole("button").find((button) => within(button).queryByText(name(open.home_id)) !== null)!;
+    fireEvent.click(card);
+    const sheet = within(await screen.findByRole("dialog"));
+    expect(sheet.getByText("Record cup result")).toBeTruthy();
+    const intro = sheet.getByText(/^Home team: /);
+    expect(intro.textContent).toBe(`Home team: ${name(open.home_id)}\nAway team: ${name(open.away_id)}\nIf the score is level, enter the penalty shoot-out result.`);
   });
 });

@@ -117,6 +117,43 @@ describe("the password reset", () => {
     await expect(app.core.auth.login("player", "brand-new")).resolves.toMatchObject({ needsTwoFactor: false });
   });
 
+  it("refuses an empty user name before asking for a code", async () => {
+    const app = await startApp({ at: "/login", prefs });
+    app.nav.push({ location: "/forgot", extra: undefined });
+    await waitFor(() => expect(onTop().getByRole("button", { name: "Send code" })).toBeTruthy(), { timeout: 5000 });
+    fill({ "Username or email": "   " });
+    fireEvent.click(onTop().getByRole("button", { name: "Send code" }));
+    await settle();
+    expect(onTop().getByText("Required")).toBeTruthy();
+    expect(onTop().queryByText("Demo code: 482915")).toBeNull();
+    expect(app.handleRequest.mock.calls.some(([, path]) => path === "/api/v1/auth/forgot-password")).toBe(false);
+    fill({ "Username or email": "p" });
+    expect(onTop().queryByText("Required")).toBeNull();
+  });
+
+  it("goes back to change the name after the code was sent, and resets the new name's password", async () => {
+    const app = await startApp({ at: "/login", prefs });
+    app.nav.push({ location: "/forgot", extra: undefined });
+    await waitFor(() => expect(onTop().getByRole("button", { name: "Send code" })).toBeTruthy(), { timeout: 5000 });
+    fill({ "Username or email": "playr" });
+    fireEvent.click(onTop().getByRole("button", { name: "Send code" }));
+    await waitFor(() => expect(onTop().getByRole("button", { name: "Change password" })).toBeTruthy());
+    fill({ "6 digit code": "482915" });
+    fireEvent.click(onTop().getByRole("button", { name: "Use another username or email" }));
+    const name = onTop().getByLabelText("Username or email") as HTMLInputElement;
+    expect(name.disabled).toBe(false);
+    expect(name.value).toBe("playr");
+    expect(onTop().queryByLabelText("6 digit code")).toBeNull();
+    fill({ "Username or email": "player" });
+    fireEvent.click(onTop().getByRole("button", { name: "Send code" }));
+    await waitFor(() => expect(onTop().getByRole("button", { name: "Change password" })).toBeTruthy());
+    expect((onTop().getByLabelText("6 digit code") as HTMLInputElement).value).toBe("");
+    fill({ "6 digit code": "482915", "New password (min. 6 characters)": "brand-new" });
+    fireEvent.click(onTop().getByRole("button", { name: "Change password" }));
+    await waitFor(() => expect(app.locations()).toEqual(["/login"]));
+    await expect(app.core.auth.login("player", "brand-new")).resolves.toMatchObject({ needsTwoFactor: false });
+  });
+
   it("shows a wrong code's refusal in the form", async () => {
     const app = await startApp({ at: "/login", prefs });
     app.nav.push({ location: "/forgot", extra: undefined });

@@ -48,16 +48,33 @@ describe("the shell menu", () => {
     expect(menu.querySelectorAll("hr")).toHaveLength(2);
   });
 
-  it("the language entry switches the language and the demo data, and tells the user in the new language", async () => {
+  it("the language entry asks first, then switches the language and the demo data, and tells the user in the new language", async () => {
     const app = await startApp({ as: "player", at: "/h", prefs: { ...allToured, lang: "id" } });
     expect(menuTexts(await openMenu())).toEqual(["English (USD)", "Mode gelap", "Tur panduan", "Keluar"]);
     fireEvent.click(screen.getByText("English (USD)"));
+    await settle();
+    expect(within(dialog()).getByText("Mengganti bahasa memuat ulang data contoh; perubahan yang Anda buat akan hilang")).toBeTruthy();
+    expect(app.core.settings.state.lang).toBe("id");
+    fireEvent.click(within(dialog()).getByRole("button", { name: "Ganti bahasa" }));
     await settle();
     expect(app.core.settings.state.lang).toBe("en");
     expect(app.server.demoLanguage).toBe("en");
     expect(app.sent("/me").length).toBeGreaterThan(0);
     expect(screen.getByText("Demo data switched to English (USD)")).toBeTruthy();
     expect(onTop().getByRole("button", { name: /Home$/ })).toBeTruthy();
+  });
+
+  it("a language switch the user cancels keeps the language, the sample data and what the session changed", async () => {
+    const app = await startApp({ as: "player", at: "/h", prefs: allToured });
+    const [invoice] = app.server.invoices.filter((i) => i.status === "open");
+    invoice!.status = "paid";
+    await choose("Bahasa Indonesia (Rupiah)");
+    fireEvent.click(within(dialog()).getByRole("button", { name: "Cancel" }));
+    await settle();
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect([app.core.settings.state.lang, app.server.demoLanguage]).toEqual(["en", "en"]);
+    expect(app.server.invoices.find((i) => i.id === invoice!.id)?.status).toBe("paid");
+    expect(screen.queryByText("Data demo diganti ke Bahasa Indonesia (Rupiah)")).toBeNull();
   });
 
   it("the theme entry flips dark mode and names the way back", async () => {

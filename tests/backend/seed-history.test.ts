@@ -203,13 +203,23 @@ describe("the seeded content", () => {
     const s = seeded("en");
     const seeded12 = s.notifications.slice(-12);
     expect(seeded12.map((n) => [n.role ?? `team ${n.team_id}`, n.title, n.read])).toEqual([
-      ["player", "Welcome to the league", false], ["team 1", "Welcome to the league", false], ["admin", "Welcome to the league", false], ["referee", "Welcome to the league", false],
+      ["player", "Welcome to the league", true], ["team 1", "Welcome to the league", true], ["admin", "Welcome to the league", true], ["referee", "Welcome to the league", true],
       ["player", "Fees due", false], ["team 1", "Fees due", false], ["admin", "Fees due", false], ["referee", "Fees due", true],
-      ["player", "Fixtures published", true], ["team 1", "Fixtures published", true], ["admin", "Fixtures published", true], ["referee", "Fixtures published", true],
+      ["player", "Fixtures published", false], ["team 1", "Fixtures published", false], ["admin", "Fixtures published", false], ["referee", "Fixtures published", false],
     ]);
-    expect(seeded12.map((n) => daysAfter(n.created_at) * 24 + 0)).toEqual([0, 0, 0, 0, -7, -7, -7, -7, -14, -14, -14, -14]);
+    expect(seeded12.map((n) => daysAfter(n.created_at) * 24 + 0)).toEqual([-14, -14, -14, -14, -7, -7, -7, -7, 0, 0, 0, 0]);
     const refereeInbox = get<{ title: string; read: boolean }[]>(s, "/me/notifications", signIn(s, "referee"));
-    expect(refereeInbox.map((n) => [n.title, n.read])).toEqual([["Fixtures published", true], ["Fees due", true], ["Welcome to the league", false]]);
+    expect(refereeInbox.map((n) => [n.title, n.read])).toEqual([["Fixtures published", false], ["Fees due", true], ["Welcome to the league", true]]);
+  });
+
+  it.each(["id", "en"] as const)("gives no %s notification, audit row or ticket a higher id and an older time", (language) => {
+    const s = seeded(language);
+    const outOfOrder = (rows: readonly { id: number; created_at: string }[]) => {
+      const byId = [...rows].sort((a, b) => a.id - b.id);
+      return byId.filter((row, i) => i > 0 && Date.parse(row.created_at) < Date.parse(byId[i - 1]!.created_at)).map((row) => row.id);
+    };
+    expect(s.notifications.length).toBeGreaterThan(12);
+    expect([outOfOrder(s.notifications), outOfOrder(s.audit), outOfOrder(s.tickets)]).toEqual([[], [], []]);
   });
 
   it.each([
@@ -246,11 +256,11 @@ describe("the seeded history", () => {
     expect(daysAfter(appeals[0]!.created_at as string) * 24).toBe(-5);
   });
 
-  it("writes eight audit rows of the office, four hours apart", () => {
+  it("writes eight audit rows of the office, four hours apart, the last one now", () => {
     const s = seeded("en");
     expect(s.audit.map((a) => [a.id, a.user, a.action, a.detail, daysAfter(a.created_at) * 24 + 0])).toEqual(
       ["auth.login", "team.approve", "fixtures.generate", "referee.auto_assign", "invoice.pay", "match.finish", "news.create", "rules.update"].map(
-        (action, i) => [i + 1, "admin", action, "demo seed", 0 - 4 * i],
+        (action, i) => [i + 1, "admin", action, "demo seed", 4 * (i - 7)],
       ),
     );
     const log = office(s, "/admin/audit") as { id: number }[];

@@ -1,10 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { route } from "../../src/app/navigator/routes.js";
 import { to } from "../../src/app/navigator/targets.js";
 import { notificationsProvider } from "../../src/client/state/personal-providers.js";
 import { onTop, settle, startApp, topPage, type App } from "../app/support/app-harness.js";
 import { deferred } from "../app/support/page-host.js";
+import { SettingsScreen } from "../../src/screens/public/settings-screen.js";
+import { showOverCore } from "./support/core-screen.js";
 
 afterEach(() => {
   cleanup();
@@ -137,5 +140,28 @@ describe("the notifications page", () => {
     expect(app.sent("/me/notifications").length).toBe(fetches + 1);
     const list = await app.core.store.get(notificationsProvider);
     expect(list.every((n) => n.read)).toBe(true);
+  });
+});
+
+describe("the settings page's language chip", () => {
+  afterEach(cleanup);
+
+  it("asks first while signed in: a cancel keeps the language, a yes switches it and the sample data", async () => {
+    const app = await showOverCore([route("/h", () => <SettingsScreen />)]);
+    const chip = () => onTop().getByRole("button", { name: "Language: EN · USD" });
+    fireEvent.click(chip());
+    await settle();
+    const ask = within(screen.getByRole("dialog"));
+    expect(ask.getByText("Switching the language reloads the sample data; changes you made are lost")).toBeTruthy();
+    fireEvent.click(ask.getByRole("button", { name: "Cancel" }));
+    await settle();
+    expect([app.core.settings.state.lang, app.server.demoLanguage]).toEqual(["en", "en"]);
+
+    fireEvent.click(chip());
+    await settle();
+    fireEvent.click(within(screen.getByRole("dialog")).getByRole("button", { name: "Switch language" }));
+    await settle();
+    expect([app.core.settings.state.lang, app.server.demoLanguage]).toEqual(["id", "id"]);
+    expect(await screen.findByText("Data demo diganti ke Bahasa Indonesia (Rupiah)")).toBeTruthy();
   });
 });

@@ -119,3 +119,44 @@ describe("the match centre", () => {
     }
   });
 });
+
+describe("a match kept from an earlier visit", () => {
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ["live", { status: "live" }],
+    ["at half-time", { status: "ht" }],
+  ])("that was %s is fetched again at once on opening, so its end shows without waiting for a tick", async (_, before) => {
+    onTimers();
+    const app = await showOverCore([route("/h", () => <p>home</p>), route("/match/:id", ({ id }) => <MatchCentreScreen matchId={id} />)]);
+    const played = app.server.matches.find((m) => m.id === LIVE)!;
+    Object.assign(played, before);
+    void app.nav.push(to.match(LIVE));
+    await settle();
+    expect(app.sent(`/matches/${LIVE}`)).toHaveLength(1);
+    app.nav.pop();
+    await settle();
+
+    played.status = "finished";
+    void app.nav.push(to.match(LIVE));
+    await settle();
+    expect(app.sent(`/matches/${LIVE}`)).toHaveLength(2);
+    expect(topPage().getByText("Full time")).toBeTruthy();
+    expect(topPage().queryByText(/^LIVE/)).toBeNull();
+  });
+
+  it("that was finished is shown from memory, with no request", async () => {
+    onTimers();
+    const app = await showOverCore([route("/h", () => <p>home</p>), route("/match/:id", ({ id }) => <MatchCentreScreen matchId={id} />)]);
+    for (let visit = 0; visit < 2; visit++) {
+      void app.nav.push(to.match(FINISHED));
+      await settle();
+      app.nav.pop();
+      await settle();
+    }
+    expect(app.sent(`/matches/${FINISHED}`)).toHaveLength(1);
+  });
+});

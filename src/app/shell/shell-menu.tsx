@@ -30,6 +30,7 @@ import { showConfirmDialog } from "../widgets/confirm-dialog.js";
 import { useBusy } from "../widgets/busy.js";
 import { useMounted } from "../widgets/mounted.js";
 import { showSnack } from "../widgets/snack.js";
+import { confirmLanguageSwitch } from "./language-confirm.js";
 import { showTour, type TourStep } from "./tour.js";
 
 interface ShellMenuEntry {
@@ -80,6 +81,7 @@ function useMenuActions(tourSteps: readonly TourStep[], darkAtBuild: boolean): (
   const isMounted = useMounted();
   const actions: Readonly<Record<string, () => Promise<void>>> = {
     lang: async () => {
+      if (!(await confirmLanguageSwitch(nav, t))) return;
       const message = await switchLanguage(core);
       if (isMounted()) showSnack(message);
     },

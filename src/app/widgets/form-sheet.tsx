@@ -91,7 +91,7 @@ function FormSheet({ control, form }: FormSheetProps) {
     <Box component="form" noValidate onSubmit={submit} sx={{ display: "flex", flexDirection: "column", gap: 2, pt: 0.5 }}>
       <SheetTitle>{title}</SheetTitle>
       {intro !== undefined && (
-        <Typography component="p" sx={{ fontSize: 14, mt: -1.5 }}>
+        <Typography component="p" sx={{ fontSize: 14, mt: -1.5, whiteSpace: "pre-line" }}>
           {intro}
         </Typography>
       )}

@@ -11,9 +11,11 @@ const chipLabel = (language: string) => (language === "id" ? "ID Â· IDR" : "EN Â
 export interface LanguageChipProps {
   /** Draws the chip in white, for a dark background. */
   onDark?: boolean;
+  /** Asked before the switch; the language stays when it answers false. */
+  confirmFirst?: () => Promise<boolean>;
 }
 
-export function LanguageChip({ onDark = false }: LanguageChipProps) {
+export function LanguageChip({ onDark = false, confirmFirst }: LanguageChipProps) {
   const theme = useTheme();
   const t = useT();
   const { language, switchLanguage } = useLanguageSwitch();
@@ -24,7 +26,10 @@ export function LanguageChip({ onDark = false }: LanguageChipProps) {
       variant="outlined"
       icon={<TranslateIcon />}
       label={label}
-      onClick={switchLanguage}
+      onClick={() => {
+        if (confirmFirst === undefined) switchLanguage();
+        else void confirmFirst().then((confirmed) => confirmed && switchLanguage());
+      }}
       // The spoken name holds the visible one, so voice control finds the chip by what it shows.
       aria-label={`${t("Language")}: ${label}`}
       sx={{ color, borderColor: alpha(color, 0.4), borderRadius: 999, fontWeight: 700, "& .MuiChip-icon": { color } }}

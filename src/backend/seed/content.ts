@@ -8,6 +8,7 @@ const NEWS_STORIES = 26;
 const TICKETS = 12;
 const TICKET_STATUSES = ["open", "answered", "closed"] as const;
 const DEMO_PLAYER_USER_ID = 4;
+const ANNOUNCEMENT_GAP_HOURS = 7;
 const SPONSOR_URL = "https://sponsors.example/league";
 
 export function seedNews({ s, pack, now }: SeedRun): void {
@@ -45,7 +46,8 @@ export function seedSponsors({ s, pack }: SeedRun): void {
 export function seedTickets({ s, pack, now }: SeedRun): void {
   for (let i = 0; i < TICKETS; i++) {
     const status = TICKET_STATUSES[i % 3]!;
-    const createdAt = addDays(now, -i);
+    // The last one filed today, each before it a day earlier: the lists read newest first by id.
+    const createdAt = addDays(now, -(TICKETS - 1 - i));
     const messages = [{ from_staff: false, body: s.bilingual("Mohon bantuannya, terima kasih.", "Please help, thank you."), created_at: isoText(createdAt) }];
     if (status !== "open") {
       messages.push({ from_staff: true, body: s.bilingual("Sudah kami cek dan perbaiki.", "We have checked and fixed this."), created_at: isoText(addHours(createdAt, 3)) });
@@ -64,20 +66,27 @@ export function seedTickets({ s, pack, now }: SeedRun): void {
 
 type Audience = { role: string; team_id: null } | { role: null; team_id: number };
 
-/** Three announcements, each to the players, the demo club, the office and the referees; the older ones read. */
+/**
+ * Three announcements, each to the players, the demo club, the office and the referees, in the order
+ * they went out, seven hours apart and the last one now; the older ones read. The notices that the
+ * earlier steps caused (registrations, fees) came before them, so a higher id is never older.
+ */
 export function seedNotifications({ s, now }: SeedRun): void {
   const pairs = [
     [s.bilingual("Selamat datang di liga", "Welcome to the league"), s.bilingual("Akun Anda sudah siap.", "Your account is ready.")],
     [s.bilingual("Biaya jatuh tempo", "Fees due"), s.bilingual("Mohon lunasi faktur terbuka sebelum tenggat.", "Please settle open invoices before the deadline.")],
     [s.bilingual("Jadwal diterbitkan", "Fixtures published"), s.bilingual("Putaran 10 sudah tersedia.", "Round 10 is now available.")],
   ] as const;
+  const earlier = isoText(addHours(now, -ANNOUNCEMENT_GAP_HOURS * pairs.length));
+  for (const notice of s.notifications) notice.created_at = earlier;
   pairs.forEach(([title, body], k) => {
-    const createdAt = isoText(addHours(now, -7 * k));
+    const age = pairs.length - 1 - k;
+    const createdAt = isoText(addHours(now, -ANNOUNCEMENT_GAP_HOURS * age));
     const audiences: [Audience, boolean][] = [
-      [{ role: "player", team_id: null }, k >= 2],
-      [{ role: null, team_id: DEMO_CLUB_ID }, k >= 2],
-      [{ role: "admin", team_id: null }, k >= 2],
-      [{ role: "referee", team_id: null }, k >= 1],
+      [{ role: "player", team_id: null }, age >= 2],
+      [{ role: null, team_id: DEMO_CLUB_ID }, age >= 2],
+      [{ role: "admin", team_id: null }, age >= 2],
+      [{ role: "referee", team_id: null }, age >= 1],
     ];
     for (const [audience, read] of audiences) {
       s.notifications.push({ id: s.nextId(s.notifications), user_id: null, ...audience, title, body, link: "", read, created_at: createdAt });

@@ -28,9 +28,11 @@ export function seedAppeal({ s, now }: SeedRun): void {
   });
 }
 
+/** The office's last eight actions, four hours apart, the latest now: a higher id is never older. */
 export function seedAuditHistory({ s, now }: SeedRun): void {
   AUDIT_ACTIONS.forEach((action, i) => {
-    s.audit.push({ id: i + 1, user: "admin", action, detail: s.bilingual("data contoh", "demo seed"), created_at: isoText(addHours(now, -4 * i)) });
+    const hoursAgo = 4 * (AUDIT_ACTIONS.length - 1 - i);
+    s.audit.push({ id: i + 1, user: "admin", action, detail: s.bilingual("data contoh", "demo seed"), created_at: isoText(addHours(now, -hoursAgo)) });
   });
 }
 

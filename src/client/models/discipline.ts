@@ -19,6 +19,8 @@ export interface Appeal {
   readonly id: number;
   readonly playerId: number;
   readonly teamId: number | null;
+  /** The match the appeal is about: the player's next one when it was filed. */
+  readonly matchId: number | null;
   readonly reason: string;
   /** "open", then "upheld" or "rejected". */
   readonly status: string;
@@ -47,6 +49,7 @@ export function readAppeal(json: JsonMap): Appeal {
     id: asInt(json.id),
     playerId: asInt(json.player_id),
     teamId: asIntOrNull(json.team_id),
+    matchId: asIntOrNull(json.match_id),
     reason: asString(json.reason),
     status: asString(json.status, "open"),
     decision: asString(json.decision),

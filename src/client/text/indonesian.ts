@@ -968,6 +968,13 @@ const addedTexts: Record<AddedTextKey, string> = {
   "Enter a valid time": "Isi waktu yang valid",
   'The referee sets a password with "Forgot password?" on the sign-in page, using the demo code.':
     'Wasit membuat kata sandi lewat "Lupa kata sandi?" di halaman masuk, dengan kode demo.',
+  "Use another username or email": "Pakai nama pengguna atau email lain",
+  "Appeal filed": "Banding diajukan",
+  "Home team": "Tuan rumah",
+  "Away team": "Tim tamu",
+  "Switching the language reloads the sample data; changes you made are lost":
+    "Mengganti bahasa memuat ulang data contoh; perubahan yang Anda buat akan hilang",
+  "Switch language": "Ganti bahasa",
   "Points for a win": "Poin untuk menang",
   "Points for a draw": "Poin untuk seri",
   "Match length (minutes)": "Durasi laga (menit)",

@@ -24,6 +24,13 @@ const GAVEL_RED = "#B91C1C";
 
 const appealTones: Readonly<Record<string, PillTone>> = { upheld: "ok", rejected: "bad" };
 
+// The league takes no second appeal for a player and match while one is open or was upheld.
+const standingStatuses: ReadonlySet<string> = new Set(["open", "upheld"]);
+
+function standingAppeal(appeals: readonly Appeal[], suspension: Suspension): Appeal | null {
+  return appeals.find((a) => a.playerId === suspension.playerId && a.matchId === suspension.nextMatchId && standingStatuses.has(a.status)) ?? null;
+}
+
 /** The club's suspended players with the rule that banned them, and its appeals with the league's answers. */
 export function ClubDisciplineScreen() {
   const t = useT();
@@ -37,6 +44,8 @@ export function ClubDisciplineScreen() {
   const settingsValue = useRefreshing(leagueSettingsProvider);
   // Look-ups only: while they load or after they failed the page still stands, with less to say.
   const appeals = appealsValue.state === "data" ? appealsValue.data : [];
+  // Until the appeals are in, whether a new one would stand is not known; after a failure it is offered.
+  const appealsKnown = appealsValue.state !== "loading";
   const squad = club.state === "data" ? club.data.players : [];
   const settings = settingsValue.state === "data" ? settingsValue.data : null;
 
@@ -64,7 +73,13 @@ export function ClubDisciplineScreen() {
       ) : (
         <Box role="list" aria-label={t("Active suspensions")}>
           {list.map((suspension, i) => (
-            <SuspensionCard key={i} suspension={suspension} onAppeal={() => void openAppealSheet(suspension)} />
+            <SuspensionCard
+              key={i}
+              suspension={suspension}
+              appeal={appealsKnown ? standingAppeal(appeals, suspension) : null}
+              canAppeal={appealsKnown}
+              onAppeal={() => void openAppealSheet(suspension)}
+            />
           ))}
         </Box>
       )}
@@ -97,8 +112,17 @@ function RulesNotice({ settings }: { settings: LeagueSettings }) {
   return <NoticeBanner icon={<RuleIcon />} tone="warn" text={text} />;
 }
 
-function SuspensionCard({ suspension, onAppeal }: { suspension: Suspension; onAppeal: () => void }) {
+interface SuspensionCardProps {
+  suspension: Suspension;
+  /** The open or upheld appeal that stands for this ban: shown in place of a new one. */
+  appeal: Appeal | null;
+  canAppeal: boolean;
+  onAppeal: () => void;
+}
+
+function SuspensionCard({ suspension, appeal, canAppeal, onAppeal }: SuspensionCardProps) {
   const t = useT();
+  const word = useWord();
   const theme = useTheme();
   return (
     <Card variant="outlined" role="listitem" sx={{ mb: 1, borderRadius: "14px", px: 1.75, py: 1.25 }}>
@@ -112,9 +136,19 @@ function SuspensionCard({ suspension, onAppeal }: { suspension: Suspension; onAp
       <Typography sx={{ mt: 0.5, fontSize: 14, color: alpha(theme.palette.text.primary, 0.72) }}>
         {suspension.reason === "red_card" ? t("Red card") : t("Yellow card accumulation")}
       </Typography>
-      <Button size="small" startIcon={<CampaignOutlinedIcon />} onClick={onAppeal} sx={{ mt: 0.5, ml: -0.75 }}>
-        {t("File an appeal")}
-      </Button>
+      {appeal !== null ? (
+        <Box sx={{ mt: 1, display: "flex", alignItems: "center", gap: 1 }}>
+          <CampaignOutlinedIcon aria-hidden sx={{ fontSize: 20, color: theme.palette.primary.main }} />
+          <Typography sx={{ fontSize: 14, fontWeight: 700 }}>{t("Appeal filed")}</Typography>
+          <StatusPill text={word(appeal.status)} tone={appealTones[appeal.status] ?? "warn"} />
+        </Box>
+      ) : (
+        canAppeal && (
+          <Button size="small" startIcon={<CampaignOutlinedIcon />} onClick={onAppeal} sx={{ mt: 0.5, ml: -0.75 }}>
+            {t("File an appeal")}
+          </Button>
+        )
+      )}
     </Card>
   );
 }

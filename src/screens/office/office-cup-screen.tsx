@@ -14,7 +14,7 @@ import {
   type FormValues,
 } from "../../app/widgets/index.js";
 import type { CupTie, Team } from "../../client/models/index.js";
-import { cupTiesProvider, standingsProvider, teamsProvider } from "../../client/state/league-providers.js";
+import { cupTiesProvider, standingsProvider, teamsByIdProvider, teamsProvider } from "../../client/state/league-providers.js";
 import { bumpRefreshTick } from "../../client/state/refresh.js";
 import { officeRepositoryProvider } from "../../client/state/repository-providers.js";
 import { CUP_SIZES, canDraw, togglePicked, topByPoints } from "./cup-draw.js";
@@ -29,7 +29,9 @@ export function OfficeCupScreen() {
   const actions = useActions();
   const [picked, setPicked] = useState<number[]>([]);
   const ties = useRefreshing(cupTiesProvider);
+  const teams = useRefreshing(teamsByIdProvider);
   const office = () => store.get(officeRepositoryProvider);
+  const teamName = (id: number) => (teams.state === "data" ? teams.data.get(id)?.name : undefined) ?? `#${id}`;
 
   const recordResult = async (tie: CupTie) => {
     if (tie.homeId === null || tie.awayId === null) {
@@ -42,7 +44,12 @@ export function OfficeCupScreen() {
     }
     const saved = await actions.showFormSheet({
       title: t("Record cup result"),
-      intro: t("If the score is level, enter the penalty shoot-out result."),
+      // The goal fields say only home and away: the intro says which club is which.
+      intro: [
+        `${t("Home team")}: ${teamName(tie.homeId)}`,
+        `${t("Away team")}: ${teamName(tie.awayId)}`,
+        t("If the score is level, enter the penalty shoot-out result."),
+      ].join("\n"),
       fields: [
         { key: "h", label: t("Home goals"), digitsOnly: true, required: true },
         { key: "a", label: t("Away goals"), digitsOnly: true, required: true },

@@ -1,9 +1,10 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { alpha, darken, type Theme } from "@mui/material/styles";
+import { useTheme } from "@mui/material/styles";
 import { useT } from "../../app/language.js";
 import { TeamBadge } from "../../app/widgets/index.js";
 import type { LeagueSettings, Player, User } from "../../client/models/index.js";
+import { greetingColours } from "./greeting-colours.js";
 import { greetingName } from "./home-rules.js";
 
 export interface GreetingCardProps {
@@ -13,19 +14,17 @@ export interface GreetingCardProps {
   settings: LeagueSettings | null;
 }
 
-const backdrop = (theme: Theme) =>
-  `linear-gradient(135deg, ${darken(theme.palette.primary.main, 0.45)}, ${theme.palette.primary.main})`;
-
 /** The home's first card: a hello, the club and the league's season, and the club's badge. */
 export function GreetingCard({ user, player, settings }: GreetingCardProps) {
   const t = useT();
+  const colours = greetingColours(useTheme().palette.primary.main);
   const club = player?.team ?? null;
   const line = [club?.name ?? "", settings ? `${settings.leagueName} ${settings.season}`.trim() : ""].filter((part) => part !== "");
   return (
     <Box
       sx={{
-        background: backdrop,
-        color: "primary.contrastText",
+        background: colours.background,
+        color: colours.text,
         borderRadius: "20px",
         p: 2.5,
         display: "flex",
@@ -37,7 +36,7 @@ export function GreetingCard({ user, player, settings }: GreetingCardProps) {
         <Typography component="h2" sx={{ fontSize: 22, fontWeight: 900, lineHeight: 1.25, overflowWrap: "anywhere" }}>
           {`${t("Hello")}, ${greetingName(user)}`}
         </Typography>
-        <Typography sx={{ mt: 0.5, fontSize: 14, color: (theme) => alpha(theme.palette.primary.contrastText, 0.85) }}>
+        <Typography sx={{ mt: 0.5, fontSize: 14, color: colours.line }}>
           {line.join(" · ")}
         </Typography>
       </Box>

@@ -11,10 +11,12 @@ import HelpOutlineOutlinedIcon from "@mui/icons-material/HelpOutlineOutlined";
 import { useClientCore } from "../../app/client-core.js";
 import { useT } from "../../app/language.js";
 import { copyToClipboard, meaningColors, showSnack, useBusy, useMounted } from "../../app/widgets/index.js";
-import type { Match } from "../../client/models/index.js";
+import type { Match, Team } from "../../client/models/index.js";
 import type { RsvpAnswer } from "../../client/repositories/personal-repository.js";
+import { teamsByIdProvider } from "../../client/state/league-providers.js";
 import { myMatchesProvider } from "../../client/state/personal-providers.js";
 import type { TextKey } from "../../client/text/keys.js";
+import { calendarFileName, handOverCalendarFile } from "./calendar-file.js";
 
 const ANSWERS: readonly { value: RsvpAnswer; label: TextKey; icon: ReactNode; color: string }[] = [
   { value: "yes", label: "Yes", icon: <CheckCircleOutlineOutlinedIcon />, color: meaningColors.ok },
@@ -55,11 +57,18 @@ function MatchRsvp({ match }: RsvpCardProps) {
       showSnack(t("Your answer was sent to your team"));
     });
 
+  // The copy stays for a desktop calendar; a phone's calendar opens the file.
   const addToCalendar = () =>
     runCalendar(async () => {
-      const calendar = await league.fetchMatchCalendar(match.id);
+      const [calendar, teams] = await Promise.all([
+        league.fetchMatchCalendar(match.id),
+        store.get(teamsByIdProvider).catch(() => new Map<number, Team>()),
+      ]);
       if (!isMounted()) return;
       await copyToClipboard(calendar, { message: t("Calendar file copied. Paste it into a .ics file or your calendar app."), isMounted });
+      if (!isMounted()) return;
+      const fileName = calendarFileName(teams.get(match.homeId)?.name, teams.get(match.awayId)?.name, match.kickoff, match.id);
+      await handOverCalendarFile(calendar, fileName);
     });
 
   return (

@@ -1,4 +1,4 @@
-import { useId, useState, type ReactNode } from "react";
+import { useEffect, useId, useState, type ReactNode } from "react";
 import { useStore } from "jotai";
 import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
@@ -37,6 +37,13 @@ export function MatchCentreScreen({ matchId }: { matchId: number }) {
   // The chosen tab belongs to the page, so it survives every refetch of the match.
   const [selected, setSelected] = useState(0);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+
+  // A match kept from an earlier visit while it was played may have moved on, even finished: ask at
+  // once on opening, not a timer's tick later. Only the first render's value counts.
+  const openedLive = match.state === "data" && isMatchLive(match.data);
+  useEffect(() => {
+    if (openedLive) store.set(provider);
+  }, []);
 
   // A finished or scheduled match is left alone; a live one, or one not loaded yet, is fetched again.
   useEvery(REFRESH_MS, () => {

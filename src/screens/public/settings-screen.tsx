@@ -16,7 +16,7 @@ import { alpha, useTheme } from "@mui/material/styles";
 import { useClientCore } from "../../app/client-core.js";
 import { useT } from "../../app/language.js";
 import { useNavigator } from "../../app/navigator/page-context.js";
-import { showTour, tourStepsFor } from "../../app/shell/index.js";
+import { confirmLanguageSwitch, showTour, tourStepsFor } from "../../app/shell/index.js";
 import { LanguageChip, NoticeBanner, PageList } from "../../app/widgets/index.js";
 import { onSurfaceOf } from "../../app/widgets/theme-roles.js";
 import { sessionProvider, settingsProvider } from "../../client/state/providers.js";
@@ -46,7 +46,7 @@ export function SettingsScreen() {
       <PageList>
         <Card>
           <List disablePadding>
-            <ListItem secondaryAction={<LanguageChip />} sx={{ pr: 16 }}>
+            <ListItem secondaryAction={<LanguageChip confirmFirst={() => confirmLanguageSwitch(nav, t)} />} sx={{ pr: 16 }}>
               <ListItemIcon sx={{ minWidth: 44 }}>
                 <TranslateIcon />
               </ListItemIcon>
