@@ -13,6 +13,9 @@ import type { PreferenceValue } from "../../../src/client/state/preferences.js";
 import { appRoutes } from "../../../src/routes.js";
 import { appSheets } from "../../../src/sheets.js";
 import { makeCore, signedIn, type TestCore } from "../../client/support/core.js";
+import { settle } from "./settle.js";
+
+export { loaded, settle } from "./settle.js";
 
 export interface App extends TestCore {
   nav: AppNavigator;
@@ -27,13 +30,6 @@ function PageLanguage({ children }: { children: ReactNode }) {
 
 function NoMode({ children }: { children: ReactNode }) {
   return children;
-}
-
-/** A few turns of the event loop, inside act: answers, lazy areas and history moves land. */
-export async function settle(turns = 12): Promise<void> {
-  await act(async () => {
-    for (let turn = 0; turn < turns; turn++) await new Promise((done) => setTimeout(done, 0));
-  });
 }
 
 export interface StartOptions {
