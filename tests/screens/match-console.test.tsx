@@ -5,7 +5,7 @@ import { to } from "../../src/app/navigator/targets.js";
 import { DemoError } from "../../src/backend/index.js";
 import { CONSOLE_REFRESH_MS } from "../../src/screens/referee/use-match-console.js";
 import { answerWith } from "../client/support/core.js";
-import { dialog, onTop, settle, startApp } from "../app/support/app-harness.js";
+import { dialog, loaded, onTop, settle, startApp, topPage } from "../app/support/app-harness.js";
 import { toured, waitingMatch } from "./support/referee.js";
 
 afterEach(() => {
@@ -29,7 +29,7 @@ async function openConsole(status: Status = "scheduled") {
     },
   });
   await act(async () => void app.nav.push(to.referee.console(matchId)));
-  await settle();
+  await loaded(topPage);
   return { ...app, matchId };
 }
 
@@ -39,12 +39,27 @@ const shownButtons = (names: readonly string[]) => names.filter((name) => button
 const consoleButtons = ["Kick off", "Half-time", "Resume", "Full time", "Goal", "Penalty goal", "Own goal", "Yellow card", "Red card", "Open public match centre"];
 const eventTiles = ["Goal", "Penalty goal", "Own goal", "Yellow card", "Red card"];
 
+type ConsoleApp = Awaited<ReturnType<typeof openConsole>>;
+
+/** The timeline's rows as read: a home event's player and kind before its minute, an away one's after it. */
+const timeline = () => onTop().queryAllByRole("listitem").map((row) => row.textContent);
+
+/** The row the back end's one stored goal of the match should show, read from its own record. */
+function storedGoalRow(app: ConsoleApp): string {
+  const [goal, ...more] = app.server.events.filter((e) => e.match_id === app.matchId);
+  expect(more).toEqual([]);
+  expect(goal!.kind).toBe("goal");
+  const name = app.server.players.find((p) => p.id === goal!.player_id)!.name;
+  const home = app.server.matches.find((m) => m.id === app.matchId)!.home_id === goal!.team_id;
+  return home ? `${name}Goal${goal!.minute}'` : `${goal!.minute}'${name}Goal`;
+}
+
 async function recordGoalByFirstPlayer() {
   fireEvent.click(button("Goal")!);
-  await settle();
-  const players = within(within(dialog()).getByRole("group", { name: "Player" })).getAllByRole("button");
-  fireEvent.click(players[0]!);
-  fireEvent.click(within(dialog()).getByRole("button", { name: "Record" }));
+  const sheet = within(await screen.findByRole("dialog"));
+  fireEvent.click(within(sheet.getByRole("group", { name: "Player" })).getAllByRole("button")[0]!);
+  fireEvent.click(sheet.getByRole("button", { name: "Record" }));
+  await screen.findByText("Goal ✔");
   await settle();
 }
 
@@ -71,7 +86,7 @@ describe("the match console", () => {
     await recordGoalByFirstPlayer();
     expect(screen.getByText("Goal ✔")).toBeTruthy();
     expect(onTop().getByText("Long press an event to undo it.")).toBeTruthy();
-    expect(onTop().getAllByText(/Goal/).length).toBeGreaterThan(0);
+    expect(timeline()).toEqual([storedGoalRow(app)]);
 
     fireEvent.click(button("Half-time")!);
     await settle();
