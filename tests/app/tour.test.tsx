@@ -92,8 +92,8 @@ describe("the first visit", () => {
 
   it("speaks the page's language", async () => {
     await startApp({ as: "admin", at: "/a", prefs: { ...fresh, lang: "id" } });
-    expect(within(dialog()).getByText(translateFor("id", "Dashboard"))).toBeTruthy();
-    expect(within(dialog()).getByRole("button", { name: translateFor("id", "Skip") })).toBeTruthy();
+    expect(within(dialog()).getByText("Dasbor")).toBeTruthy();
+    expect(within(dialog()).getByRole("button", { name: "Lewati" })).toBeTruthy();
   });
 
   it("closes when its page leaves the stack", async () => {
