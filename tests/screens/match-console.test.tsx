@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { to } from "../../src/app/navigator/targets.js";
 import { DemoError } from "../../src/backend/index.js";
@@ -80,8 +80,7 @@ describe("the match console", () => {
   it("kicks off, records a goal, goes to half-time and back, and finishes with the locked notice", async () => {
     const app = await openConsole();
     fireEvent.click(button("Kick off")!);
-    await settle();
-    expect(shownButtons(["Half-time", "Full time"])).toEqual(["Half-time", "Full time"]);
+    await waitFor(() => expect(shownButtons(["Half-time", "Full time"])).toEqual(["Half-time", "Full time"]));
 
     await recordGoalByFirstPlayer();
     expect(screen.getByText("Goal ✔")).toBeTruthy();
@@ -89,18 +88,13 @@ describe("the match console", () => {
     expect(timeline()).toEqual([storedGoalRow(app)]);
 
     fireEvent.click(button("Half-time")!);
-    await settle();
-    expect(button("Resume")).not.toBeNull();
-    fireEvent.click(button("Resume")!);
-    await settle();
-    expect(button("Half-time")).not.toBeNull();
+    fireEvent.click(await onTop().findByRole("button", { name: "Resume" }));
+    expect(await onTop().findByRole("button", { name: "Half-time" })).toBeTruthy();
 
     fireEvent.click(button("Full time")!);
-    await settle();
-    expect(within(dialog()).getByText(/^1 - 0\. |^0 - 1\. /)).toBeTruthy();
+    expect(within(await screen.findByRole("dialog")).getByText(/^1 - 0\. |^0 - 1\. /)).toBeTruthy();
     fireEvent.click(within(dialog()).getByRole("button", { name: "Finish match" }));
-    await settle();
-    expect(screen.getByText("Match finished")).toBeTruthy();
+    expect(await screen.findByText("Match finished")).toBeTruthy();
     expect(onTop().getByText("This match is finished. Only the organiser can correct it now.")).toBeTruthy();
     expect(shownButtons(consoleButtons)).toEqual(["Open public match centre"]);
     const stored = app.server.matches.find((m) => m.id === app.matchId)!;
@@ -124,8 +118,7 @@ describe("the match console", () => {
       throw new DemoError(409, "The match is not live");
     });
     fireEvent.click(button("Half-time")!);
-    await settle();
-    expect(screen.getByText("The match is not live")).toBeTruthy();
+    expect(await screen.findByText("The match is not live")).toBeTruthy();
     expect(button("Half-time")).not.toBeNull();
   });
 
@@ -133,17 +126,16 @@ describe("the match console", () => {
     const app = await openConsole("live");
     await recordGoalByFirstPlayer();
     fireEvent.keyDown(onTop().getByRole("listitem"), { key: "F10", shiftKey: true });
-    await settle();
-    expect(within(dialog()).getByText(/^Remove this event: Goal \d+'\?$/)).toBeTruthy();
+    expect(within(await screen.findByRole("dialog")).getByText(/^Remove this event: Goal \d+'\?$/)).toBeTruthy();
     fireEvent.click(within(dialog()).getByRole("button", { name: "Remove" }));
-    await settle();
+    expect(await onTop().findByText("No events yet")).toBeTruthy();
     expect(app.server.events.filter((e) => e.match_id === app.matchId)).toEqual([]);
-    expect(onTop().getByText("No events yet")).toBeTruthy();
 
     await recordGoalByFirstPlayer();
     app.server.matches.find((m) => m.id === app.matchId)!.status = "finished";
     fireEvent.click(within(onTop().getByRole("banner")).getByRole("button", { name: "Refresh" }));
-    await settle();
+    // The finished match is on screen before its timeline is pressed.
+    await onTop().findByText("This match is finished. Only the organiser can correct it now.");
     fireEvent.keyDown(onTop().getByRole("listitem"), { key: "F10", shiftKey: true });
     await settle();
     expect(screen.queryByRole("dialog")).toBeNull();
