@@ -46,6 +46,8 @@ export interface StartOptions {
 
 /** The app as the root will build it: the client core, the page stack, the language, the snacks. */
 export async function startApp({ as, at, prefs = { onboarded: true, lang: "en" }, routes = appRoutes, prepare, strict = false }: StartOptions): Promise<App> {
+  // History moves an earlier test left queued (an overlay's back step) land now, not in this app.
+  await settle();
   const test = makeCore({ prefs });
   prepare?.(test);
   if (as !== undefined) await signedIn(test, as);

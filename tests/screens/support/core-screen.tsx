@@ -20,6 +20,8 @@ export interface CoreScreen extends TestCore {
  * the given pages; the app stands at "/h".
  */
 export async function showOverCore(routes: readonly Route[], options: { username?: string; prefs?: Record<string, PreferenceValue> } = {}): Promise<CoreScreen> {
+  // History moves an earlier test left queued (an overlay's back step) land now, not in this app.
+  await settle();
   const test = makeCore({ prefs: { lang: "en", onboarded: true, toured: ["player"], ...options.prefs } });
   await signedIn(test, options.username ?? "player");
   window.history.replaceState(null, "", "#/h");
