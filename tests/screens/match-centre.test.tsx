@@ -41,7 +41,8 @@ describe("the match centre", () => {
     for (const label of ["Goals", "Yellow cards", "Red cards", "Assists", "Players in lineup"]) expect(page.getByText(label)).toBeTruthy();
 
     fireEvent.click(page.getByRole("tab", { name: "Lineups" }));
-    expect(await page.findAllByRole("heading", { name: /\([1-9]\d*\)$/ })).toHaveLength(2);
+    await settle();
+    expect(page.getAllByRole("heading", { name: /\([1-9]\d*\)$/ })).toHaveLength(2);
 
     const fetched = app.sent(`/matches/${LIVE}`).length;
     await seconds(6);
