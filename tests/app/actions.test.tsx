@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import axios, { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from "axios";
 import { setCurrentLanguage } from "../../src/client/state/locale.js";
-import { translateFor, translateWord } from "../../src/client/text/translate.js";
 import {
   BusyButton, copyToClipboard, errorMessage, openableUrl, openExternalLink, showSnack, SnackHost, useBusy,
 } from "../../src/app/widgets/index.js";
@@ -33,8 +32,7 @@ describe("errorMessage", () => {
   it("shows the server's detail, translated when the table knows it", async () => {
     expect(errorMessage(await failureOf(404, { detail: "Team not found" }))).toBe("Team not found");
     setCurrentLanguage("id");
-    expect(errorMessage(await failureOf(409, { detail: "pending" }))).toBe(translateWord("id", "pending"));
-    expect(translateWord("id", "pending")).not.toBe("pending");
+    expect(errorMessage(await failureOf(409, { detail: "pending" }))).toBe("menunggu");
   });
 
   it.each([
@@ -55,7 +53,7 @@ describe("errorMessage", () => {
   it.each(["ERR_NETWORK", "ECONNABORTED", "ETIMEDOUT"])("a request that never got an answer (%s) asks to check the connection", (code) => {
     expect(errorMessage(transportFailure(code))).toBe("Cannot reach the league server. Check your connection.");
     setCurrentLanguage("id");
-    expect(errorMessage(transportFailure(code))).toBe(translateFor("id", "Cannot reach the league server. Check your connection."));
+    expect(errorMessage(transportFailure(code))).toBe("Tidak bisa menghubungi server liga. Periksa koneksi Anda.");
   });
 
   it("a cancelled request reads as a network failure", () => {

@@ -7,7 +7,8 @@ import { refreshTickProvider } from "../../src/client/state/refresh.js";
 import { showAppSheet } from "../../src/app/widgets/app-sheet.js";
 import { showConfirmDialog } from "../../src/app/widgets/confirm-dialog.js";
 import { openPaymentSheet, openRefereeAssignSheet, type KnownSheets } from "../../src/app/widgets/known-sheets.js";
-import { dialog, historySettles, hostPage } from "./support/page-host.js";
+import { dialog, hostPage } from "./support/page-host.js";
+import { settle } from "./support/settle.js";
 
 beforeEach(() => setCurrentLanguage("en"));
 afterEach(cleanup);
@@ -28,9 +29,9 @@ describe("the confirm dialog", () => {
       result = showConfirmDialog(host.nav, "Remove this event: Goal 12'?", { destructive: true, confirmLabel: "Remove" });
     });
     expect(screen.getByRole("dialog", { name: "Remove this event: Goal 12'?" })).toBeTruthy();
-    await historySettles();
+    await settle();
     await act(async () => answer());
-    await historySettles();
+    await settle();
     expect(await result).toBe(expected);
     expect(screen.queryByRole("dialog")).toBeNull();
   });

@@ -4,7 +4,6 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { afterEach, describe, expect, it } from "vitest";
 import { DemoBanner } from "../../src/app/demo-banner.js";
 import { LanguageScope } from "../../src/app/language.js";
-import { translateFor } from "../../src/client/text/translate.js";
 
 afterEach(cleanup);
 
@@ -16,7 +15,7 @@ function setWindowHeight(height: number) {
 describe("the demo marks", () => {
   it.each([
     ["en", "Fieldmoor · Demo version — sample data, no real payments"],
-    ["id", `Golvio · ${translateFor("id", "Demo version")} — ${translateFor("id", "sample data, no real payments")}`],
+    ["id", "Golvio · Versi demo — data contoh, tanpa pembayaran sungguhan"],
   ])("name the product of the page language in the strip (%s)", (language, strip) => {
     render(
       <LanguageScope language={language}>

@@ -114,8 +114,8 @@ describe("the office's decision on an appeal", { timeout: 15_000 }, () => {
     await onTop().findByRole("heading", { name: "Appeals" });
     fireEvent.click(onTop().getAllByRole("button", { name: "Uphold appeal" })[0]!);
     fireEvent.keyDown(await screen.findByRole("dialog"), { key: "Escape" });
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     await settle();
-    expect(screen.queryByRole("dialog")).toBeNull();
     expect(app.seen.filter((s) => s.method === "POST" && s.path.endsWith("/decide"))).toHaveLength(0);
   });
 });

@@ -5,7 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setCurrentLanguage } from "../../src/client/state/locale.js";
 import { showFormSheet } from "../../src/app/widgets/form-sheet.js";
 import type { FormFieldSpec, FormSheetSpec, FormValues } from "../../src/app/widgets/form-fields.js";
-import { deferred, dialog, flush, historySettles, hostPage, requestFailure, type Host } from "./support/page-host.js";
+import { deferred, dialog, flush, hostPage, requestFailure, type Host } from "./support/page-host.js";
+import { settle } from "./support/settle.js";
 
 beforeEach(() => setCurrentLanguage("en"));
 afterEach(cleanup);
@@ -105,13 +106,13 @@ describe("the form sheet", () => {
     fireEvent.click(backdrop());
     dragHandleDown();
     await act(async () => window.history.back());
-    await historySettles();
+    await settle();
     expect(screen.getByRole("dialog")).toBeTruthy();
     expect(settled).toBe(false);
 
     await act(async () => request.resolve());
     expect(await result).toBe(true);
-    await historySettles();
+    await settle();
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(window.location.hash).toBe("#/h");
   });
@@ -147,9 +148,9 @@ describe("the form sheet", () => {
   ])("dismissed by %s it gives false", async (_, dismiss) => {
     const host = hostPage(() => <p>page</p>);
     const result = open(host);
-    await historySettles();
+    await settle();
     await act(async () => dismiss());
-    await historySettles();
+    await settle();
     expect(await result).toBe(false);
     expect(screen.queryByRole("dialog")).toBeNull();
   });

@@ -10,6 +10,7 @@ import { useNavigator } from "../../src/app/navigator/page-context.js";
 import { PageStack } from "../../src/app/navigator/page-stack.js";
 import { route } from "../../src/app/navigator/routes.js";
 import { to } from "../../src/app/navigator/targets.js";
+import { settle } from "./support/settle.js";
 
 function Probe({ name }: { name: string }) {
   const nav = useNavigator();
@@ -61,13 +62,6 @@ const locations = ({ nav, store }: Setup) => store.get(nav.stack).map((p) => p.l
 const shownControl = <R,>({ nav, store }: Setup) => store.get(nav.overlays).at(-1)!.control as OverlayControl<R>;
 const mark = () => window.history.state as { pos: number; key: string; overlay?: number };
 
-/** History traversals land in later tasks; a few turns of the loop let them all land. */
-async function historySettles() {
-  await act(async () => {
-    for (let turn = 0; turn < 12; turn++) await new Promise((done) => setTimeout(done, 0));
-  });
-}
-
 afterEach(() => {
   cleanup();
   for (const s of running) s.stop();
@@ -81,13 +75,13 @@ describe("the page stack", () => {
     expect(window.location.hash).toBe("#/venue/4?book=1");
     app.nav.pop({ venueId: 4, pitch: 2, start: new Date(2025, 0, 1, 10) });
     expect((await picked)?.pitch).toBe(2);
-    await historySettles();
+    await settle();
     expect(window.location.hash).toBe("#/h");
 
     const left = app.nav.push(to.match(3));
-    await historySettles();
+    await settle();
     window.history.back();
-    await historySettles();
+    await settle();
     expect(await left).toBeUndefined();
     expect(locations(app)).toEqual(["/h"]);
   });
@@ -99,7 +93,7 @@ describe("the page stack", () => {
     app.nav.go(to.team(5));
     expect(locations(app)).toEqual(["/team/5"]);
     expect(await first).toBeUndefined();
-    await historySettles();
+    await settle();
     expect(window.location.hash).toBe("#/team/5");
     expect(mark().pos).toBe(0);
     expect(app.nav.canPop()).toBe(false);
@@ -134,13 +128,13 @@ describe("the page stack", () => {
     const app = setup("/h");
     void app.nav.push(to.match(1));
     void app.nav.push(to.match(2));
-    await historySettles();
+    await settle();
     app.nav.pop();
     void app.nav.push(to.team(9)); // written before the back above has landed
-    await historySettles();
+    await settle();
     expect(window.location.hash).toBe("#/team/9");
     window.history.back();
-    await historySettles();
+    await settle();
     expect(locations(app)).toEqual(["/h", "/match/1"]);
     expect(window.location.hash).toBe("#/match/1");
   });
@@ -149,17 +143,17 @@ describe("the page stack", () => {
     const app = setup("/h");
     const ticket = { id: 3, number: "T-3", subject: "Fees", status: "open", createdAt: "", messages: [] };
     void app.nav.push(to.openedTicket({ ticket, asOffice: true }));
-    await historySettles();
+    await settle();
     window.history.back();
-    await historySettles();
+    await settle();
     expect(locations(app)).toEqual(["/h"]);
     window.history.forward();
-    await historySettles();
+    await settle();
     const stack = app.store.get(app.nav.stack);
     expect(stack.map((p) => p.location)).toEqual(["/h", "/ticket/3"]);
     expect(stack[1]!.extra).toBeUndefined();
     window.history.back();
-    await historySettles();
+    await settle();
     expect(locations(app)).toEqual(["/h"]);
   });
 
@@ -167,7 +161,7 @@ describe("the page stack", () => {
     const before = setup("/h");
     void before.nav.push(to.match(1));
     void before.nav.push(to.match(2));
-    await historySettles();
+    await settle();
     before.stop();
 
     const store = createStore();
@@ -175,22 +169,22 @@ describe("the page stack", () => {
     running.push({ ...before, nav: after, store, stop: after.start() });
     expect(store.get(after.stack).map((p) => p.location)).toEqual(["/match/2"]);
     window.history.back();
-    await historySettles();
+    await settle();
     expect(store.get(after.stack).map((p) => p.location)).toEqual(["/match/1"]);
     expect(after.canPop()).toBe(false);
     void after.push(to.team(4));
-    await historySettles();
+    await settle();
     window.history.back();
-    await historySettles();
+    await settle();
     expect(store.get(after.stack).map((p) => p.location)).toEqual(["/match/1"]);
   });
 
   it("a typed address goes through the gate like any push", async () => {
     const app = setup("/h");
     void app.nav.push(to.match(1));
-    await historySettles();
+    await settle();
     window.location.hash = "#/c";
-    await historySettles();
+    await settle();
     expect(locations(app)).toEqual(["/h"]);
     expect(window.location.hash).toBe("#/h");
   });
@@ -217,7 +211,7 @@ describe("the gate in the navigator", () => {
     expect(await sheet).toBeUndefined();
     app.store.set(app.onboarded, false);
     expect(locations(app)).toEqual(["/login"]);
-    await historySettles();
+    await settle();
     expect(window.location.hash).toBe("#/login");
   });
 
@@ -259,11 +253,11 @@ describe("overlays", () => {
   it("the back gesture closes an open sheet before it pops the page", async () => {
     const app = setup("/h");
     void app.nav.push(to.match(1));
-    await historySettles();
+    await settle();
     const sheet = app.nav.openOverlay<string>(() => null);
     expect(mark().overlay).toBeDefined();
     window.history.back();
-    await historySettles();
+    await settle();
     expect(await sheet).toBeUndefined();
     expect(locations(app)).toEqual(["/h", "/match/1"]);
     expect(window.location.hash).toBe("#/match/1");
@@ -275,32 +269,32 @@ describe("overlays", () => {
     const control = shownControl<string>(app);
     control.setDismissible(false);
     window.history.back();
-    await historySettles();
+    await settle();
     control.dismiss();
     expect(app.store.get(app.nav.overlays)).toHaveLength(1);
     expect(mark().overlay).toBeDefined();
     control.setDismissible(true);
     control.close("saved");
     expect(await sheet).toBe("saved");
-    await historySettles();
+    await settle();
     expect(mark().overlay).toBeUndefined();
   });
 
   it("a confirm that navigates: the push waits until the dialog's history entry is gone", async () => {
     const app = setup("/h");
     void app.nav.push(to.match(1));
-    await historySettles();
+    await settle();
     const confirmed = app.nav.openOverlay<boolean>(() => null);
-    await historySettles();
+    await settle();
     const next = confirmed.then((yes) => {
       if (yes) void app.nav.push(to.team(8));
     });
     shownControl<boolean>(app).close(true);
     await next;
-    await historySettles();
+    await settle();
     expect(window.location.hash).toBe("#/team/8");
     window.history.back();
-    await historySettles();
+    await settle();
     expect(locations(app)).toEqual(["/h", "/match/1"]);
     expect(app.store.get(app.nav.overlays)).toEqual([]);
   });

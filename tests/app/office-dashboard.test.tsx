@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, within } from "@testing-library/react";
+import { cleanup, fireEvent, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import type { Match } from "../../src/client/models/index.js";
 import { collectedShare, goalsChange, goalsPerRound } from "../../src/screens/office/dashboard-figures.js";
 import { answerWith } from "../client/support/core.js";
-import { onTop, settle, shownTab, startApp } from "./support/app-harness.js";
+import { onTop, shownTab, startApp } from "./support/app-harness.js";
 
 afterEach(cleanup);
 // The office's pages are one lazy area: load it once, outside the tests' time.
@@ -31,8 +31,7 @@ describe("the office dashboard", { timeout: 15_000 }, () => {
     expect(tab.getByText("Goals scored")).toBeTruthy();
 
     fireEvent.click(tab.getByText("Matches without a referee"));
-    await settle();
-    expect(app.locations()).toEqual(["/a", "/a/assign"]);
+    await waitFor(() => expect(app.locations()).toEqual(["/a", "/a/assign"]));
   });
 
   it("in a quiet week: green checks everywhere, dollars on the bars, '-' in the ring, and no section whose list failed", async () => {

@@ -34,8 +34,7 @@ const chip = (name: string) => fireEvent.click(within(onTop().getByRole("group",
 const requestsTo = (app: App, action: string) => app.seen.filter((s) => s.method === "POST" && s.path.endsWith(`/${action}`)).map((s) => s.path);
 
 async function confirm(question: string) {
-  await settle();
-  expect(within(dialog()).getByText(question)).toBeTruthy();
+  expect(within(await screen.findByRole("dialog")).getByText(question)).toBeTruthy();
   fireEvent.click(within(dialog()).getByRole("button", { name: "Confirm" }));
 }
 
@@ -66,8 +65,7 @@ describe("the invoice register's bulk actions", { timeout: 20_000 }, () => {
     const targets = app.open.slice(0, 3);
     targets.forEach(tick);
     fireEvent.change(onTop().getByRole("searchbox", { name: "Search number or description" }), { target: { value: `  ${targets[0]!.number.toUpperCase()} ` } });
-    await settle();
-    expect(onTop().getAllByRole("checkbox")).toHaveLength(1);
+    await waitFor(() => expect(onTop().getAllByRole("checkbox")).toHaveLength(1));
     answerWith(app, "POST", `/admin/invoices/${targets[1]!.id}/mark-paid`, () => {
       throw new Error("refused");
     });
@@ -128,8 +126,7 @@ describe("typed amounts in the money sheets", { timeout: 20_000 }, () => {
     const sheet = within(await screen.findByRole("dialog"));
     for (const [label, value] of Object.entries(fill)) fireEvent.change(sheet.getByRole("textbox", { name: new RegExp(`^${label.replace(/[()]/g, "\\$&")}`) }), { target: { value } });
     fireEvent.click(sheet.getByRole("button", { name: "Save" }));
-    await settle();
-    expect(sheet.getByRole("alert").textContent).toBe(`${field}: Enter a number`);
+    expect((await sheet.findByRole("alert")).textContent).toBe(`${field}: Enter a number`);
     expect(app.seen.filter((s) => s.method === "POST" && s.path === path)).toEqual([]);
     expect(app.core.store.get(refreshTickProvider)).toBe(before);
   });

@@ -34,14 +34,15 @@ describe("live control", { timeout: 15_000 }, () => {
     const liveBefore = buttons("Open console").length;
 
     fireEvent.click(buttons("Force kick-off")[0]!);
-    await settle();
-    fireEvent.click(within(dialog()).getByRole("button", { name: "Cancel" }));
+    fireEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Cancel" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     await settle();
     expect(sent).not.toHaveBeenCalled();
 
     const first = buttons("Force kick-off")[0]!;
     fireEvent.click(first);
     fireEvent.click(first);
+    await screen.findByRole("dialog");
     await settle();
     expect(screen.getAllByRole("dialog")).toHaveLength(1);
     expect(within(dialog()).getByText("Kick off now, even if the lineups or the referee are missing?")).toBeTruthy();
@@ -67,8 +68,7 @@ describe("live control", { timeout: 15_000 }, () => {
     const tick = app.core.store.get(refreshTickProvider);
 
     fireEvent.click(buttons("Force kick-off")[0]!);
-    await settle();
-    fireEvent.click(within(dialog()).getByRole("button", { name: "Kick off" }));
+    fireEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Kick off" }));
 
     expect(await screen.findByText("Only a scheduled match can be started")).toBeTruthy();
     expect(app.core.store.get(refreshTickProvider)).toBe(tick);

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen, within } from "@testing-library/react";
+import { cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { refreshTickProvider } from "../../src/client/state/refresh.js";
-import { onTop, settle, startApp, type App } from "./support/app-harness.js";
+import { onTop, startApp, type App } from "./support/app-harness.js";
 
 afterEach(cleanup);
 beforeAll(() => import("../../src/screens/office/pages.js"), 20_000);
@@ -32,8 +32,7 @@ describe("typed amounts in the office's sheets", { timeout: 15_000 }, () => {
     type(sheet, /Full name/, "Rita Wasit");
     type(sheet, /Fee per match/, typed);
     fireEvent.click(sheet.getByRole("button", { name: "Save" }));
-    await settle();
-    expect(screen.queryByRole("dialog")).toBeNull();
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(bodiesTo(app, "POST", "/admin/referees")).toEqual([{ name: "Rita Wasit", level: "Grade 1", phone: "", fee: sent }]);
   });
 
@@ -46,8 +45,7 @@ describe("typed amounts in the office's sheets", { timeout: 15_000 }, () => {
     const tick = app.core.store.get(refreshTickProvider);
     for (const [label, value] of fill) type(sheet, label, value);
     fireEvent.click(sheet.getByRole("button", { name: "Save" }));
-    await settle();
-    expect(sheet.getByRole("alert").textContent).toBe(`${field}: Enter a number`);
+    expect((await sheet.findByRole("alert")).textContent).toBe(`${field}: Enter a number`);
     expect((sheet.getByLabelText(fill[1][0]) as HTMLInputElement).value).toBe(fill[1][1]);
     expect(bodiesTo(app, "POST", path)).toEqual([]);
     expect(app.core.store.get(refreshTickProvider)).toBe(tick);
@@ -61,7 +59,7 @@ describe("typed amounts in the office's sheets", { timeout: 15_000 }, () => {
     type(sheet, /Capacity/, "");
     type(sheet, /Facilities/, " Showers , ,Parking,  Cafe ");
     fireEvent.click(sheet.getByRole("button", { name: "Save" }));
-    await settle();
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(bodiesTo(app, "POST", "/admin/venues")).toEqual([
       { name: "North Hall", city: "", address: "", pitches: 1, surface: "", hourly_rate: 2550, capacity: 200, facilities: ["Showers", "Parking", "Cafe"] },
     ]);
@@ -84,8 +82,7 @@ describe("a referee login made by the office", { timeout: 15_000 }, () => {
     expect(bodiesTo(app, "POST", "/admin/referees")[0]).toMatchObject({ username: "rita.ref" });
 
     fireEvent.click(made.getByRole("button", { name: "Got it" }));
-    await settle();
-    expect(screen.queryByRole("dialog")).toBeNull();
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(await onTop().findByText(/Rita Wasit ·/)).toBeTruthy();
   });
 

@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { registrationComplaints, type RegistrationFields } from "../../src/app/registration-checks.js";
-import { onTop, settle, startApp, type App } from "./support/app-harness.js";
+import { onTop, startApp, type App } from "./support/app-harness.js";
 
 afterEach(cleanup);
 
@@ -58,7 +58,7 @@ describe("the registration screen", () => {
     const app = await onRegistration();
     fill({ Email: "nia@example", Phone: "123" });
     fireEvent.click(onTop().getByRole("button", { name: "Create account" }));
-    await settle();
+    await onTop().findByText("Required");
     for (const message of ["Required", "At least 3 characters", "Enter a valid email", "Enter a valid phone number", "At least 6 characters"]) {
       expect(onTop().getByText(message)).toBeTruthy();
     }
@@ -83,8 +83,7 @@ describe("the registration screen", () => {
     fill({ ...account, Team: "1" });
     fill({ "Shirt number": "100" });
     fireEvent.click(onTop().getByRole("button", { name: "Create account" }));
-    await settle();
-    expect(onTop().getByText("1-99")).toBeTruthy();
+    expect(await onTop().findByText("1-99")).toBeTruthy();
     fill({ "Shirt number": "7" });
     fireEvent.click(onTop().getByRole("button", { name: "Create account" }));
     await waitFor(() => expect(app.locations()).toEqual(["/h"]));

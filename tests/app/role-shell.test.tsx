@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { useState } from "react";
-import { cleanup, fireEvent, screen, within } from "@testing-library/react";
+import { cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { route } from "../../src/app/navigator/routes.js";
 import { RoleShell, type ShellTab } from "../../src/app/shell/index.js";
@@ -13,8 +13,7 @@ const allToured = { onboarded: true, lang: "en", toured: ["admin", "club", "refe
 
 async function openMenu() {
   fireEvent.click(onTop().getByRole("button", { name: "Menu" }));
-  await settle(2);
-  return screen.getByRole("menu");
+  return screen.findByRole("menu");
 }
 
 async function choose(text: string) {
@@ -52,15 +51,13 @@ describe("the shell menu", () => {
     const app = await startApp({ as: "player", at: "/h", prefs: { ...allToured, lang: "id" } });
     expect(menuTexts(await openMenu())).toEqual(["English (USD)", "Mode gelap", "Tur panduan", "Keluar"]);
     fireEvent.click(screen.getByText("English (USD)"));
-    await settle();
-    expect(within(dialog()).getByText("Mengganti bahasa memuat ulang data contoh; perubahan yang Anda buat akan hilang")).toBeTruthy();
+    expect(await within(dialog()).findByText("Mengganti bahasa memuat ulang data contoh; perubahan yang Anda buat akan hilang")).toBeTruthy();
     expect(app.core.settings.state.lang).toBe("id");
     fireEvent.click(within(dialog()).getByRole("button", { name: "Ganti bahasa" }));
-    await settle();
+    expect(await screen.findByText("Demo data switched to English (USD)")).toBeTruthy();
     expect(app.core.settings.state.lang).toBe("en");
     expect(app.server.demoLanguage).toBe("en");
     expect(app.sent("/me").length).toBeGreaterThan(0);
-    expect(screen.getByText("Demo data switched to English (USD)")).toBeTruthy();
     expect(onTop().getByRole("button", { name: /Home$/ })).toBeTruthy();
   });
 
@@ -92,8 +89,7 @@ describe("the shell menu", () => {
     fireEvent.click(within(dialog()).getByRole("button", { name: "Next" }));
     expect(within(dialog()).getByText("Match console")).toBeTruthy();
     fireEvent.click(within(dialog()).getByRole("button", { name: "Skip" }));
-    await settle();
-    expect(screen.queryByRole("dialog")).toBeNull();
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     await choose("Guided tour");
     expect(within(dialog()).getByText("Assignments")).toBeTruthy();
   });
@@ -111,21 +107,22 @@ describe("the shell menu", () => {
     await choose("Sign out");
     expect(within(dialog()).getByText("Sign out of this device?")).toBeTruthy();
     fireEvent.click(within(dialog()).getByRole("button", { name: "Cancel" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     await settle();
     expect(app.core.session.state.user?.username).toBe("player");
 
     await choose("Sign out");
     fireEvent.click(document.querySelector(".MuiBackdrop-root")!);
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     await settle();
-    expect(screen.queryByRole("dialog")).toBeNull();
     expect(app.core.session.state.user).not.toBeNull();
 
     await choose("Sign out");
     const before = app.seen.length;
     fireEvent.click(within(dialog()).getByRole("button", { name: "Sign out" }));
+    await waitFor(() => expect(app.locations()).toEqual(["/login"]));
     await settle();
     expect(app.core.session.state.user).toBeNull();
-    expect(app.locations()).toEqual(["/login"]);
     // the departing home fetches nothing more once its user is gone
     expect(app.seen.slice(before).map((request) => request.path)).toEqual(["/auth/logout"]);
   });
@@ -137,8 +134,7 @@ describe("the top bar", () => {
     expect(within(topPage()).getByRole("heading", { level: 1 }).textContent).toBe(app.server.businessProfile.name);
     expect(app.server.businessProfile.name).toBeTruthy();
     fireEvent.click(onTop().getByRole("button", { name: /^Notifications/ }));
-    await settle();
-    expect(app.locations()).toEqual(["/h", "/notifications"]);
+    await waitFor(() => expect(app.locations()).toEqual(["/h", "/notifications"]));
   });
 
   it.each([
@@ -192,14 +188,12 @@ describe("the tabs", () => {
     shownTab().scrollTop = 420;
 
     fireEvent.click(onTop().getByRole("button", { name: /Matches$/ }));
-    await settle(2);
+    expect(await within(shownTab()).findByText("Matches taps 0")).toBeTruthy();
     expect(builds).toEqual(["Home", "Matches"]);
-    expect(within(shownTab()).getByText("Matches taps 0")).toBeTruthy();
     expect(topPage().querySelectorAll("[data-tab-panel]")).toHaveLength(2);
 
     fireEvent.click(onTop().getByRole("button", { name: /Home$/ }));
-    await settle(2);
-    expect(within(shownTab()).getByText("Home taps 1")).toBeTruthy();
+    expect(await within(shownTab()).findByText("Home taps 1")).toBeTruthy();
     expect(shownTab().scrollTop).toBe(420);
     expect(builds).toEqual(["Home", "Matches"]);
   });
@@ -219,8 +213,7 @@ describe("the tabs", () => {
     const bottomBar = () => document.documentElement.style.getPropertyValue("--bottom-bar-height");
     expect(bottomBar()).toMatch(/^\d+(\.\d+)?px$/);
     fireEvent.click(onTop().getByRole("button", { name: /^Notifications/ }));
-    await settle();
-    expect(app.locations()).toEqual(["/h", "/notifications"]);
-    expect(bottomBar()).toBe("");
+    await waitFor(() => expect(app.locations()).toEqual(["/h", "/notifications"]));
+    await waitFor(() => expect(bottomBar()).toBe(""));
   });
 });

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, within } from "@testing-library/react";
+import { cleanup, fireEvent, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { answerWith } from "../client/support/core.js";
 import { onTop, settle, shownTab, startApp } from "./support/app-harness.js";
@@ -54,8 +54,7 @@ describe("the four role homes", () => {
     const app = await startApp({ as: "referee", at: "/r", prefs: toured });
     await openTab("More");
     fireEvent.click(menuPage().link("Help and FAQ"));
-    await settle();
-    expect(app.locations()).toEqual(["/r", "/help/faq"]);
+    await waitFor(() => expect(app.locations()).toEqual(["/r", "/help/faq"]));
   });
 
   it("the office's links carry the dashboard's counts of waiting work, and read 0 when it fails", async () => {

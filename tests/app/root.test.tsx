@@ -5,8 +5,6 @@ import { useTheme } from "@mui/material/styles";
 import { afterEach, describe, expect, it } from "vitest";
 import { LeagueApp } from "../../src/app/root.js";
 import { StartTree } from "../../src/app/start.js";
-import { parseHexColor } from "../../src/client/text/colors.js";
-import { tonalSpotRoles } from "../../src/app/theme/tonal-spot.js";
 import { defaultBrand } from "../../src/app/theme/scheme.js";
 import { firstPaint } from "../../tools/first-paint.js";
 
@@ -73,8 +71,7 @@ describe("the root", () => {
         </LeagueApp>,
       ),
     );
-    const container = tonalSpotRoles(parseHexColor("#1d4ed8"), true).primaryContainer;
-    await waitFor(() => expect(screen.getByTestId("roles").textContent).toBe(`#7391E7 ${container} #0B1220`));
+    await waitFor(() => expect(screen.getByTestId("roles").textContent).toBe("#7391E7 #364479 #0B1220"));
     expect(themeColour()).toBe("#0B1220");
   });
 });

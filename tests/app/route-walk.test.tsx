@@ -7,7 +7,7 @@ import { hasPathPrefix, roleHomes, signInPaths, type GateRole } from "../../src/
 import { to } from "../../src/app/navigator/targets.js";
 import type { ClientCore } from "../../src/client/state/core.js";
 import { appRoutes } from "../../src/routes.js";
-import { settle, startApp, topPage, type App } from "./support/app-harness.js";
+import { loaded, shownTab, startApp, topPage, type App } from "./support/app-harness.js";
 
 afterEach(cleanup);
 
@@ -59,29 +59,41 @@ function locationOf(path: string, ids: Record<string, number>): string {
   return path.replace(":id", String(id));
 }
 
-/** What is wrong with the page in view: an error page, or nothing (null). */
-function fault(): string | null {
-  const page = topPage();
-  const text = page.textContent ?? "";
+/** What is wrong with the part in view (the page, or its tab): an error or not-found page, or nothing (null). */
+function fault(part: HTMLElement = topPage()): string | null {
+  const text = part.textContent ?? "";
   return ["Page not found", "Something went wrong"].find((failure) => text.includes(failure)) ?? null;
 }
 
 /** Opens the location as the only page and waits until it is built and its data has landed. */
 async function open(app: App, location: string): Promise<void> {
   await act(async () => app.nav.go(to.location(location)));
-  await waitFor(() => expect(topPage().textContent).not.toBe(""), { timeout: 5000 });
-  await settle();
+  await loaded(topPage);
 }
 
-/** Each tab of the shell in view, with the fault found on it. */
+/** Each tab of the shell in view, with the fault found on it once it has loaded. */
 async function tabFaults(): Promise<string[]> {
-  const bar = within(topPage()).getByRole("navigation");
   const found: string[] = [];
-  for (const tab of within(bar).getAllByRole("button")) {
+  const count = tabs().length;
+  for (let i = 0; i < count; i++) {
+    const tab = tabs()[i];
+    // A tab whose screen threw takes the page, and its bar, with it.
+    if (tab === undefined) break;
+    const name = tab.textContent ?? "";
     fireEvent.click(tab);
-    await settle();
+    await waitFor(() => expect(tabs()[i]?.getAttribute("aria-current") ?? "page").toBe("page"));
+    const inView = () => (tabs().length > 0 ? shownTab() : topPage());
+    await loaded(inView);
+    const f = fault(inView());
+    if (f !== null) found.push(`tab ${name}: ${f}`);
   }
   return found;
+}
+
+/** The buttons of the shell's bottom bar, none once the page has failed. */
+function tabs(): HTMLElement[] {
+  const bar = within(topPage()).queryByRole("navigation");
+  return bar ? within(bar).getAllByRole("button") : [];
 }
 
 const shells = new Set(Object.values(roleHomes));

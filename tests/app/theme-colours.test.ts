@@ -21,7 +21,8 @@ describe("the colour roles", () => {
     expect(hexOf(lightenTowardsWhite(defaultPrimary, 0.38))).toBe("#68AD8C");
     const dark = schemeOf("#0b7a45", "#c2410c", true);
     expect(dark).toMatchObject({ primary: "#68AD8C", secondary: "#D78461" });
-    expect(dark.primaryContainer).toBe(tonalSpotRoles(defaultPrimary, true).primaryContainer);
+    // The default seed's own dark container, not one generated from the blended #68AD8C.
+    expect(dark.primaryContainer).toBe("#11512E");
   });
 
   it.each([false, true])("lays the fixed surfaces over the generated scheme (dark %s)", (dark) => {

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { route } from "../../src/app/navigator/routes.js";
 import {
@@ -75,8 +75,7 @@ describe("the first visit", () => {
     expect(within(dialog()).getByText("Availability")).toBeTruthy();
     expect(within(dialog()).queryByRole("button", { name: "Skip" })).toBeNull();
     press("Got it");
-    await settle();
-    expect(screen.queryByRole("dialog")).toBeNull();
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
   });
 
   it("a tap beside the card leaves it open; 'Skip' closes it with the role already toured", async () => {
@@ -85,23 +84,21 @@ describe("the first visit", () => {
     await settle();
     expect(within(dialog()).getByText("Squad")).toBeTruthy();
     press("Skip");
-    await settle();
-    expect(screen.queryByRole("dialog")).toBeNull();
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(app.core.settings.state.toured.has("club")).toBe(true);
   });
 
   it("speaks the page's language", async () => {
     await startApp({ as: "admin", at: "/a", prefs: { ...fresh, lang: "id" } });
-    expect(within(dialog()).getByText(translateFor("id", "Dashboard"))).toBeTruthy();
-    expect(within(dialog()).getByRole("button", { name: translateFor("id", "Skip") })).toBeTruthy();
+    expect(within(dialog()).getByText("Dasbor")).toBeTruthy();
+    expect(within(dialog()).getByRole("button", { name: "Lewati" })).toBeTruthy();
   });
 
   it("closes when its page leaves the stack", async () => {
     const app = await startApp({ as: "player", at: "/h", prefs: fresh });
     expect(dialog()).toBeTruthy();
     await act(async () => app.core.session.expireSession());
-    await settle();
-    expect(app.locations()).toEqual(["/login"]);
+    await waitFor(() => expect(app.locations()).toEqual(["/login"]));
     expect(screen.queryByRole("dialog")).toBeNull();
   });
 
@@ -115,7 +112,6 @@ describe("the first visit", () => {
     expect(dots()).toHaveLength(1);
     expect(within(dialog()).queryByRole("button", { name: "Skip" })).toBeNull();
     press("Got it");
-    await settle();
-    expect(screen.queryByRole("dialog")).toBeNull();
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
   });
 });

@@ -4,7 +4,6 @@ import { act, cleanup, fireEvent, render, screen, within } from "@testing-librar
 import { useState, type ReactNode } from "react";
 import { createTheme, ThemeProvider } from "@mui/material/styles";
 import { LanguageScope } from "../../src/app/language.js";
-import { translateWord } from "../../src/client/text/translate.js";
 import {
   compareWeights, initialsOf, LanguageChip, NetworkImage, NoticeBanner, PageList, PlayerTile, StatusPill, TeamBadge,
   TeamBadgeById, TeamTile, WidgetSourcesProvider, type PillTone, type TilePlayer, type TileTeam, type WidgetSources,
@@ -153,7 +152,7 @@ describe("player tiles", () => {
 
   it("show a warn pill with the translated status, and no marks, for a player who is not active", () => {
     show(<PlayerTile player={{ ...player, status: "pending" }} />, { language: "id" });
-    expect(screen.getByText(translateWord("id", "pending"))).toBeTruthy();
+    expect(screen.getByText("menunggu")).toBeTruthy();
     expect(screen.queryByRole("img", { name: /card/ })).toBeNull();
   });
 });
@@ -169,7 +168,7 @@ describe("club tiles", () => {
   it("put another status last, translated, and leave out a division not yet loaded", () => {
     const open = vi.fn();
     show(<TeamTile team={{ ...team, status: "pending" }} />, { language: "id", sources: { open } });
-    expect(screen.getByText(`Bandung · ${translateWord("id", "pending")}`)).toBeTruthy();
+    expect(screen.getByText("Bandung · menunggu")).toBeTruthy();
     fireEvent.click(screen.getByRole("button"));
     expect(open).toHaveBeenCalledWith("/team/3");
   });

@@ -28,15 +28,18 @@ const time = (text: string | null) => parseIsoDate(text!)!.getTime();
 const daysAfter = (text: string | null, from: Date | string = START) => (time(text) - (typeof from === "string" ? time(from) : from.getTime())) / DAY_MS + 0;
 
 describe("the seeded money", () => {
-  it.each(languages)("the %s vouchers are the five codes, valid 90 days, with up to 11 uses", (language, pack) => {
+  // The fixed codes: a fifth of the club fee, half the player fee.
+  const fixedValues = { id: { NEWCLUB: 500000, OPENDAY: 75000 }, en: { NEWCLUB: 9000, OPENDAY: 1250 } } as const;
+
+  it.each(languages)("the %s vouchers are the five codes, valid 90 days, with up to 11 uses", (language) => {
     const s = seeded(language);
     const vouchers = office(s, "/admin/vouchers") as Record<string, unknown>[];
     expect(vouchers.map((v) => [v.id, v.code, v.kind, v.value, v.applies_to])).toEqual([
       [1, "EARLY10", "percent", 10, "team_reg"],
       [2, "FAIRPLAY", "percent", 20, "player_reg"],
-      [3, "NEWCLUB", "fixed", Math.floor(pack.teamFee / 5), "team_reg"],
+      [3, "NEWCLUB", "fixed", fixedValues[language].NEWCLUB, "team_reg"],
       [4, "TRAIN15", "percent", 15, "booking"],
-      [5, "OPENDAY", "fixed", Math.floor(pack.playerFee / 2), "any"],
+      [5, "OPENDAY", "fixed", fixedValues[language].OPENDAY, "any"],
     ]);
     for (const v of vouchers) {
       expect(Object.keys(v)).toEqual(["id", "code", "kind", "value", "min_amount", "applies_to", "max_uses", "used", "expires_at", "active"]);
@@ -46,7 +49,9 @@ describe("the seeded money", () => {
     }
   });
 
-  it.each(languages)("bills every %s card of the played rounds on its match day, most fines paid within five days", (language, pack) => {
+  const cardFines = { id: { yellow: 50000, red: 200000 }, en: { yellow: 1000, red: 4000 } } as const;
+
+  it.each(languages)("bills every %s card of the played rounds on its match day, most fines paid within five days", (language) => {
     const s = seeded(language);
     const played = s.matches.filter((m) => m.round <= 8);
     const cards = s.events.filter((e) => played.some((m) => m.id === e.match_id) && (e.kind === "yellow" || e.kind === "red"));
@@ -54,8 +59,9 @@ describe("the seeded money", () => {
     expect(fines.map((f) => [f.match_id, f.player_id, f.amount])).toEqual(
       played
         .sort((a, b) => s.compareByKickoff(a, b))
-        .flatMap((m) => cards.filter((c) => c.match_id === m.id).map((c) => [m.id, c.player_id, c.kind === "yellow" ? pack.fineYellow : pack.fineRed])),
+        .flatMap((m) => cards.filter((c) => c.match_id === m.id).map((c) => [m.id, c.player_id, cardFines[language][c.kind as "yellow" | "red"]])),
     );
+    expect(new Set(fines.map((f) => f.amount))).toEqual(new Set(Object.values(cardFines[language])));
     const byId = new Map((office(s, "/admin/invoices") as InvoiceJson[]).map((i) => [i.id, i]));
     for (const fine of fines) {
       const kickoff = s.findById(s.matches, fine.match_id)!.kickoff;

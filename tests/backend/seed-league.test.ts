@@ -163,12 +163,18 @@ describe("the seeded clubs and squads", () => {
 });
 
 describe("the seeded referees", () => {
-  it.each(languages)("the 26 %s referees take the grades in turn, a fee by grade and two unavailable days", (language, pack) => {
+  // Each grade's fee: the base, then a fifth more per grade.
+  const grades = {
+    id: [["A", 150000], ["B", 180000], ["C", 210000]],
+    en: [["Grade 1", 4000], ["Grade 2", 4800], ["Grade 3", 5600]],
+  } as const;
+
+  it.each(languages)("the 26 %s referees take the grades in turn, a fee by grade and two unavailable days", (language) => {
     const s = seeded(language);
-    const fee = pack.refereeFee;
     expect(s.referees).toHaveLength(26);
     s.referees.forEach((referee, i) => {
-      expect(referee).toMatchObject({ id: i + 1, level: pack.refereeLevels[i % 3], fee: fee + Math.floor((fee * (i % 3)) / 5), active: true });
+      const [level, fee] = grades[language][i % 3]!;
+      expect(referee).toMatchObject({ id: i + 1, level, fee, active: true });
       expect(referee.unavailable_days).toHaveLength(2);
       for (const day of referee.unavailable_days) {
         const ahead = Math.round(-daysBefore(`${day}T19:30:00`));

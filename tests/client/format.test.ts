@@ -5,7 +5,6 @@ import {
   ageFromBirthDate, formatDate, formatDateTime, formatMoney, intlLocale, isMatchLive, kickoffAt, minorUnitFactor,
   nameForId, parseDate, parseHexColor, positionName, roundHalfAwayFromZero,
 } from "../../src/client/text/format.js";
-import { translateFor } from "../../src/client/text/translate.js";
 import { readMatch, readTeam } from "../../src/client/models/index.js";
 import { formatCases, runFormatCase } from "./support/format-cases.js";
 
@@ -99,7 +98,7 @@ describe("colours, names and match state", () => {
   ])("positionName(%s, %j) is %j", (language, code, name) => expect(positionName(language, code)).toBe(name));
 
   it("positionName looks its name up in the language given", () => {
-    expect(positionName("id", "GK")).toBe(translateFor("id", "Goalkeeper"));
+    expect(positionName("id", "GK")).toBe("Kiper");
   });
 
   it.each([

@@ -1,12 +1,32 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AxiosError, isAxiosError } from "axios";
-import { DemoError } from "../../src/backend/index.js";
+import { DemoError, DemoHttpAdapter } from "../../src/backend/index.js";
 import { answerWith, makeCore, signedIn } from "./support/core.js";
 import type { TestCore } from "./support/core.js";
 
 /** Replaces the stored access token with one the back end never issued; the refresh token stays valid. */
 async function expireAccessToken(test: TestCore): Promise<void> {
   await test.core.tokens.write("access_token", "demo-a-1-00000000000000000000000000000000");
+}
+
+/** Holds the back end's first answer to the path until released, as a slow network would. */
+function holdFirstAnswer(path: string): () => void {
+  let release!: () => void;
+  const gate = new Promise<void>((open) => (release = open));
+  const through = DemoHttpAdapter.prototype.transport;
+  let held = false;
+  vi.spyOn(DemoHttpAdapter.prototype, "transport").mockImplementation(function (this: DemoHttpAdapter, config) {
+    const answer = through.call(this, config);
+    if (held || config.url !== path) return answer;
+    held = true;
+    answer.catch(() => undefined);
+    return gate.then(() => answer);
+  });
+  return release;
+}
+
+async function tokensOf(test: TestCore): Promise<(string | null)[]> {
+  return [await test.core.tokens.readAccessToken(), await test.core.tokens.readRefreshToken()];
 }
 
 async function failure(promise: Promise<unknown>): Promise<AxiosError> {
@@ -16,6 +36,8 @@ async function failure(promise: Promise<unknown>): Promise<AxiosError> {
 }
 
 describe("bearer token and the one shared refresh", () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it("sends no Authorization header without a token: public routes answer, protected ones say 401", async () => {
     const test = makeCore();
     const expired = vi.spyOn(test.core.session, "expireSession");
@@ -87,6 +109,65 @@ describe("bearer token and the one shared refresh", () => {
     expect(test.sent("/auth/refresh")).toHaveLength(1);
     expect(await test.core.tokens.readAccessToken()).toMatch(/^demo-a-/);
     expect(test.core.session.state.user?.username).toBe("player");
+  });
+
+  it("ends the session once when the server refuses the refresh itself: tokens cleared, nothing repeated", async () => {
+    const test = makeCore();
+    await signedIn(test, "club");
+    await expireAccessToken(test);
+    await test.core.tokens.write("refresh_token", "demo-r-1-00000000000000000000000000000000");
+    const expired = vi.spyOn(test.core.session, "expireSession");
+    const before = test.seen.length;
+    const errors = await Promise.all(["/me", "/club", "/me/notifications"].map((path) => failure(test.core.api.get(path))));
+    expect(errors.map((e) => e.response?.status)).toEqual([401, 401, 401]);
+    expect(test.seen.slice(before).map((s) => s.path).sort()).toEqual(["/auth/refresh", "/club", "/me", "/me/notifications"]);
+    expect(expired).toHaveBeenCalledTimes(1);
+    expect(await tokensOf(test)).toEqual([null, null]);
+    expect(test.core.session.state).toEqual({ user: null, ready: true });
+  });
+
+  it.each([
+    ["signed out", (test: TestCore) => test.core.session.signOut(), null],
+    ["another account signed in", async (test: TestCore) => {
+      await test.core.session.signOut();
+      await signedIn(test, "club");
+    }, "club"],
+    ["another account signed in over it", (test: TestCore) => signedIn(test, "club"), "club"],
+  ])("fails a 401 that arrives after its session ended (%s): no refresh, no repeat under the next session", async (_name, change, after) => {
+    const test = makeCore();
+    await signedIn(test, "player");
+    await expireAccessToken(test);
+    const release = holdFirstAnswer("/me");
+    const pending = failure(test.core.api.get("/me"));
+    await vi.waitFor(() => expect(test.sent("/me")).toHaveLength(1));
+    await change(test);
+    const tokens = await tokensOf(test);
+    const refreshes = test.sent("/auth/refresh").length;
+    const expired = vi.spyOn(test.core.session, "expireSession");
+    release();
+    expect((await pending).response?.status).toBe(401);
+    expect(test.sent("/me")).toHaveLength(1);
+    expect(test.sent("/auth/refresh")).toHaveLength(refreshes);
+    expect(await tokensOf(test)).toEqual(tokens);
+    expect(test.core.session.state.user?.username ?? null).toBe(after);
+    expect(expired).not.toHaveBeenCalled();
+  });
+
+  it("drops a refresh that answers after its session ended, keeping the next session's tokens", async () => {
+    const test = makeCore();
+    await signedIn(test, "player");
+    await expireAccessToken(test);
+    const release = holdFirstAnswer("/auth/refresh");
+    const pending = failure(test.core.api.get("/me"));
+    await vi.waitFor(() => expect(test.sent("/auth/refresh")).toHaveLength(1));
+    await signedIn(test, "club");
+    const clubTokens = await tokensOf(test);
+    release();
+    expect((await pending).response?.status).toBe(401);
+    expect(test.sent("/me")).toHaveLength(1);
+    expect(await tokensOf(test)).toEqual(clubTokens);
+    expect(test.core.session.state.user?.username).toBe("club");
+    expect((await test.core.auth.fetchMe()).username).toBe("club");
   });
 
   it.each([

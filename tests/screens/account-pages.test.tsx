@@ -99,11 +99,9 @@ describe("texts from the league office and other users", () => {
     const app = await startApp({ as: "player", at: "/h", prefs });
     await app.core.personal.openTicket(markup, "<script>window.hacked=1</script>");
     await act(async () => void app.nav.push(to.tickets()));
-    await settle();
-    fireEvent.click(onTop().getByText(markup));
-    await settle();
-    expect(app.locations().at(-1)).toMatch(/^\/ticket\/\d+$/);
-    expect(onTop().getByText("<script>window.hacked=1</script>")).toBeTruthy();
+    fireEvent.click(await onTop().findByText(markup));
+    await waitFor(() => expect(app.locations().at(-1)).toMatch(/^\/ticket\/\d+$/));
+    expect(await onTop().findByText("<script>window.hacked=1</script>")).toBeTruthy();
     expect(topPage().querySelector("img, script")).toBeNull();
   });
 });
@@ -126,8 +124,7 @@ describe("the notifications page", () => {
     fireEvent.click(onTop().getByText("Our site"));
     expect(opened.mock.instances.map((a) => (a as HTMLAnchorElement).href)).toEqual(["https://league.example/news"]);
     fireEvent.click(onTop().getByText("Match day"));
-    await settle();
-    expect(app.locations().at(-1)).toBe("/match/7");
+    await waitFor(() => expect(app.locations().at(-1)).toBe("/match/7"));
   });
 
   it("'Mark all read' sends one request and fetches the list again", async () => {
@@ -135,6 +132,7 @@ describe("the notifications page", () => {
     await waitFor(() => expect(onTop().getAllByText(/Welcome to the league/).length).toBeGreaterThan(0));
     const fetches = app.sent("/me/notifications").length;
     fireEvent.click(onTop().getByRole("button", { name: "Mark all read" }));
+    await waitFor(() => expect(app.sent("/me/notifications").length).toBe(fetches + 1));
     await settle();
     expect(app.sent("/me/notifications/read-all")).toHaveLength(1);
     expect(app.sent("/me/notifications").length).toBe(fetches + 1);

@@ -13,7 +13,6 @@ const toured = { onboarded: true, lang: "en", toured: ["club"] };
 async function openForm(): Promise<{ app: App; venues: Venue[] }> {
   const app = await startApp({ as: "club", at: "/c", prefs: toured });
   await act(async () => void app.nav.push(to.club.book()));
-  await settle();
   const venues = await app.core.league.fetchVenues();
   await onTop().findByRole("option", { name: `${venues[0]!.name} (${venues[0]!.city})` }, { timeout: 10_000 });
   return { app, venues };
@@ -28,11 +27,10 @@ const bookings = (app: App) => app.handleRequest.mock.calls.filter(([method, pat
 /** Opens the venue page from the form and taps its first free hour of today on pitch 1. */
 async function pickFirstFreeHour(): Promise<string> {
   fireEvent.click(hourButton());
-  await settle();
   const cell = within(await onTop().findByRole("group", { name: "Pitch 1" }, { timeout: 10_000 })).getAllByRole("button")[0]!;
   const hour = cell.textContent!.slice(0, 5);
   fireEvent.click(cell);
-  await settle();
+  await waitFor(() => expect(hourButton().textContent).toMatch(/ · Pitch 1$/));
   return hour;
 }
 
@@ -53,9 +51,9 @@ describe("the pitch booking form", () => {
 
     // Back from the venue page without a tap keeps the hour; more hours keep it too.
     fireEvent.click(hourButton());
-    await settle();
+    await onTop().findByRole("group", { name: "Pitch 1" }, { timeout: 10_000 });
     await act(async () => app.nav.pop());
-    await settle();
+    await waitFor(() => expect(hourButton().textContent).toMatch(/ · Pitch 1$/));
     fireEvent.click(onTop().getByRole("button", { name: "1 h" }));
     expect(hourButton().textContent).toMatch(/ · Pitch 1$/);
     expect(onTop().getByText(money(first.hourlyRate))).toBeTruthy();
@@ -76,8 +74,7 @@ describe("the pitch booking form", () => {
     expect(screen.getByText("Pitch booked")).toBeTruthy();
     expect(within(dialog()).getByText(`The booking fee is ${money(venues[0]!.hourlyRate)}. Pay it now?`)).toBeTruthy();
     fireEvent.click(within(dialog()).getByRole("button", { name: "Cancel" }));
-    await settle();
-    expect(app.locations()).toEqual(["/c"]);
+    await waitFor(() => expect(app.locations()).toEqual(["/c"]));
     expect((await app.core.club.fetchClubInvoices()).filter((i) => i.kind === "booking" && i.status === "open").map((i) => i.total)).toContain(venues[0]!.hourlyRate);
   });
 
@@ -87,8 +84,7 @@ describe("the pitch booking form", () => {
     chooseVenue(venues[0]!);
     await pickFirstFreeHour();
     fireEvent.click(confirmButton());
-    await settle();
-    expect(onTop().getByRole("alert").textContent).toBe("Slot not available");
+    expect((await onTop().findByRole("alert")).textContent).toBe("Slot not available");
     expect(confirmButton().disabled).toBe(false);
     expect(app.locations()).toEqual(["/c", "/c/book"]);
   });
@@ -99,8 +95,7 @@ describe("the pitch booking form", () => {
     chooseVenue(venues[0]!);
     await pickFirstFreeHour();
     fireEvent.click(confirmButton());
-    await settle();
-    expect(screen.getByText("Invoice unavailable")).toBeTruthy();
+    expect(await screen.findByText("Invoice unavailable")).toBeTruthy();
     expect(app.locations()).toEqual(["/c"]);
     expect(bookings(app)).toHaveLength(1);
   });
@@ -114,9 +109,9 @@ describe("the pitch booking form", () => {
     fireEvent.click(confirmButton());
     fireEvent.click(confirmButton());
     await act(async () => late.resolve({ id: 99, venueId: venues[0]!.id, pitch: 1, hours: 1, price: 0, teamId: null, invoiceId: null, purpose: "training", start: "", status: "confirmed" }));
+    await waitFor(() => expect(app.locations()).toEqual(["/c"]));
     await settle();
     expect(book).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole("dialog")).toBeNull();
-    expect(app.locations()).toEqual(["/c"]);
   });
 });

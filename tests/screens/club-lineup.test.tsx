@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { to } from "../../src/app/navigator/targets.js";
 import type { Match } from "../../src/client/models/index.js";
 import { canSaveLineup, canToggle, lineupLimits } from "../../src/screens/club/lineup-rules.js";
-import { onTop, settle, startApp } from "../app/support/app-harness.js";
+import { onTop, startApp } from "../app/support/app-harness.js";
 import type { TestCore } from "../client/support/core.js";
 
 afterEach(cleanup);
@@ -16,7 +16,6 @@ async function openLineup(pick: (matches: Match[]) => Match, prepare?: (test: Te
   const app = await startApp({ as: "club", at: "/c", prefs: toured, prepare });
   const match = pick(await app.core.club.fetchClubMatches());
   await act(async () => void app.nav.push(to.club.lineup(match.id)));
-  await settle();
   await onTop().findAllByRole("checkbox", {}, { timeout: 10_000 });
   const squad = await app.core.club.fetchSquadAvailability(match.id);
   const starters = (await app.core.content.fetchLeagueSettings()).starters;
@@ -64,11 +63,10 @@ describe("picking a line-up", () => {
     expect(saveButton().disabled).toBe(false);
     const picked = (onTop().getAllByRole("checkbox") as HTMLInputElement[]).filter((b) => b.checked).length;
     fireEvent.click(saveButton());
-    await settle();
+    expect(await screen.findByText("Lineup saved")).toBeTruthy();
     const put = app.handleRequest.mock.calls.find(([method]) => method === "PUT")!;
     expect(put[1]).toBe(`/api/v1/club/matches/${match.id}/lineup`);
     expect((put[3] as { player_ids: number[] }).player_ids).toHaveLength(picked);
-    expect(screen.getByText("Lineup saved")).toBeTruthy();
     expect(app.locations()).toEqual(["/c"]);
   });
 

@@ -13,7 +13,6 @@ const toured = { onboarded: true, lang: "en", toured: ["club"] };
 async function openForm() {
   const app = await startApp({ as: "club", at: "/c", prefs: toured });
   await act(async () => void app.nav.push(to.club.addPlayer()));
-  await settle();
   await onTop().findByText(/^Player registration fee: /, {}, { timeout: 10_000 });
   return app;
 }
@@ -36,8 +35,7 @@ describe("registering a player", () => {
     type("Full name", name);
     type("Shirt number", number);
     submit();
-    await settle();
-    expect(onTop().getByRole("alert").textContent).toBe("Enter a name and a shirt number between 1 and 99.");
+    expect((await onTop().findByRole("alert")).textContent).toBe("Enter a name and a shirt number between 1 and 99.");
     expect(registrations(app)).toHaveLength(0);
   });
 
@@ -48,11 +46,10 @@ describe("registering a player", () => {
     type("Email (optional)", " ana@example.com ");
     type("Voucher code (optional)", " nosuchcode ");
     submit();
-    await settle();
+    expect((await onTop().findByRole("alert")).textContent).toBe("Voucher code not found");
     expect(registrations(app).map((call) => call[3])).toEqual([
       { name: "Ana Lee", number: 99, position: "MID", phone: "", email: "ana@example.com", voucher: "NOSUCHCODE" },
     ]);
-    expect(onTop().getByRole("alert").textContent).toBe("Voucher code not found");
     expect((onTop().getByLabelText("Full name") as HTMLInputElement).value).toBe("  Ana Lee ");
   });
 
@@ -67,8 +64,7 @@ describe("registering a player", () => {
     expect(onTop().getByText("Player registration fee: $25.00")).toBeTruthy();
     expect(within(dialog()).getByText("Player registered. The fee is $20.00. Pay it now?")).toBeTruthy();
     fireEvent.click(within(dialog()).getByRole("button", { name: "Cancel" }));
-    await settle();
-    expect(app.locations()).toEqual(["/c"]);
+    await waitFor(() => expect(app.locations()).toEqual(["/c"]));
     const player = (await app.core.club.fetchMyClub()).players.find((p) => p.name === "Ana Lee")!;
     expect(player).toMatchObject({ number: 77, position: "GK", status: "pending" });
   });

@@ -25,8 +25,7 @@ describe("the voucher field", () => {
     typeVoucher("fairplay");
     expect((voucherBox() as HTMLInputElement).value).toBe("FAIRPLAY");
     fireEvent.click(onTop().getByRole("button", { name: "Check" }));
-    await settle();
-    expect(verdict()).toBe("Voucher applied: -$5.00 → $20.00");
+    await waitFor(() => expect(verdict()).toBe("Voucher applied: -$5.00 → $20.00"));
     typeVoucher("FAIRPLAYS");
     expect(verdict()).toBe("");
   });
@@ -62,8 +61,7 @@ describe("joining a team", () => {
     fireEvent.change(onTop().getByLabelText("Team"), { target: { value: "1" } });
     fireEvent.change(onTop().getByLabelText("Shirt number"), { target: { value: number } });
     fireEvent.click(onTop().getByRole("button", { name: "Send request" }));
-    await settle();
-    expect(onTop().getByRole("alert").textContent).toBe("Choose a team and a shirt number between 1 and 99.");
+    expect((await onTop().findByRole("alert")).textContent).toBe("Choose a team and a shirt number between 1 and 99.");
     expect(app.sent("/player/join")).toHaveLength(0);
   });
 

@@ -98,22 +98,21 @@ describe("the match centre", () => {
     const app = await showOverCore(centreAt(SCHEDULED));
     fireEvent.click(topPage().getByRole("tab", { name: "Details" }));
     fireEvent.click(topPage().getByRole("button", { name: "Draw" }));
-    await settle();
+    expect(await topPage().findByText("Your prediction: Draw")).toBeTruthy();
     expect(app.prefs.getString(`pred_${SCHEDULED}`)).toBe("D");
-    expect(topPage().getByText("Your prediction: Draw")).toBeTruthy();
     cleanup();
 
-    const played = await app.core.league.fetchMatch(FINISHED);
-    const result = played.homeScore > played.awayScore ? "H" : played.homeScore < played.awayScore ? "A" : "D";
-    const wrong = result === "D" ? "H" : "D";
-    const cases: [string, string][] = [
-      [result, "Your prediction was right: "],
-      [wrong, "Your prediction was "],
+    // Match 50 ended Westfield Lions 0, Summit Strikers 2.
+    const cases: [string, string, RegExp][] = [
+      ["A", "Your prediction was right: Summit Strikers", /^Your prediction was (?!right)/],
+      ["H", "Your prediction was Westfield Lions", /^Your prediction was right/],
+      ["D", "Your prediction was Draw", /^Your prediction was right/],
     ];
-    for (const [stored, verdict] of cases) {
+    for (const [stored, verdict, other] of cases) {
       await showOverCore(centreAt(FINISHED), { prefs: { [`pred_${FINISHED}`]: stored } });
       fireEvent.click(topPage().getByRole("tab", { name: "Details" }));
-      expect(topPage().getByText((text) => text.startsWith(verdict))).toBeTruthy();
+      expect(await topPage().findByText(verdict)).toBeTruthy();
+      expect(topPage().queryByText(other)).toBeNull();
       expect(topPage().queryByText("Predict the result")).toBeNull();
       cleanup();
     }

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { to } from "../../src/app/navigator/targets.js";
 import { DemoError } from "../../src/backend/index.js";
 import { CONSOLE_REFRESH_MS } from "../../src/screens/referee/use-match-console.js";
 import { answerWith } from "../client/support/core.js";
-import { dialog, onTop, settle, startApp } from "../app/support/app-harness.js";
+import { dialog, loaded, onTop, settle, startApp, topPage } from "../app/support/app-harness.js";
 import { toured, waitingMatch } from "./support/referee.js";
 
 afterEach(() => {
@@ -29,7 +29,7 @@ async function openConsole(status: Status = "scheduled") {
     },
   });
   await act(async () => void app.nav.push(to.referee.console(matchId)));
-  await settle();
+  await loaded(topPage);
   return { ...app, matchId };
 }
 
@@ -39,12 +39,27 @@ const shownButtons = (names: readonly string[]) => names.filter((name) => button
 const consoleButtons = ["Kick off", "Half-time", "Resume", "Full time", "Goal", "Penalty goal", "Own goal", "Yellow card", "Red card", "Open public match centre"];
 const eventTiles = ["Goal", "Penalty goal", "Own goal", "Yellow card", "Red card"];
 
+type ConsoleApp = Awaited<ReturnType<typeof openConsole>>;
+
+/** The timeline's rows as read: a home event's player and kind before its minute, an away one's after it. */
+const timeline = () => onTop().queryAllByRole("listitem").map((row) => row.textContent);
+
+/** The row the back end's one stored goal of the match should show, read from its own record. */
+function storedGoalRow(app: ConsoleApp): string {
+  const [goal, ...more] = app.server.events.filter((e) => e.match_id === app.matchId);
+  expect(more).toEqual([]);
+  expect(goal!.kind).toBe("goal");
+  const name = app.server.players.find((p) => p.id === goal!.player_id)!.name;
+  const home = app.server.matches.find((m) => m.id === app.matchId)!.home_id === goal!.team_id;
+  return home ? `${name}Goal${goal!.minute}'` : `${goal!.minute}'${name}Goal`;
+}
+
 async function recordGoalByFirstPlayer() {
   fireEvent.click(button("Goal")!);
-  await settle();
-  const players = within(within(dialog()).getByRole("group", { name: "Player" })).getAllByRole("button");
-  fireEvent.click(players[0]!);
-  fireEvent.click(within(dialog()).getByRole("button", { name: "Record" }));
+  const sheet = within(await screen.findByRole("dialog"));
+  fireEvent.click(within(sheet.getByRole("group", { name: "Player" })).getAllByRole("button")[0]!);
+  fireEvent.click(sheet.getByRole("button", { name: "Record" }));
+  await screen.findByText("Goal ✔");
   await settle();
 }
 
@@ -65,27 +80,21 @@ describe("the match console", () => {
   it("kicks off, records a goal, goes to half-time and back, and finishes with the locked notice", async () => {
     const app = await openConsole();
     fireEvent.click(button("Kick off")!);
-    await settle();
-    expect(shownButtons(["Half-time", "Full time"])).toEqual(["Half-time", "Full time"]);
+    await waitFor(() => expect(shownButtons(["Half-time", "Full time"])).toEqual(["Half-time", "Full time"]));
 
     await recordGoalByFirstPlayer();
     expect(screen.getByText("Goal ✔")).toBeTruthy();
     expect(onTop().getByText("Long press an event to undo it.")).toBeTruthy();
-    expect(onTop().getAllByText(/Goal/).length).toBeGreaterThan(0);
+    expect(timeline()).toEqual([storedGoalRow(app)]);
 
     fireEvent.click(button("Half-time")!);
-    await settle();
-    expect(button("Resume")).not.toBeNull();
-    fireEvent.click(button("Resume")!);
-    await settle();
-    expect(button("Half-time")).not.toBeNull();
+    fireEvent.click(await onTop().findByRole("button", { name: "Resume" }));
+    expect(await onTop().findByRole("button", { name: "Half-time" })).toBeTruthy();
 
     fireEvent.click(button("Full time")!);
-    await settle();
-    expect(within(dialog()).getByText(/^1 - 0\. |^0 - 1\. /)).toBeTruthy();
+    expect(within(await screen.findByRole("dialog")).getByText(/^1 - 0\. |^0 - 1\. /)).toBeTruthy();
     fireEvent.click(within(dialog()).getByRole("button", { name: "Finish match" }));
-    await settle();
-    expect(screen.getByText("Match finished")).toBeTruthy();
+    expect(await screen.findByText("Match finished")).toBeTruthy();
     expect(onTop().getByText("This match is finished. Only the organiser can correct it now.")).toBeTruthy();
     expect(shownButtons(consoleButtons)).toEqual(["Open public match centre"]);
     const stored = app.server.matches.find((m) => m.id === app.matchId)!;
@@ -109,8 +118,7 @@ describe("the match console", () => {
       throw new DemoError(409, "The match is not live");
     });
     fireEvent.click(button("Half-time")!);
-    await settle();
-    expect(screen.getByText("The match is not live")).toBeTruthy();
+    expect(await screen.findByText("The match is not live")).toBeTruthy();
     expect(button("Half-time")).not.toBeNull();
   });
 
@@ -118,17 +126,16 @@ describe("the match console", () => {
     const app = await openConsole("live");
     await recordGoalByFirstPlayer();
     fireEvent.keyDown(onTop().getByRole("listitem"), { key: "F10", shiftKey: true });
-    await settle();
-    expect(within(dialog()).getByText(/^Remove this event: Goal \d+'\?$/)).toBeTruthy();
+    expect(within(await screen.findByRole("dialog")).getByText(/^Remove this event: Goal \d+'\?$/)).toBeTruthy();
     fireEvent.click(within(dialog()).getByRole("button", { name: "Remove" }));
-    await settle();
+    expect(await onTop().findByText("No events yet")).toBeTruthy();
     expect(app.server.events.filter((e) => e.match_id === app.matchId)).toEqual([]);
-    expect(onTop().getByText("No events yet")).toBeTruthy();
 
     await recordGoalByFirstPlayer();
     app.server.matches.find((m) => m.id === app.matchId)!.status = "finished";
     fireEvent.click(within(onTop().getByRole("banner")).getByRole("button", { name: "Refresh" }));
-    await settle();
+    // The finished match is on screen before its timeline is pressed.
+    await onTop().findByText("This match is finished. Only the organiser can correct it now.");
     fireEvent.keyDown(onTop().getByRole("listitem"), { key: "F10", shiftKey: true });
     await settle();
     expect(screen.queryByRole("dialog")).toBeNull();

@@ -3,7 +3,8 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-libra
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { refreshTickProvider } from "../../src/client/state/refresh.js";
 import { to } from "../../src/app/navigator/targets.js";
-import { onTop } from "../app/support/app-harness.js";
+import { onTop, type App } from "../app/support/app-harness.js";
+import { PASSWORD } from "../client/support/core.js";
 import { asNewPlayer } from "./support/new-player.js";
 
 afterEach(() => {
@@ -80,6 +81,23 @@ describe("the payment sheet", () => {
     await wait(1000);
     expect(sheet().getByText("Payment received")).toBeTruthy();
     expect((await app.core.personal.fetchInvoice(app.invoiceId)).method).toBe("bank");
+  });
+
+  it.each([
+    ["its page closes", (app: App) => app.nav.go(to.home("player"))],
+    ["the player signs out", (app: App) => app.core.session.signOut()],
+    ["another account signs in", async (app: App) => {
+      await app.core.session.signIn("club", PASSWORD);
+    }],
+  ])("sends no payment when %s during the gateway's wait", async (_name, change) => {
+    const app = await onOpenFee();
+    await openSheet();
+    await payInSheet();
+    await wait(300);
+    await act(async () => change(app));
+    await wait(1000);
+    expect(app.sent(`/invoices/${app.invoiceId}/pay`)).toHaveLength(0);
+    expect(app.server.invoices.find((i) => i.id === app.invoiceId)!.status).toBe("open");
   });
 
   it("a second tap on the invoice's Pay while the sheet is open opens no second sheet", async () => {

@@ -55,8 +55,7 @@ describe("the days a referee is away", () => {
     fireEvent.click(dayChip(NOW));
     expect(pressed(dayChip(later))).toBe(true);
     fireEvent.click(tab().getByRole("button", { name: "Save availability" }));
-    await settle();
-    expect(screen.getByText("Availability saved")).toBeTruthy();
+    expect(await screen.findByText("Availability saved")).toBeTruthy();
     expect(refereeRecord(app).unavailable_days).toEqual(["2026-03-17", "2026-03-19", "2026-06-01"]);
   });
 
@@ -91,9 +90,9 @@ describe("the referee's assignments", () => {
     fireEvent.click(accept);
     fireEvent.click(accept);
     fireEvent.click(tab().getByRole("button", { name: "Decline" }));
+    expect(await screen.findByText("Assignment accepted")).toBeTruthy();
     await settle();
     expect(app.sent(`/referee/assignments/${waitingId}/respond`)).toHaveLength(1);
-    expect(screen.getByText("Assignment accepted")).toBeTruthy();
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(tab().getByRole("button", { name: "Console" })).toBeTruthy();
 

@@ -8,7 +8,7 @@ import type { Match } from "../../src/client/models/index.js";
 import { calendarFileName } from "../../src/screens/player/calendar-file.js";
 import { RsvpCard } from "../../src/screens/player/rsvp-card.js";
 import { answerWith } from "../client/support/core.js";
-import { settle, showOverCore, topPage } from "./support/core-screen.js";
+import { showOverCore, topPage } from "./support/core-screen.js";
 
 const shown = atom<Match | null>(null);
 
@@ -43,9 +43,8 @@ describe("the availability card", () => {
     expect(pressed()).toEqual(["Yes"]);
 
     fireEvent.click(topPage().getByRole("button", { name: "No" }));
-    await settle();
+    expect(await screen.findByText("Your answer was sent to your team")).toBeTruthy();
     expect(app.sent("/matches/57/rsvp")).toHaveLength(1);
-    expect(screen.getByText("Your answer was sent to your team")).toBeTruthy();
     expect(pressed()).toEqual(["No"]);
 
     await show(71);
@@ -59,8 +58,7 @@ describe("the availability card", () => {
       throw new DemoError(422, "Answers are closed");
     });
     fireEvent.click(topPage().getByRole("button", { name: "Maybe" }));
-    await settle();
-    expect(screen.getByText("Answers are closed")).toBeTruthy();
+    expect(await screen.findByText("Answers are closed")).toBeTruthy();
     expect(pressed()).toEqual([]);
     expect(topPage().getByRole("button", { name: "Maybe" }).hasAttribute("disabled")).toBe(false);
   });

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from "vitest";
-import { cleanup, fireEvent, within } from "@testing-library/react";
+import { cleanup, fireEvent, waitFor, within } from "@testing-library/react";
 import { useNavigator } from "../../src/app/navigator/page-context.js";
 import { route } from "../../src/app/navigator/routes.js";
 import { to, type VenueSlot } from "../../src/app/navigator/targets.js";
@@ -30,7 +30,6 @@ async function openVenue(book: boolean): Promise<App> {
   const venue = (await app.core.league.fetchVenues()).find((v) => v.pitches >= 2)!;
   Object.assign(opened, { venueId: venue.id, book, results: [] });
   fireEvent.click(onTop().getByRole("button", { name: "Open venue" }));
-  await settle();
   await onTop().findByText(venue.name, undefined, { timeout: 10_000 });
   return app;
 }
@@ -52,6 +51,7 @@ describe("the venue page as a slot picker", () => {
     const hour = Number(cell.textContent!.slice(0, 2));
     fireEvent.click(cell);
     fireEvent.click(cell);
+    await waitFor(() => expect(app.locations()).toEqual(["/h"]));
     await settle();
     expect(opened.results).toEqual([{ venueId: opened.venueId, pitch: 2, start: new Date(2026, 2, 17, hour, 0, 0) }]);
     expect(app.locations()).toEqual(["/h"]);
@@ -63,7 +63,6 @@ describe("the venue page as a slot picker", () => {
     expect(onTop().queryByText("Tap a free hour to book it.")).toBeNull();
     expect(onTop().getByText("Taken or past")).toBeTruthy();
     app.nav.pop();
-    await settle();
-    expect(opened.results).toEqual([undefined]);
+    await waitFor(() => expect(opened.results).toEqual([undefined]));
   });
 });

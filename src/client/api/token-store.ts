@@ -9,6 +9,15 @@ export type TokenKey = typeof ACCESS | typeof REFRESH;
  */
 export class TokenStore {
   private readonly values = new Map<TokenKey, string>();
+  private sessionCount = 0;
+
+  /**
+   * Which session the tokens belong to: it changes when a session starts or ends, not when the
+   * tokens are renewed, so a request can tell whether the session it was sent under still holds.
+   */
+  get session(): number {
+    return this.sessionCount;
+  }
 
   async read(key: TokenKey): Promise<string | null> {
     return this.values.get(key) ?? null;
@@ -18,12 +27,20 @@ export class TokenStore {
     this.values.set(key, value);
   }
 
+  /** The tokens of a session that starts now (a sign-in). */
   async saveTokens(accessToken: string, refreshToken: string): Promise<void> {
+    this.sessionCount += 1;
+    await this.renewTokens(accessToken, refreshToken);
+  }
+
+  /** New tokens for the same session (a refresh). */
+  async renewTokens(accessToken: string, refreshToken: string): Promise<void> {
     await this.write(ACCESS, accessToken);
     await this.write(REFRESH, refreshToken);
   }
 
   async clear(): Promise<void> {
+    this.sessionCount += 1;
     this.values.clear();
   }
 

@@ -8,6 +8,8 @@ declare module "axios" {
   interface AxiosRequestConfig {
     /** Set on a request repeated after a token refresh, so it is never repaired twice. */
     retried?: boolean;
+    /** The session the request was first sent under; it is repaired only while that session holds. */
+    session?: number;
   }
 }
 
@@ -34,8 +36,8 @@ function isExempt(path: string): boolean {
 export class ApiTransport {
   readonly client: AxiosInstance;
   private readonly refreshClient: AxiosInstance;
-  /** The refresh in flight; every 401 that arrives meanwhile waits for this one. */
-  private refreshing: Promise<boolean> | null = null;
+  /** The refresh in flight and its session; every 401 of that session meanwhile waits for this one. */
+  private refreshing: { session: number; renewed: Promise<boolean> } | null = null;
 
   constructor(
     readonly tokenStore: TokenStore,
@@ -50,6 +52,7 @@ export class ApiTransport {
   }
 
   private async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    config.session ??= this.tokenStore.session;
     const token = await this.tokenStore.readAccessToken();
     if (token) config.headers.set("Authorization", `Bearer ${token}`);
     return config;
@@ -59,27 +62,39 @@ export class ApiTransport {
     if (!axios.isAxiosError(error) || !error.config) throw error;
     const config = error.config;
     if (error.response?.status !== 401 || isExempt(config.url ?? "") || config.retried === true) throw error;
+    // Signed out or signed in again since it was sent: the request belongs to a session that has
+    // ended, and the next session's tokens must never carry it.
+    const session = config.session;
+    const holds = () => session === this.tokenStore.session;
+    if (session === undefined || !holds()) throw error;
 
-    if (!(await this.refreshOnce())) {
+    const renewed = await this.refreshOnce(session);
+    if (!holds()) throw error;
+    if (!renewed) {
       await this.tokenStore.clear();
       this.onSessionExpired();
       throw error;
     }
+    const token = await this.tokenStore.readAccessToken();
+    if (!holds()) throw error;
     config.retried = true;
-    config.headers.set("Authorization", `Bearer ${await this.tokenStore.readAccessToken()}`);
+    config.headers.set("Authorization", `Bearer ${token}`);
     return this.client.request(config);
   }
 
-  private refreshOnce(): Promise<boolean> {
-    this.refreshing ??= this.refreshTokens().finally(() => {
-      this.refreshing = null;
-    });
-    return this.refreshing;
+  private refreshOnce(session: number): Promise<boolean> {
+    if (this.refreshing?.session !== session) {
+      const renewed = this.refreshTokens(session).finally(() => {
+        if (this.refreshing?.renewed === renewed) this.refreshing = null;
+      });
+      this.refreshing = { session, renewed };
+    }
+    return this.refreshing.renewed;
   }
 
-  private async refreshTokens(): Promise<boolean> {
+  private async refreshTokens(session: number): Promise<boolean> {
     const refreshToken = await this.tokenStore.readRefreshToken();
-    if (!refreshToken) return false;
+    if (!refreshToken || session !== this.tokenStore.session) return false;
     let answer: AxiosResponse;
     try {
       answer = await this.refreshClient.post("/auth/refresh", { refresh_token: refreshToken });
@@ -90,7 +105,9 @@ export class ApiTransport {
     const { access_token: access, refresh_token: refresh } = asMap(answer.data);
     // An answer without both tokens cannot repair anything: treat it as a failed refresh.
     if (typeof access !== "string" || !access || typeof refresh !== "string" || !refresh) return false;
-    await this.tokenStore.saveTokens(access, refresh);
+    // The session ended while the refresh ran: its tokens must not replace the next session's.
+    if (session !== this.tokenStore.session) return false;
+    await this.tokenStore.renewTokens(access, refresh);
     return true;
   }
 }

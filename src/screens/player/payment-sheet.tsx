@@ -12,6 +12,7 @@ import ErrorOutlineIcon from "@mui/icons-material/ErrorOutlineOutlined";
 import { alpha, useTheme } from "@mui/material/styles";
 import type { Invoice } from "../../client/models/invoice.js";
 import type { PaymentMethod } from "../../client/repositories/personal-repository.js";
+import { sessionProvider } from "../../client/state/providers.js";
 import { bumpRefreshTick } from "../../client/state/refresh.js";
 import type { TextKey } from "../../client/text/keys.js";
 import { formatMoney } from "../../client/text/format.js";
@@ -62,8 +63,11 @@ export function PaymentSheet({ invoice, control }: PaymentSheetProps) {
   const submitPayment = () =>
     run(async () => {
       setErrorText(null);
+      const account = store.get(sessionProvider).user?.id;
       try {
         await new Promise((done) => setTimeout(done, GATEWAY_WAIT_MS));
+        // Closed, or another account in, during the wait: the payment is no longer asked for.
+        if (!isMounted() || store.get(sessionProvider).user?.id !== account) return;
         const answer = await personal.payInvoice(invoice.id, method, simulateDecline);
         if (!isMounted()) return;
         bumpRefreshTick(store);

@@ -13,6 +13,9 @@ import type { PreferenceValue } from "../../../src/client/state/preferences.js";
 import { appRoutes } from "../../../src/routes.js";
 import { appSheets } from "../../../src/sheets.js";
 import { makeCore, signedIn, type TestCore } from "../../client/support/core.js";
+import { settle } from "./settle.js";
+
+export { loaded, settle } from "./settle.js";
 
 export interface App extends TestCore {
   nav: AppNavigator;
@@ -29,13 +32,6 @@ function NoMode({ children }: { children: ReactNode }) {
   return children;
 }
 
-/** A few turns of the event loop, inside act: answers, lazy areas and history moves land. */
-export async function settle(turns = 12): Promise<void> {
-  await act(async () => {
-    for (let turn = 0; turn < turns; turn++) await new Promise((done) => setTimeout(done, 0));
-  });
-}
-
 export interface StartOptions {
   /** Signs in with this demo account before the app starts. */
   as?: string;
@@ -50,6 +46,8 @@ export interface StartOptions {
 
 /** The app as the root will build it: the client core, the page stack, the language, the snacks. */
 export async function startApp({ as, at, prefs = { onboarded: true, lang: "en" }, routes = appRoutes, prepare, strict = false }: StartOptions): Promise<App> {
+  // History moves an earlier test left queued (an overlay's back step) land now, not in this app.
+  await settle();
   const test = makeCore({ prefs });
   prepare?.(test);
   if (as !== undefined) await signedIn(test, as);

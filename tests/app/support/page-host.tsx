@@ -41,13 +41,6 @@ export const topPage = () => within(document.querySelector<HTMLElement>('[data-p
 
 export const dialog = () => within(screen.getByRole("dialog"));
 
-/** History traversals land in later tasks; a few turns of the loop let them all land. */
-export async function historySettles() {
-  await act(async () => {
-    for (let turn = 0; turn < 12; turn++) await new Promise((done) => setTimeout(done, 0));
-  });
-}
-
 /** A settled turn of the loop, for awaited actions. */
 export const flush = () => act(async () => {});
 

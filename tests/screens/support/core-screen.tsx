@@ -7,6 +7,9 @@ import { sessionProvider } from "../../../src/client/state/providers.js";
 import { appSheets } from "../../../src/sheets.js";
 import { atom } from "jotai";
 import { makeCore, signedIn, type TestCore } from "../../client/support/core.js";
+import { settle } from "../../app/support/settle.js";
+
+export { loaded, settle } from "../../app/support/settle.js";
 
 export interface CoreScreen extends TestCore {
   nav: AppNavigator;
@@ -17,6 +20,8 @@ export interface CoreScreen extends TestCore {
  * the given pages; the app stands at "/h".
  */
 export async function showOverCore(routes: readonly Route[], options: { username?: string; prefs?: Record<string, PreferenceValue> } = {}): Promise<CoreScreen> {
+  // History moves an earlier test left queued (an overlay's back step) land now, not in this app.
+  await settle();
   const test = makeCore({ prefs: { lang: "en", onboarded: true, toured: ["player"], ...options.prefs } });
   await signedIn(test, options.username ?? "player");
   window.history.replaceState(null, "", "#/h");
@@ -30,10 +35,3 @@ export async function showOverCore(routes: readonly Route[], options: { username
 
 /** The page in view. */
 export const topPage = () => within(document.querySelector<HTMLElement>('[data-page-layer="top"]')!);
-
-/** A few turns of the loop: the requests of a zero-latency back end and the renders after them land. */
-export async function settle() {
-  await act(async () => {
-    for (let turn = 0; turn < 20; turn++) await new Promise((done) => setTimeout(done, 0));
-  });
-}
