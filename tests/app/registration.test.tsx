@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { registrationComplaints, type RegistrationFields } from "../../src/app/registration-checks.js";
-import { onTop, startApp, type App } from "./support/app-harness.js";
+import { onTop, settle, startApp, type App } from "./support/app-harness.js";
 
 afterEach(cleanup);
 

@@ -8,7 +8,7 @@ import type { Match } from "../../src/client/models/index.js";
 import { calendarFileName } from "../../src/screens/player/calendar-file.js";
 import { RsvpCard } from "../../src/screens/player/rsvp-card.js";
 import { answerWith } from "../client/support/core.js";
-import { showOverCore, topPage } from "./support/core-screen.js";
+import { settle, showOverCore, topPage } from "./support/core-screen.js";
 
 const shown = atom<Match | null>(null);
 
