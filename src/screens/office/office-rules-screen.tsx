@@ -30,7 +30,7 @@ export function OfficeRulesScreen() {
 
   // actions
   const saveRule = (row: RuleRow, text: string) =>
-    store.get(contentRepositoryProvider).saveRules({ [row.key]: ruleValueToSend(row, text, t("Enter a number")) });
+    store.get(contentRepositoryProvider).saveRules({ [row.key]: ruleValueToSend(row, text, t("Enter a number of 0 or more")) });
 
   const editRule = (row: RuleRow, data: LeagueSettings) =>
     oneSheet(async () => {
