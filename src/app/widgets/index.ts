@@ -23,6 +23,7 @@ export type { FormFieldSpec, FormOption, FormSheetSpec, FormValues } from "./for
 export { FormGuide, type FormGuideProps } from "./form-guide.js";
 export { showFormSheet } from "./form-sheet.js";
 export { InfoRow, type InfoRowProps } from "./info-row.js";
+export { AddressText } from "./address-text.js";
 export { InitialsAvatar, initialsOf, type InitialsAvatarProps } from "./initials-avatar.js";
 export { InvoiceTile, invoiceStatusTone, invoiceStatusWord, type InvoiceTileProps } from "./invoice-tile.js";
 export {

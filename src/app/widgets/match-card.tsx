@@ -113,7 +113,7 @@ function TeamSide({ teamsById, teamId, highlighted, end }: TeamSideProps) {
             WebkitLineClamp: 2,
             WebkitBoxOrient: "vertical",
             overflow: "hidden",
-            overflowWrap: "anywhere",
+            overflowWrap: "break-word",
           }}
         >
           {name}

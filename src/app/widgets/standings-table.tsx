@@ -135,7 +135,7 @@ function StandingsLine({ row, zone, highlighted, onOpen }: StandingsLineProps) {
             <Typography component="span" noWrap sx={{ display: "block", fontSize: 14, fontWeight: highlighted ? 900 : 700 }}>
               {row.team}
             </Typography>
-            {row.form.length > 0 && <FormGuide results={row.form} size={14} />}
+            {row.form.length > 0 && <FormGuide results={row.form} order="oldest first" size={14} />}
           </Box>
         </ButtonBase>
       </TableCell>

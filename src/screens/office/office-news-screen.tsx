@@ -102,7 +102,7 @@ function StoryCard({ story, onOpen, onDelete }: StoryCardProps) {
           sx={{
             fontWeight: 800,
             fontSize: 15,
-            overflowWrap: "anywhere",
+            overflowWrap: "break-word",
             display: "-webkit-box",
             WebkitLineClamp: 2,
             WebkitBoxOrient: "vertical",

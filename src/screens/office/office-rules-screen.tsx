@@ -76,7 +76,7 @@ export function OfficeRulesScreen() {
             group.header === null ? (
               <Box sx={line}>
                 <Box sx={{ flexShrink: 0 }}>{t("League")}</Box>
-                <Box sx={{ flex: 1, minWidth: 0, fontWeight: 800, textAlign: "right", overflowWrap: "anywhere" }}>{`${data.leagueName} ${data.season}`}</Box>
+                <Box sx={{ flex: 1, minWidth: 0, fontWeight: 800, textAlign: "right", overflowWrap: "break-word" }}>{`${data.leagueName} ${data.season}`}</Box>
               </Box>
             ) : undefined,
           )}

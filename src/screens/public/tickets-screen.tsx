@@ -83,7 +83,7 @@ export function TicketCard({ ticket, asOffice = false }: { ticket: SupportTicket
     <Card variant="outlined" sx={{ mb: 1, borderRadius: "14px" }}>
       <CardActionArea onClick={() => void nav.push(to.openedTicket({ ticket, asOffice }))} sx={{ display: "flex", alignItems: "center", gap: 1.5, px: 2, py: 1.5, font: "inherit" }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ fontWeight: 800, fontSize: 15, overflowWrap: "anywhere" }}>{ticket.subject}</Box>
+          <Box sx={{ fontWeight: 800, fontSize: 15, overflowWrap: "break-word" }}>{ticket.subject}</Box>
           <Box sx={{ fontSize: 13, color: alpha(onSurfaceOf(theme), 0.7) }}>{subtitle}</Box>
         </Box>
         <StatusPill text={word(ticket.status)} tone={ticketTone(ticket.status)} />
