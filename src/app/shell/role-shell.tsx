@@ -16,6 +16,7 @@ import { sessionProvider } from "../../client/state/providers.js";
 import { notificationsProvider } from "../../client/state/personal-providers.js";
 import type { TextKey } from "../../client/text/keys.js";
 import { useT } from "../language.js";
+import { BarSlotTarget } from "../navigator/bar-slot.js";
 import { useNavigator, usePageOnTop } from "../navigator/page-context.js";
 import { bottomBarHeightVariable } from "../overlay-room.js";
 import { usePublishedHeight } from "../published-height.js";
@@ -139,6 +140,7 @@ function ShellTopBar({ tourSteps, isAdmin }: { tourSteps: readonly TourStep[]; i
         <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0, fontWeight: 800 }}>
           {profile.name}
         </Typography>
+        <BarSlotTarget />
         <Tooltip title={t("Notifications")}>
           {/* The spoken name holds the count the badge shows. */}
           <IconButton
