@@ -8,6 +8,23 @@ import { onSurfaceOf } from "./theme-roles.js";
 const stripHeight = "var(--demo-strip-height, 0px)";
 const tallest = `calc(100dvh - ${stripHeight} - env(safe-area-inset-top))`;
 
+/** The room under a sheet's content, clear of the phone's own bar. */
+const bottomRoom = "calc(16px + var(--safe-bottom, env(safe-area-inset-bottom)))";
+
+/**
+ * A footer (a "Save") that stays at the bottom of the sheet while the content scrolls: it covers
+ * the room under the content too, so what scrolls ends above it and never shows below it.
+ */
+export const pinnedSheetFooter = {
+  position: "sticky",
+  bottom: `calc(-1 * ${bottomRoom})`,
+  mb: `calc(-1 * ${bottomRoom})`,
+  pt: 1,
+  pb: bottomRoom,
+  bgcolor: "background.paper",
+  zIndex: 1,
+} as const;
+
 /** How far the handle must be dragged down before the sheet goes. */
 const DISMISS_DRAG = 96;
 
@@ -87,7 +104,7 @@ export function BottomSheet({ onDismiss, maxHeight, children }: BottomSheetProps
       >
         <Box sx={{ width: 32, height: 4, borderRadius: 2, bgcolor: alpha(onSurfaceOf(theme), 0.4) }} />
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehavior: "contain", px: 3, pb: "calc(16px + var(--safe-bottom, env(safe-area-inset-bottom)))" }}>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehavior: "contain", px: 3, pb: bottomRoom }}>
         <TitleIdContext value={titleId}>{children}</TitleIdContext>
       </Box>
     </Drawer>
