@@ -1,8 +1,10 @@
-import { createContext, useContext, useId, useRef, useState, type PointerEvent, type ReactNode } from "react";
+import { createContext, useContext, useId, useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import Drawer from "@mui/material/Drawer";
 import Typography from "@mui/material/Typography";
 import { alpha, useTheme } from "@mui/material/styles";
+import { usePageOnTop } from "../navigator/page-context.js";
+import { holdSheetOpen } from "../overlay-room.js";
 import { onSurfaceOf } from "./theme-roles.js";
 
 const stripHeight = "var(--demo-strip-height, 0px)";
@@ -46,6 +48,9 @@ export function BottomSheet({ onDismiss, maxHeight, children }: BottomSheetProps
   const [drag, setDrag] = useState(0);
   const startY = useRef<number | null>(null);
   const distance = useRef(0);
+  // A sheet of a page covered by another no longer holds the snacks at the top.
+  const onTop = usePageOnTop();
+  useLayoutEffect(() => (onTop ? holdSheetOpen() : undefined), [onTop]);
 
   const onPointerDown = (event: PointerEvent<HTMLElement>) => {
     startY.current = event.clientY;

@@ -1,3 +1,4 @@
+import { useRef } from "react";
 import { useStore } from "jotai";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
@@ -8,7 +9,10 @@ import PersonAddIcon from "@mui/icons-material/PersonAdd";
 import SportsIcon from "@mui/icons-material/Sports";
 import { useClientCore } from "../../app/client-core.js";
 import { useT } from "../../app/language.js";
+import { usePageOnTop } from "../../app/navigator/page-context.js";
+import { pinnedActionHeightVariable } from "../../app/overlay-room.js";
 import { PageBar } from "../../app/page-bar.js";
+import { usePublishedHeight } from "../../app/published-height.js";
 import {
   AsyncValueView, MatchCard, NoticeBanner, PageList, SectionHeader, refreshListsAsync, showSnack, useActions, useMounted, useRefreshing,
   useTeamsById,
@@ -25,6 +29,9 @@ import { assignmentLists, autoAssignFields, readAutoAssign } from "./assignment-
 export function OfficeAssignScreen() {
   const t = useT();
   const store = useStore();
+  // Snack bars keep above the floating button.
+  const pinned = useRef<HTMLDivElement>(null);
+  usePublishedHeight(pinned, pinnedActionHeightVariable, usePageOnTop());
   const actions = useActions();
   const { now } = useClientCore();
   const isMounted = useMounted();
@@ -104,15 +111,12 @@ export function OfficeAssignScreen() {
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <AsyncValueView value={matches} loadingRows={6} onRetry={() => bumpRefreshTick(store)} builder={page} />
       </Box>
-      <Fab
-        variant="extended"
-        color="primary"
-        onClick={() => void openAutoAssign()}
-        sx={{ position: "absolute", right: 16, bottom: "calc(16px + env(safe-area-inset-bottom))" }}
-      >
-        <AutoFixHighIcon sx={{ mr: 1 }} />
-        {t("Auto-assign")}
-      </Fab>
+      <Box ref={pinned} sx={{ position: "absolute", right: 16, bottom: 0, pb: "calc(16px + env(safe-area-inset-bottom))" }}>
+        <Fab variant="extended" color="primary" onClick={() => void openAutoAssign()}>
+          <AutoFixHighIcon sx={{ mr: 1 }} />
+          {t("Auto-assign")}
+        </Fab>
+      </Box>
     </Box>
   );
 }
