@@ -24,6 +24,7 @@ export { FormGuide, type FormGuideProps } from "./form-guide.js";
 export { showFormSheet } from "./form-sheet.js";
 export { InfoRow, type InfoRowProps } from "./info-row.js";
 export { touchChip } from "./touch-chip.js";
+export { PinnedAction, type PinnedActionProps } from "./pinned-action.js";
 export { AddressText } from "./address-text.js";
 export { InitialsAvatar, initialsOf, type InitialsAvatarProps } from "./initials-avatar.js";
 export { InvoiceTile, invoiceStatusTone, invoiceStatusWord, type InvoiceTileProps } from "./invoice-tile.js";

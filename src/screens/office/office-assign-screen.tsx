@@ -1,4 +1,3 @@
-import { useRef } from "react";
 import { useStore } from "jotai";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
@@ -9,10 +8,7 @@ import PersonAddIcon from "@mui/icons-material/PersonAdd";
 import SportsIcon from "@mui/icons-material/Sports";
 import { useClientCore } from "../../app/client-core.js";
 import { useT } from "../../app/language.js";
-import { usePageOnTop } from "../../app/navigator/page-context.js";
-import { pinnedActionHeightVariable } from "../../app/overlay-room.js";
 import { PageBar } from "../../app/page-bar.js";
-import { usePublishedHeight } from "../../app/published-height.js";
 import {
   AsyncValueView, MatchCard, NoticeBanner, PageList, SectionHeader, refreshListsAsync, showSnack, useActions, useMounted, useRefreshing,
   useTeamsById,
@@ -24,14 +20,12 @@ import { officeMatchesProvider } from "../../client/state/office-providers.js";
 import { bumpRefreshTick } from "../../client/state/refresh.js";
 import { officeRepositoryProvider } from "../../client/state/repository-providers.js";
 import { assignmentLists, autoAssignFields, readAutoAssign } from "./assignment-lists.js";
+import { PinnedAction } from "../../app/widgets/pinned-action.js";
 
 /** The matches that still need officials, each opening the assignment sheet, and the auto-assign run. */
 export function OfficeAssignScreen() {
   const t = useT();
   const store = useStore();
-  // Snack bars keep above the floating button.
-  const pinned = useRef<HTMLDivElement>(null);
-  usePublishedHeight(pinned, pinnedActionHeightVariable, usePageOnTop());
   const actions = useActions();
   const { now } = useClientCore();
   const isMounted = useMounted();
@@ -111,12 +105,12 @@ export function OfficeAssignScreen() {
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <AsyncValueView value={matches} loadingRows={6} onRetry={() => bumpRefreshTick(store)} builder={page} />
       </Box>
-      <Box ref={pinned} sx={{ position: "absolute", right: 16, bottom: 0, pb: "calc(16px + env(safe-area-inset-bottom))" }}>
+      <PinnedAction>
         <Fab variant="extended" color="primary" onClick={() => void openAutoAssign()}>
           <AutoFixHighIcon sx={{ mr: 1 }} />
           {t("Auto-assign")}
         </Fab>
-      </Box>
+      </PinnedAction>
     </Box>
   );
 }

@@ -17,6 +17,7 @@ import { myTicketsProvider } from "../../client/state/personal-providers.js";
 import { formatDateOrDash } from "../../client/text/format.js";
 import { PageFrame } from "./page-frame.js";
 import { ticketTone } from "./ticket-status.js";
+import { PinnedAction } from "../../app/widgets/pinned-action.js";
 
 /** The signed-in user's own support tickets, and a new one through a form sheet. */
 export function TicketsScreen() {
@@ -59,15 +60,12 @@ export function TicketsScreen() {
       >
         {(list) => list.map((ticket) => <TicketCard key={ticket.id} ticket={ticket} />)}
       </AsyncListPage>
-      <Fab
-        variant="extended"
-        color="primary"
-        onClick={() => void newTicket()}
-        sx={{ position: "absolute", right: 16, bottom: "calc(16px + var(--safe-bottom, env(safe-area-inset-bottom)))", fontWeight: 700 }}
-      >
-        <AddIcon sx={{ mr: 1 }} />
-        {t("New ticket")}
-      </Fab>
+      <PinnedAction>
+        <Fab variant="extended" color="primary" onClick={() => void newTicket()} sx={{ fontWeight: 700 }}>
+          <AddIcon sx={{ mr: 1 }} />
+          {t("New ticket")}
+        </Fab>
+      </PinnedAction>
     </PageFrame>
   );
 }
