@@ -68,6 +68,15 @@ export async function standingsFit(page: Page, pointsHeading: string): Promise<S
   }, pointsHeading);
 }
 
+/** Whether the snack in view and the element overlap. */
+export async function snackCovers(page: Page, selector: string): Promise<boolean> {
+  return page.evaluate((wanted) => {
+    const snack = document.querySelector(".MuiSnackbarContent-root")!.getBoundingClientRect();
+    const box = document.querySelector(wanted)!.getBoundingClientRect();
+    return box.left < snack.right && box.right > snack.left && box.top < snack.bottom && box.bottom > snack.top;
+  }, selector);
+}
+
 /** The fields and buttons of the open sheet that the snack in view covers. */
 export async function sheetPartsUnderSnack(page: Page): Promise<string[]> {
   return page.evaluate(() => {

@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { indonesianTranslations } from "../../src/client/text/indonesian.js";
 import type { TextKey } from "../../src/client/text/keys.js";
 import { animationsSettled, checkA11y, openApp, pageErrors, phone, signInWithChip, waitForHome } from "./app.js";
-import { cutBarLabels, sheetPartsUnderSnack, standingsFit, textFaults } from "./layout-checks.js";
+import { cutBarLabels, sheetPartsUnderSnack, snackCovers, standingsFit, textFaults } from "./layout-checks.js";
 
 // The smaller phone runs in the dark theme, where axe-core reads every tab as well.
 const screens = [
@@ -52,7 +52,10 @@ describe.each(screens)("a phone of $width×$height (dark: $dark)", ({ dark, ...s
         if (dark) await checkA11y(page);
       }
       if (shell.chip === "Player") await checkStandings(page, tr("Pts"), size.width);
-      if (shell.chip === "League organiser") await checkSnackOverSheet(page, tr);
+      if (shell.chip === "League organiser") {
+        await checkSnackOverSheet(page, tr);
+        await checkSnackOverPinnedAction(page, tr);
+      }
       expect(pageErrors(page)).toEqual([]);
       await page.context().close();
     }
@@ -85,4 +88,18 @@ async function checkSnackOverSheet(page: Page, tr: (english: TextKey) => string)
   await animationsSettled(page);
   expect(await sheetPartsUnderSnack(page)).toEqual([]);
   await checkA11y(page);
+  await page.keyboard.press("Escape");
+  await top(page).getByRole("dialog").waitFor({ state: "hidden" });
+}
+
+/** The snack after an auto-assign run stands above the floating button that started it. */
+async function checkSnackOverPinnedAction(page: Page, tr: (english: TextKey) => string): Promise<void> {
+  await page.evaluate(() => {
+    window.location.hash = "#/a/assign";
+  });
+  await top(page).getByRole("button", { name: tr("Auto-assign") }).click();
+  await top(page).getByRole("dialog").getByRole("button", { name: tr("Save") }).click();
+  await page.getByText(new RegExp(`^\\d+ ${tr("matches assigned")}$`)).waitFor();
+  await animationsSettled(page);
+  expect(await snackCovers(page, '[data-page-layer="top"] .MuiFab-root')).toBe(false);
 }
