@@ -98,6 +98,7 @@ interface TeamSideProps {
 
 // The badge over the name, so the name has the side's whole width.
 function TeamSide({ teamsById, teamId, highlighted, nameSize }: TeamSideProps) {
+  const name = nameForId(teamsById, teamId);
   return (
     <Box component="span" sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", alignItems: "center", gap: 0.5 }}>
       <TeamLookupBadge teamsById={teamsById} teamId={teamId} size={34} />
@@ -116,7 +117,7 @@ function TeamSide({ teamsById, teamId, highlighted, nameSize }: TeamSideProps) {
             textOverflow: "ellipsis",
           }}
         >
-          {nameForId(teamsById, teamId)}
+          {name}
         </Typography>
       </Box>
     </Box>
