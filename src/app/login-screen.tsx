@@ -31,6 +31,7 @@ import { errorMessage } from "./widgets/error-message.js";
 import { LanguageChip } from "./widgets/language-chip.js";
 import { useMounted } from "./widgets/mounted.js";
 import { NoticeBanner } from "./widgets/notice-banner.js";
+import { touchChip } from "./widgets/touch-chip.js";
 
 interface DemoAccount {
   readonly label: TextKey;
@@ -200,7 +201,7 @@ export function LoginScreen() {
           </Box>
         </Card>
         <Typography sx={{ mt: 3, color: alpha(onPrimary, 0.9), fontWeight: 700, textAlign: "center" }}>{t("Quick sign in")}</Typography>
-        <Box sx={{ mt: 1.5, display: "flex", flexWrap: "wrap", justifyContent: "center", gap: 1 }}>
+        <Box sx={{ mt: 1.5, display: "flex", flexWrap: "wrap", justifyContent: "center", gap: 1.25 }}>
           {demoAccounts.map((account) => (
             <Chip
               key={account.username}
@@ -209,13 +210,14 @@ export function LoginScreen() {
               onClick={() => void submit(account)}
               disabled={busy}
               sx={{
+                ...touchChip,
                 bgcolor: "background.paper",
                 color: "text.primary",
                 fontWeight: 600,
                 whiteSpace: "pre",
                 "&:hover, &.MuiChip-clickable:hover": { bgcolor: alpha(theme.palette.background.paper, 0.88) },
                 "& .MuiChip-icon": { fontSize: 18, color: "primary.main" },
-                "& .MuiChip-label": { whiteSpace: "pre" },
+                "& .MuiChip-label": { ...touchChip["& .MuiChip-label"], whiteSpace: "pre" },
               }}
             />
           ))}

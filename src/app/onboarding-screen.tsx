@@ -9,8 +9,10 @@ import { alpha, darken, useTheme } from "@mui/material/styles";
 import type { TextKey } from "../client/text/keys.js";
 import { useClientCore } from "./client-core.js";
 import { useT } from "./language.js";
-import { useNavigator } from "./navigator/page-context.js";
+import { useNavigator, usePageOnTop } from "./navigator/page-context.js";
 import { to } from "./navigator/targets.js";
+import { pinnedActionHeightVariable } from "./overlay-room.js";
+import { usePublishedHeight } from "./published-height.js";
 import { useSwipePages } from "./swipe-pages.js";
 import { LanguageChip } from "./widgets/language-chip.js";
 import { useMounted } from "./widgets/mounted.js";
@@ -49,6 +51,9 @@ export function OnboardingScreen() {
   const finishing = useRef(false);
   const pager = useSwipePages(pages.length);
   const currentPage = pager.page;
+  // Snack bars keep above the "Next".
+  const pinned = useRef<HTMLDivElement>(null);
+  usePublishedHeight(pinned, pinnedActionHeightVariable, usePageOnTop());
 
   const finish = async () => {
     if (finishing.current) return;
@@ -93,7 +98,7 @@ export function OnboardingScreen() {
         ))}
       </Box>
       <PageDots current={currentPage} />
-      <Box sx={{ px: 3, pt: 2, pb: 3 }}>
+      <Box ref={pinned} sx={{ px: 3, pt: 2, pb: 3 }}>
         <Button variant="contained" fullWidth onClick={next} sx={{ height: 52 }}>
           {t(currentPage === lastPage ? "Get started" : "Next")}
         </Button>

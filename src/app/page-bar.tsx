@@ -6,6 +6,7 @@ import Typography from "@mui/material/Typography";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import type { TextKey } from "../client/text/keys.js";
 import { useLanguage, useT } from "./language.js";
+import { BarSlotTarget } from "./navigator/bar-slot.js";
 import { useNavigator } from "./navigator/page-context.js";
 import { toolkitText } from "./toolkit-texts.js";
 
@@ -33,6 +34,7 @@ export function PageBar({ title, heading, actions }: PageBarProps) {
         <Typography variant="appBarTitle" noWrap sx={{ flex: 1, minWidth: 0 }}>
           {heading ?? t(title)}
         </Typography>
+        <BarSlotTarget />
         {actions}
       </Toolbar>
     </AppBar>

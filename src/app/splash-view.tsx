@@ -61,7 +61,7 @@ export function SplashView({ name, background, foreground, logo }: SplashViewPro
             letterSpacing: 0.5,
             lineHeight: 1.2,
             textAlign: "center",
-            overflowWrap: "anywhere",
+            overflowWrap: "break-word",
           }}
         >
           {name}

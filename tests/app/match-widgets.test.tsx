@@ -303,7 +303,7 @@ describe("standings table", () => {
 
 describe("form guide", () => {
   it("colours each result and writes its letter in the page's language", () => {
-    show(<FormGuide results={["W", "D", "L", "?"]} size={14} />, "id");
+    show(<FormGuide results={["W", "D", "L", "?"]} order="oldest first" size={14} />, "id");
     const squares = ["M", "S", "K", "?"].map((letter) => getComputedStyle(screen.getByText(letter)));
     expect(squares.map((square) => square.backgroundColor)).toEqual([
       "rgb(21, 128, 61)",
@@ -312,5 +312,14 @@ describe("form guide", () => {
       "rgb(185, 28, 28)",
     ]);
     expect(squares[0]!.width).toBe("14px");
+  });
+
+  // A table row sends its results oldest first, a club's page newest first: both read the same.
+  it.each([
+    ["oldest first", ["L", "D", "W"]],
+    ["newest first", ["W", "D", "L"]],
+  ] as const)("reads oldest to newest from the left when they come %s", (order, results) => {
+    const { container } = show(<FormGuide results={results} order={order} size={14} />);
+    expect(container.textContent).toBe("LDW");
   });
 });

@@ -4,6 +4,7 @@ import { act, cleanup, fireEvent, render, screen, within } from "@testing-librar
 import { useState, type ReactNode } from "react";
 import { createTheme, ThemeProvider } from "@mui/material/styles";
 import { LanguageScope } from "../../src/app/language.js";
+import { BarSlotScope, BarSlotTarget, PanelShownContext } from "../../src/app/navigator/bar-slot.js";
 import {
   compareWeights, initialsOf, LanguageChip, NetworkImage, NoticeBanner, PageList, PlayerTile, StatusPill, TeamBadge,
   TeamBadgeById, TeamTile, WidgetSourcesProvider, type PillTone, type TilePlayer, type TileTeam, type WidgetSources,
@@ -227,5 +228,27 @@ describe("list pages", () => {
     expect(screen.queryByRole("progressbar")).toBeNull();
     fireEvent.click(within(document.body).getByRole("button", { name: "Refresh" }));
     expect(onRefresh).toHaveBeenCalledTimes(2);
+  });
+
+  it("put their refresh button in the page's top bar, only for the tab in view", () => {
+    const shownTab = vi.fn();
+    const hiddenTab = vi.fn();
+    show(
+      <BarSlotScope>
+        <header>
+          <BarSlotTarget />
+        </header>
+        <PanelShownContext value={false}>
+          <PageList onRefresh={hiddenTab}><p>Hidden</p></PageList>
+        </PanelShownContext>
+        <PageList onRefresh={shownTab}><p>Shown</p></PageList>
+      </BarSlotScope>,
+    );
+    const refresh = within(screen.getByRole("banner")).getAllByRole("button", { name: "Refresh" });
+    expect(refresh).toHaveLength(1);
+    expect(screen.getAllByRole("button", { name: "Refresh" })).toHaveLength(1);
+    fireEvent.click(refresh[0]!);
+    expect(shownTab).toHaveBeenCalledTimes(1);
+    expect(hiddenTab).not.toHaveBeenCalled();
   });
 });

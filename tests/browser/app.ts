@@ -16,6 +16,8 @@ export interface PhoneOptions {
   prefs?: Prefs;
   /** The app's own dark setting (the device's scheme is never followed). */
   dark?: boolean;
+  /** The screen's size; 390×844 when not given. */
+  viewport?: { width: number; height: number };
 }
 
 const preferencePrefix = "fieldmoor.";
@@ -36,11 +38,11 @@ export function appUrl(location = ""): string {
   return inject("appUrl") + (location === "" ? "" : `#${location}`);
 }
 
-/** A new phone (390×844, touch, a phone user agent) with its own storage, on a blank page. */
+/** A new phone (390×844 unless told, touch, a phone user agent) with its own storage, on a blank page. */
 export async function phone(options: PhoneOptions = {}): Promise<Page> {
   browser ??= launchChromium();
   const context = await (await browser).newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: options.viewport ?? { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,

@@ -67,7 +67,7 @@ describe("competition rules", () => {
     const before = rulesRecord(app).match_minutes;
     await editRule("Match length (minutes)");
     await typeAndSave(typed);
-    expect(sheet().getByRole("alert").textContent).toBe("Enter a number");
+    expect(sheet().getByRole("alert").textContent).toBe("Enter a number of 0 or more");
     expect(rulesRecord(app).match_minutes).toBe(before);
   });
 

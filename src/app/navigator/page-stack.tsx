@@ -1,6 +1,7 @@
 import { Fragment, Suspense, memo, useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties } from "react";
 import { useAtomValue } from "jotai";
 import type { AppNavigator, OverlayEntry, PageEntry } from "./navigator.js";
+import { BarSlotScope } from "./bar-slot.js";
 import { NavigatorContext, PageContext } from "./page-context.js";
 import { NotFoundPage, PageErrorBoundary } from "./pages.js";
 import { matchRoute } from "./routes.js";
@@ -85,9 +86,11 @@ const PageLayer = memo(function PageLayer({ navigator, page, onTop, overlays, la
       }}
     >
       <PageContext value={info}>
-        <PageErrorBoundary>
-          <Suspense fallback={null}>{content}</Suspense>
-        </PageErrorBoundary>
+        <BarSlotScope>
+          <PageErrorBoundary>
+            <Suspense fallback={null}>{content}</Suspense>
+          </PageErrorBoundary>
+        </BarSlotScope>
         {overlays.map((overlay) => (
           <Fragment key={overlay.id}>{overlay.render(overlay.control)}</Fragment>
         ))}

@@ -16,6 +16,7 @@ import { sessionProvider } from "../../client/state/providers.js";
 import { notificationsProvider } from "../../client/state/personal-providers.js";
 import type { TextKey } from "../../client/text/keys.js";
 import { useT } from "../language.js";
+import { BarSlotTarget } from "../navigator/bar-slot.js";
 import { useNavigator, usePageOnTop } from "../navigator/page-context.js";
 import { bottomBarHeightVariable } from "../overlay-room.js";
 import { usePublishedHeight } from "../published-height.js";
@@ -63,6 +64,8 @@ export function RoleShell({ role, tabs, tourSteps, isAdmin }: RoleShellProps) {
   const bottomBar = useRef<HTMLDivElement>(null);
   usePublishedHeight(bottomBar, bottomBarHeightVariable, usePageOnTop());
 
+  const labelSize = fittedLabelSize(tabs.map((tab) => t(tab.label)));
+
   const select = (index: number) => {
     setSelectedIndex(index);
     setVisited((seen) => (seen.has(index) ? seen : new Set([...seen, index])));
@@ -86,7 +89,7 @@ export function RoleShell({ role, tabs, tourSteps, isAdmin }: RoleShellProps) {
             value={i}
             label={t(tab.label)}
             aria-current={i === selectedIndex ? "page" : undefined}
-            sx={destination}
+            sx={destination(labelSize)}
             icon={<CountBadge count={tab.badge ?? 0}>{i === selectedIndex ? tab.selectedIcon : tab.icon}</CountBadge>}
           />
         ))}
@@ -95,19 +98,34 @@ export function RoleShell({ role, tabs, tourSteps, isAdmin }: RoleShellProps) {
   );
 }
 
-// Five destinations share a phone's width: none may push the bar wider than the screen.
-const destination = {
-  minWidth: 0,
-  px: 0.25,
-  // The label keeps one size when selected, as the bar's labels do on phones.
-  "& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected": {
-    fontSize: 12,
-    maxWidth: "100%",
-    whiteSpace: "nowrap",
-    overflow: "hidden",
-    textOverflow: "ellipsis",
-  },
-} as const;
+// Five destinations share a phone's width: none may push the bar wider than the screen. A label
+// wraps at its blanks onto two lines and is never cut: every label of the bar takes one size,
+// small enough for its longest word to fit its fifth of the width (a heavy letter is about 0.66 of
+// the size wide), and no smaller than 9.5.
+const LABEL_SIZE = 12;
+const SMALLEST_LABEL_SIZE = 9.5;
+const LETTER_WIDTH = 0.66;
+
+function fittedLabelSize(labels: readonly string[]): string {
+  const letters = Math.max(1, ...labels.flatMap((label) => label.split(/\s+/).map((word) => word.length)));
+  return `clamp(${SMALLEST_LABEL_SIZE}px, calc((100cqi - 4px) / ${(letters * LETTER_WIDTH).toFixed(2)}), ${LABEL_SIZE}px)`;
+}
+
+const destination = (labelSize: string) =>
+  ({
+    minWidth: 0,
+    px: 0.25,
+    containerType: "inline-size",
+    // The label keeps one size when selected, as the bar's labels do on phones.
+    "& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected": {
+      fontSize: labelSize,
+      lineHeight: 1.15,
+      maxWidth: "100%",
+      textAlign: "center",
+      whiteSpace: "normal",
+      overflowWrap: "normal",
+    },
+  }) as const;
 
 function ShellTopBar({ tourSteps, isAdmin }: { tourSteps: readonly TourStep[]; isAdmin: boolean }) {
   const t = useT();
@@ -122,6 +140,7 @@ function ShellTopBar({ tourSteps, isAdmin }: { tourSteps: readonly TourStep[]; i
         <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0, fontWeight: 800 }}>
           {profile.name}
         </Typography>
+        <BarSlotTarget />
         <Tooltip title={t("Notifications")}>
           {/* The spoken name holds the count the badge shows. */}
           <IconButton

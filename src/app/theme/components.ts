@@ -51,6 +51,9 @@ export function componentOverrides(s: ColourScheme): Components<Omit<Theme, "com
     MuiInputLabel: {
       styleOverrides: { outlined: { "&:not(.MuiInputLabel-shrink)": { transform: "translate(14px, 14px) scale(1)" } } },
     },
+    // A card or a row built on a button reads in the text around it, not in the browser's button font;
+    // the toolkit's own buttons still set their type on top.
+    MuiButtonBase: { styleOverrides: { root: { font: "inherit" } } },
     MuiButton: {
       defaultProps: { disableElevation: true },
       styleOverrides: {

@@ -1,12 +1,31 @@
-import { createContext, useContext, useId, useRef, useState, type PointerEvent, type ReactNode } from "react";
+import { createContext, useContext, useId, useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import Drawer from "@mui/material/Drawer";
 import Typography from "@mui/material/Typography";
 import { alpha, useTheme } from "@mui/material/styles";
+import { usePageOnTop } from "../navigator/page-context.js";
+import { holdSheetOpen } from "../overlay-room.js";
 import { onSurfaceOf } from "./theme-roles.js";
 
 const stripHeight = "var(--demo-strip-height, 0px)";
 const tallest = `calc(100dvh - ${stripHeight} - env(safe-area-inset-top))`;
+
+/** The room under a sheet's content, clear of the phone's own bar. */
+const bottomRoom = "calc(16px + var(--safe-bottom, env(safe-area-inset-bottom)))";
+
+/**
+ * A footer (a "Save") that stays at the bottom of the sheet while the content scrolls: it covers
+ * the room under the content too, so what scrolls ends above it and never shows below it.
+ */
+export const pinnedSheetFooter = {
+  position: "sticky",
+  bottom: `calc(-1 * ${bottomRoom})`,
+  mb: `calc(-1 * ${bottomRoom})`,
+  pt: 1,
+  pb: bottomRoom,
+  bgcolor: "background.paper",
+  zIndex: 1,
+} as const;
 
 /** How far the handle must be dragged down before the sheet goes. */
 const DISMISS_DRAG = 96;
@@ -29,6 +48,9 @@ export function BottomSheet({ onDismiss, maxHeight, children }: BottomSheetProps
   const [drag, setDrag] = useState(0);
   const startY = useRef<number | null>(null);
   const distance = useRef(0);
+  // A sheet of a page covered by another no longer holds the snacks at the top.
+  const onTop = usePageOnTop();
+  useLayoutEffect(() => (onTop ? holdSheetOpen() : undefined), [onTop]);
 
   const onPointerDown = (event: PointerEvent<HTMLElement>) => {
     startY.current = event.clientY;
@@ -87,7 +109,7 @@ export function BottomSheet({ onDismiss, maxHeight, children }: BottomSheetProps
       >
         <Box sx={{ width: 32, height: 4, borderRadius: 2, bgcolor: alpha(onSurfaceOf(theme), 0.4) }} />
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehavior: "contain", px: 3, pb: "calc(16px + var(--safe-bottom, env(safe-area-inset-bottom)))" }}>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehavior: "contain", px: 3, pb: bottomRoom }}>
         <TitleIdContext value={titleId}>{children}</TitleIdContext>
       </Box>
     </Drawer>

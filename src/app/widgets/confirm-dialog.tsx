@@ -32,7 +32,7 @@ function ConfirmDialog({ control, message, destructive = false, confirmLabel }: 
   return (
     <Dialog open disablePortal onClose={control.dismiss} aria-labelledby={messageId}>
       <DialogContent>
-        <DialogContentText id={messageId} sx={{ color: "text.primary", overflowWrap: "anywhere" }}>
+        <DialogContentText id={messageId} sx={{ color: "text.primary", overflowWrap: "break-word" }}>
           {message}
         </DialogContentText>
       </DialogContent>

@@ -23,7 +23,7 @@ export function ErrorPanel({ message, onRetry }: ErrorPanelProps) {
       <Typography component="p" sx={{ fontWeight: 800, fontSize: 17 }}>
         {t("Something went wrong")}
       </Typography>
-      <Typography component="p" sx={{ fontSize: 14, overflowWrap: "anywhere" }}>
+      <Typography component="p" sx={{ fontSize: 14, overflowWrap: "break-word" }}>
         {message}
       </Typography>
       {onRetry !== undefined && (

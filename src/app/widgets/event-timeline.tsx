@@ -113,7 +113,7 @@ const twoLines = {
   WebkitLineClamp: 2,
   WebkitBoxOrient: "vertical",
   overflow: "hidden",
-  overflowWrap: "anywhere",
+  overflowWrap: "break-word",
   lineHeight: 1.3,
 } as const;
 

@@ -15,18 +15,24 @@ const RESULT_LOOKS: ReadonlyMap<string, ResultLook> = new Map([
 ]);
 
 export interface FormGuideProps {
-  /** Latest results in the order sent, each "W", "D" or "L". */
+  /** Latest results, each "W", "D" or "L". */
   results: readonly string[];
+  /** The order `results` come in: a table row sends them oldest first, a club's page newest first. */
+  order: "oldest first" | "newest first";
   /** Side of each square. */
   size: number;
 }
 
-/** One coloured square per recent result; the letter follows the language, an unknown result is red. */
-export function FormGuide({ results, size }: FormGuideProps) {
+/**
+ * One coloured square per recent result, oldest to newest from left to right wherever it stands;
+ * the letter follows the language, an unknown result is red.
+ */
+export function FormGuide({ results, order, size }: FormGuideProps) {
   const t = useT();
+  const oldestFirst = order === "oldest first" ? results : [...results].reverse();
   return (
-    <Box component="span" sx={{ display: "flex", gap: "3px" }}>
-      {results.map((result, i) => {
+    <Box component="span" sx={{ display: "flex", gap: "3px", direction: "ltr" }}>
+      {oldestFirst.map((result, i) => {
         const look = RESULT_LOOKS.get(result);
         return (
           <Box

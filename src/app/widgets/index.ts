@@ -4,7 +4,7 @@ export { useActions, type PageActions } from "./actions.js";
 export { showAppSheet, type AppSheetOptions } from "./app-sheet.js";
 export { AsyncListPage, type AsyncListPageProps } from "./async-list-page.js";
 export { AsyncValueView, CompactAsyncView, type AsyncValueViewProps, type CompactAsyncViewProps } from "./async-value-view.js";
-export { BottomSheet, SheetTitle, type BottomSheetProps } from "./bottom-sheet.js";
+export { BottomSheet, SheetTitle, pinnedSheetFooter, type BottomSheetProps } from "./bottom-sheet.js";
 export { BirthDateField, type BirthDateFieldProps } from "./birth-date-field.js";
 export { BrandLogo, type BrandLogoProps } from "./brand-logo.js";
 export { BusyButton, useBusy, type BusyButtonProps, type RunBusy } from "./busy.js";
@@ -23,6 +23,9 @@ export type { FormFieldSpec, FormOption, FormSheetSpec, FormValues } from "./for
 export { FormGuide, type FormGuideProps } from "./form-guide.js";
 export { showFormSheet } from "./form-sheet.js";
 export { InfoRow, type InfoRowProps } from "./info-row.js";
+export { touchChip } from "./touch-chip.js";
+export { PinnedAction, type PinnedActionProps } from "./pinned-action.js";
+export { AddressText } from "./address-text.js";
 export { InitialsAvatar, initialsOf, type InitialsAvatarProps } from "./initials-avatar.js";
 export { InvoiceTile, invoiceStatusTone, invoiceStatusWord, type InvoiceTileProps } from "./invoice-tile.js";
 export {

@@ -4,6 +4,7 @@ import { alpha, useTheme } from "@mui/material/styles";
 import { useT } from "../language.js";
 import { useLanguageSwitch } from "./sources.js";
 import { onSurfaceOf } from "./theme-roles.js";
+import { touchChip } from "./touch-chip.js";
 
 // Both labels read the same in either language.
 const chipLabel = (language: string) => (language === "id" ? "ID · IDR" : "EN · USD");
@@ -32,7 +33,7 @@ export function LanguageChip({ onDark = false, confirmFirst }: LanguageChipProps
       }}
       // The spoken name holds the visible one, so voice control finds the chip by what it shows.
       aria-label={`${t("Language")}: ${label}`}
-      sx={{ color, borderColor: alpha(color, 0.4), borderRadius: 999, fontWeight: 700, "& .MuiChip-icon": { color } }}
+      sx={{ ...touchChip, color, borderColor: alpha(color, 0.4), fontWeight: 700, "& .MuiChip-icon": { color } }}
     />
   );
 }

@@ -44,6 +44,7 @@ export const MatchCard = memo(function MatchCard({
   const live = isMatchLive(match);
   const venue = match.venueId === null ? undefined : venuesById?.get(match.venueId);
   const open = onTap ?? (() => openLocation(`/match/${match.id}`));
+  const nameSize = useFittedNameSize([nameForId(teamsById, match.homeId), nameForId(teamsById, match.awayId)]);
   const header = [match.competition === "cup" ? t("Cup") : `${t("Round")} ${match.round}`];
   if (showDate) header.push(formatDayMonth(kickoffAt(match)));
   const pill: { text: string; tone: PillTone } | null = STOPPED_STATUSES.has(match.status)
@@ -56,7 +57,7 @@ export const MatchCard = memo(function MatchCard({
       sx={{
         // Off-screen cards of a long list skip layout and paint; the size keeps the scroll bar steady.
         contentVisibility: "auto",
-        containIntrinsicSize: "auto 132px",
+        containIntrinsicSize: "auto 164px",
         ...(live && { border: `1.4px solid ${meaningColors.live}` }),
       }}
     >
@@ -68,10 +69,10 @@ export const MatchCard = memo(function MatchCard({
           </Typography>
           {pill && <StatusPill text={pill.text} tone={pill.tone} />}
         </Box>
-        <Box component="span" sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-          <TeamSide teamsById={teamsById} teamId={match.homeId} highlighted={match.homeId === highlightTeamId} end={false} />
+        <Box component="span" sx={{ display: "flex", alignItems: "flex-start", gap: 1 }}>
+          <TeamSide teamsById={teamsById} teamId={match.homeId} highlighted={match.homeId === highlightTeamId} nameSize={nameSize} />
           <ScoreBox match={match} live={live} />
-          <TeamSide teamsById={teamsById} teamId={match.awayId} highlighted={match.awayId === highlightTeamId} end />
+          <TeamSide teamsById={teamsById} teamId={match.awayId} highlighted={match.awayId === highlightTeamId} nameSize={nameSize} />
         </Box>
         {venue && (
           <Box component="span" sx={{ display: "flex", alignItems: "center", gap: 0.5, color: "text.secondary" }}>
@@ -91,29 +92,29 @@ interface TeamSideProps {
   teamsById: TeamLookup;
   teamId: number;
   highlighted: boolean;
-  /** The away side: name first, badge at the right edge. */
-  end: boolean;
+  /** The same for both sides of a card. */
+  nameSize: string;
 }
 
-function TeamSide({ teamsById, teamId, highlighted, end }: TeamSideProps) {
-  const letterSpacing = Number.parseFloat(String(useTheme().typography.body1.letterSpacing ?? 0)) || 0;
+// The badge over the name, so the name has the side's whole width.
+function TeamSide({ teamsById, teamId, highlighted, nameSize }: TeamSideProps) {
   const name = nameForId(teamsById, teamId);
   return (
-    <Box component="span" sx={{ flex: 1, minWidth: 0, display: "flex", alignItems: "center", gap: 1, flexDirection: end ? "row-reverse" : "row" }}>
+    <Box component="span" sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", alignItems: "center", gap: 0.5 }}>
       <TeamLookupBadge teamsById={teamsById} teamId={teamId} size={34} />
-      <Box component="span" sx={{ flex: 1, minWidth: 0, containerType: "inline-size", textAlign: end ? "right" : "left" }}>
+      <Box component="span" sx={{ width: "100%", containerType: "inline-size", textAlign: "center" }}>
         <Typography
           component="span"
           sx={{
-            fontSize: fittedNameSize(name, letterSpacing),
-            // Two lines of a smaller name stay together, about as high as the badge beside them.
-            lineHeight: 1.3,
+            fontSize: nameSize,
+            lineHeight: 1.25,
             fontWeight: highlighted ? 900 : 700,
+            // Two lines at most, broken between words; an ellipsis only where even that is too little.
             display: "-webkit-box",
             WebkitLineClamp: 2,
             WebkitBoxOrient: "vertical",
             overflow: "hidden",
-            overflowWrap: "anywhere",
+            textOverflow: "ellipsis",
           }}
         >
           {name}
@@ -123,16 +124,16 @@ function TeamSide({ teamsById, teamId, highlighted, end }: TeamSideProps) {
   );
 }
 
-// A club's name wraps at its blanks onto two lines; a word too long for the room at phone width
-// ("Stonebridge", "Nusantara") takes the whole name down a little, to no less than 10, so the word
-// stays whole. Only a word that fits not even then is broken. The room is the name's own box; a
-// bold letter is about 0.64 of the text size wide, plus the letter spacing.
+// Both names take one size: the longest word of either fits its side's width, down to no less
+// than 11. The room is the name's own box; a bold letter is about 0.66 of the text size wide, plus
+// the letter spacing.
 const NAME_SIZE = 14;
-const SMALLEST_NAME_SIZE = 10;
+const SMALLEST_NAME_SIZE = 11;
 const LETTER_WIDTH = 0.66;
 
-function fittedNameSize(name: string, letterSpacing: number): string {
-  const letters = Math.max(1, ...name.split(/\s+/).map((word) => word.length));
+function useFittedNameSize(names: readonly string[]): string {
+  const letterSpacing = Number.parseFloat(String(useTheme().typography.body1.letterSpacing ?? 0)) || 0;
+  const letters = Math.max(1, ...names.flatMap((name) => name.split(/\s+/).map((word) => word.length)));
   const fitted = `(100cqi - ${(letters * letterSpacing).toFixed(2)}px) / ${(letters * LETTER_WIDTH).toFixed(2)}`;
   return `clamp(${SMALLEST_NAME_SIZE}px, calc(${fitted}), ${NAME_SIZE}px)`;
 }

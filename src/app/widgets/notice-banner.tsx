@@ -48,7 +48,7 @@ export function NoticeBanner({ text, icon, tone, actionLabel, onAction }: Notice
       <Box sx={{ display: "flex", color, "& svg": { fontSize: 22 } }} aria-hidden>
         {icon}
       </Box>
-      <Box sx={{ flex: 1, minWidth: 0, fontWeight: 600, fontSize: 14, overflowWrap: "anywhere" }}>{text}</Box>
+      <Box sx={{ flex: 1, minWidth: 0, fontWeight: 600, fontSize: 14, overflowWrap: "break-word" }}>{text}</Box>
       {actionLabel !== undefined && (
         <Button size="small" onClick={onAction} sx={isDarkTheme(theme) ? undefined : { color: darken(primaryOf(theme), 0.2) }}>
           {actionLabel}

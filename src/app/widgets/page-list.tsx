@@ -1,9 +1,11 @@
 import type { ReactNode } from "react";
+import { createPortal } from "react-dom";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import RefreshIcon from "@mui/icons-material/Refresh";
 import type { SxProps, Theme } from "@mui/material/styles";
 import { useT } from "../language.js";
+import { useBarSlot } from "../navigator/bar-slot.js";
 import { PullToRefresh } from "./pull-to-refresh.js";
 
 export interface PageListProps {
@@ -19,6 +21,7 @@ const column = { maxWidth: 720, mx: "auto", display: "flex", flexDirection: "col
 /** A page's scrolling content, centred and at most 720 wide. */
 export function PageList({ children, onRefresh, padding = { p: 2 } }: PageListProps) {
   const t = useT();
+  const slot = useBarSlot();
   if (onRefresh === undefined) {
     return (
       <Box sx={{ height: "100%", overflowY: "auto", overscrollBehaviorY: "contain" }}>
@@ -30,16 +33,20 @@ export function PageList({ children, onRefresh, padding = { p: 2 } }: PageListPr
   }
   return (
     <PullToRefresh onRefresh={onRefresh}>
-      {(refresh, refreshing) => (
-        <Box sx={[column, ...(Array.isArray(padding) ? padding : [padding])]}>
-          <Box sx={{ display: "flex", justifyContent: "flex-end", mb: -1 }}>
-            <IconButton size="small" aria-label={t("Refresh")} onClick={refresh} disabled={refreshing}>
-              <RefreshIcon fontSize="small" />
-            </IconButton>
+      {(refresh, refreshing) => {
+        const button = (
+          <IconButton color="inherit" aria-label={t("Refresh")} onClick={refresh} disabled={refreshing}>
+            <RefreshIcon />
+          </IconButton>
+        );
+        return (
+          <Box sx={[column, ...(Array.isArray(padding) ? padding : [padding])]}>
+            {slot.place === "bar" && createPortal(button, slot.element)}
+            {slot.place === "row" && <Box sx={{ display: "flex", justifyContent: "flex-end", mb: -1 }}>{button}</Box>}
+            {children}
           </Box>
-          {children}
-        </Box>
-      )}
+        );
+      }}
     </PullToRefresh>
   );
 }

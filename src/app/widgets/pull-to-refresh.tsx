@@ -69,6 +69,9 @@ export function PullToRefresh({ onRefresh, sx, children }: PullToRefreshProps) {
   return (
     <Box
       ref={area}
+      // The keys scroll it even where the list holds nothing to focus (its refresh button may stand
+      // in the page's top bar).
+      tabIndex={0}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}

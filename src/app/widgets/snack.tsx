@@ -1,6 +1,8 @@
 import { useSyncExternalStore } from "react";
 import Snackbar from "@mui/material/Snackbar";
-import { bottomBarHeightVariable, demoStripHeightVariable } from "../overlay-room.js";
+import {
+  anySheetOpen, bottomBarHeightVariable, demoStripHeightVariable, pinnedActionHeightVariable, subscribeOpenSheets,
+} from "../overlay-room.js";
 import { meaningColors } from "./palette.js";
 
 export interface SnackOptions {
@@ -23,9 +25,11 @@ let nextId = 1;
 let timer: ReturnType<typeof setTimeout> | undefined;
 const listeners = new Set<() => void>();
 
-// Above the demo strip (or the system's bottom inset while the strip gives way to the keyboard)
-// and above the tabs of the shell in view.
-const snackBottom = `calc(16px + max(var(${demoStripHeightVariable}, 0px), env(safe-area-inset-bottom, 0px)) + var(${bottomBarHeightVariable}, 0px))`;
+// Above the demo strip (or the system's bottom inset while the strip gives way to the keyboard),
+// above the tabs of the shell in view and above the page's pinned action. While a sheet is open it
+// shows at the top instead, over the dimmed page or the sheet's title, never over what the sheet asks.
+const snackBottom = `calc(16px + max(var(${demoStripHeightVariable}, 0px), env(safe-area-inset-bottom, 0px)) + var(${bottomBarHeightVariable}, 0px) + var(${pinnedActionHeightVariable}, 0px))`;
+const snackTop = "calc(8px + env(safe-area-inset-top, 0px))";
 
 function publish(snack: Snack | null) {
   current = snack;
@@ -55,15 +59,16 @@ const snapshot = () => current;
 /** Where the snacks appear: mounted once, at the root of the app. */
 export function SnackHost() {
   const snack = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const overSheet = useSyncExternalStore(subscribeOpenSheets, anySheetOpen, anySheetOpen);
   if (snack === null) return null;
   return (
     <Snackbar
       key={snack.id}
       open={snack.open}
       message={snack.message}
-      anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
+      anchorOrigin={{ vertical: overSheet ? "top" : "bottom", horizontal: "center" }}
       // It has no action: taps go through to a sheet's button or the tabs it may float over.
-      sx={{ bottom: snackBottom, pointerEvents: "none" }}
+      sx={{ ...(overSheet ? { top: snackTop, bottom: "auto" } : { bottom: snackBottom }), pointerEvents: "none" }}
       slotProps={{
         content: {
           sx: { pointerEvents: "none", ...(snack.error && { bgcolor: meaningColors.bad, color: "#FFFFFF" }) },

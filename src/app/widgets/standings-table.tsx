@@ -34,18 +34,22 @@ function zoneOf(index: number, count: number, promotionPlaces: number, relegatio
 
 const goalDifferenceText = (gd: number) => (gd >= 1 ? `+${gd}` : String(gd));
 
+// The number columns are as narrow as two digits (three for a goal difference), so the club's name
+// keeps the rest of a phone's width.
 const NUMBER_COLUMNS: readonly { key: TextKey; value: (row: StandingRow) => string; width: number }[] = [
-  { key: "P", value: (row) => String(row.played), width: 28 },
-  { key: "W", value: (row) => String(row.won), width: 28 },
-  { key: "D", value: (row) => String(row.drawn), width: 28 },
-  { key: "L", value: (row) => String(row.lost), width: 28 },
-  { key: "GD", value: (row) => goalDifferenceText(row.gd), width: 36 },
-  { key: "Pts", value: (row) => String(row.points), width: 36 },
+  { key: "P", value: (row) => String(row.played), width: 22 },
+  { key: "W", value: (row) => String(row.won), width: 22 },
+  { key: "D", value: (row) => String(row.drawn), width: 22 },
+  { key: "L", value: (row) => String(row.lost), width: 22 },
+  { key: "GD", value: (row) => goalDifferenceText(row.gd), width: 30 },
+  { key: "Pts", value: (row) => String(row.points), width: 30 },
 ];
 const POINTS_COLUMN = NUMBER_COLUMNS.length - 1;
 
-const cell = { px: 0.5, py: 0, borderBottomColor: "divider" } as const;
-const headCell = { ...cell, py: 1, fontSize: 12, fontWeight: 800, color: "text.secondary", textAlign: "center" } as const;
+const cell = { px: 0.25, py: 0, borderBottomColor: "divider" } as const;
+const headCell = { ...cell, py: 1, fontSize: 11.5, fontWeight: 800, color: "text.secondary", textAlign: "center" } as const;
+// The points keep clear of the card's edge.
+const lastCell = { pl: 0.75, pr: 1 } as const;
 
 export interface StandingsTableProps {
   /** One division's rows, shown in the order sent. */
@@ -68,8 +72,8 @@ export function StandingsTable({ rows, highlightTeamId, promotionPlaces, relegat
               #
             </TableCell>
             <TableCell sx={{ ...headCell, textAlign: "left", width: "100%" }}>{t("Team")}</TableCell>
-            {NUMBER_COLUMNS.map((column) => (
-              <TableCell key={column.key} sx={{ ...headCell, minWidth: column.width }}>
+            {NUMBER_COLUMNS.map((column, i) => (
+              <TableCell key={column.key} sx={{ ...headCell, minWidth: column.width, ...(i === POINTS_COLUMN && lastCell) }}>
                 {t(column.key)}
               </TableCell>
             ))}
@@ -106,6 +110,16 @@ interface StandingsLineProps {
   onOpen: (teamId: number) => void;
 }
 
+// A name wraps at its blanks onto a second line; only a name longer than that is cut.
+const teamName = {
+  fontSize: 13.5,
+  lineHeight: 1.2,
+  display: "-webkit-box",
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: "vertical",
+  overflow: "hidden",
+} as const;
+
 // A tap anywhere on the line opens the club; the name is its button, so the keyboard reaches it too.
 function StandingsLine({ row, zone, highlighted, onOpen }: StandingsLineProps) {
   const t = useT();
@@ -120,27 +134,27 @@ function StandingsLine({ row, zone, highlighted, onOpen }: StandingsLineProps) {
       onClick={() => onOpen(row.teamId)}
       sx={{ cursor: "pointer", bgcolor: highlighted ? (theme) => alpha(theme.palette.primary.main, 0.1) : undefined }}
     >
-      <TableCell sx={{ ...cell, pl: 0, pr: 0.5, width: 4 }}>
+      <TableCell sx={{ ...cell, pl: 0, pr: 0.25, width: 4 }}>
         <Box sx={{ width: 4, height: 52, bgcolor: look?.color ?? "transparent", borderRadius: "0 2px 2px 0" }} />
         {look && <Box component="span" sx={visuallyHidden}>{t(look.label)}</Box>}
       </TableCell>
-      <TableCell sx={{ ...cell, textAlign: "center", fontWeight: 800, minWidth: 20 }}>{row.position}</TableCell>
+      <TableCell sx={{ ...cell, textAlign: "center", fontWeight: 800, minWidth: 18 }}>{row.position}</TableCell>
       <TableCell sx={{ ...cell, maxWidth: 0 }}>
         <ButtonBase
           onClick={open}
-          sx={{ display: "flex", alignItems: "center", gap: 1, width: "100%", justifyContent: "flex-start", textAlign: "left", borderRadius: 1 }}
+          sx={{ display: "flex", alignItems: "center", gap: 0.75, width: "100%", py: 0.5, justifyContent: "flex-start", textAlign: "left", borderRadius: 1 }}
         >
           <TeamBadge short={row.short} color={row.color} size={26} />
-          <Box component="span" sx={{ minWidth: 0, flex: 1 }}>
-            <Typography component="span" noWrap sx={{ display: "block", fontSize: 14, fontWeight: highlighted ? 900 : 700 }}>
+          <Box component="span" sx={{ minWidth: 0, flex: 1, display: "flex", flexDirection: "column", gap: "3px" }}>
+            <Typography component="span" sx={{ ...teamName, fontWeight: highlighted ? 900 : 700 }}>
               {row.team}
             </Typography>
-            {row.form.length > 0 && <FormGuide results={row.form} size={14} />}
+            {row.form.length > 0 && <FormGuide results={row.form} order="oldest first" size={13} />}
           </Box>
         </ButtonBase>
       </TableCell>
       {NUMBER_COLUMNS.map((column, i) => (
-        <TableCell key={column.key} sx={{ ...cell, textAlign: "center", fontWeight: i === POINTS_COLUMN ? 800 : 500 }}>
+        <TableCell key={column.key} sx={{ ...cell, textAlign: "center", fontWeight: i === POINTS_COLUMN ? 800 : 500, ...(i === POINTS_COLUMN && lastCell) }}>
           {column.value(row)}
         </TableCell>
       ))}

@@ -99,7 +99,7 @@ export function VoucherField({ value, onChange, kind, amount, onQuote }: Voucher
           {t("Check")}
         </Button>
       </Box>
-      <Box role="status" sx={{ mt: verdict === null ? 0 : 0.75, fontSize: 14, fontWeight: verdict?.accepted ? 700 : 500, color: verdictColor, overflowWrap: "anywhere" }}>
+      <Box role="status" sx={{ mt: verdict === null ? 0 : 0.75, fontSize: 14, fontWeight: verdict?.accepted ? 700 : 500, color: verdictColor, overflowWrap: "break-word" }}>
         {verdict?.text}
       </Box>
     </Box>

@@ -962,6 +962,7 @@ const fixedTexts: Record<FixedKey, string> = {
 
 const addedTexts: Record<AddedTextKey, string> = {
   "Enter a number": "Masukkan angka",
+  "Enter a number of 0 or more": "Masukkan angka 0 atau lebih",
   "VS": "VS",
   "Could not copy": "Gagal menyalin",
   "Enter a valid date": "Isi tanggal yang valid",

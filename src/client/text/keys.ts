@@ -913,6 +913,7 @@ export const textKeys = [
  */
 export const addedTextKeys = [
   "Enter a number",
+  "Enter a number of 0 or more",
   "VS",
   "Could not copy",
   "Enter a valid date",

@@ -114,7 +114,7 @@ function BookingRow({ booking, venueNames, trailing }: { booking: Booking; venue
         <StadiumIcon sx={{ fontSize: 22 }} />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box id={titleId} sx={{ fontWeight: 800, fontSize: 15, overflowWrap: "anywhere" }}>
+        <Box id={titleId} sx={{ fontWeight: 800, fontSize: 15, overflowWrap: "break-word" }}>
           {title}
         </Box>
         <Box sx={{ fontSize: 13, color: muted }}>

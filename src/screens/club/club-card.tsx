@@ -39,14 +39,14 @@ export function ClubCard({ club, leagueName }: { club: Team; leagueName: string 
           <TeamBadge short={club.short} color={club.color} size={56} />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography component="h2" sx={{ fontSize: 21, fontWeight: 900, lineHeight: 1.2, overflowWrap: "anywhere" }}>
+          <Typography component="h2" sx={{ fontSize: 21, fontWeight: 900, lineHeight: 1.2, overflowWrap: "break-word" }}>
             {club.name}
           </Typography>
           <Typography sx={{ mt: 0.25, fontSize: 13.5, color: "rgba(255, 255, 255, 0.7)" }}>{`${club.city} · ${leagueName}`}</Typography>
         </Box>
       </Box>
       {club.standing !== null && <Figures standing={club.standing} />}
-      {club.form.length > 0 && <FormGuide results={club.form} size={18} />}
+      {club.form.length > 0 && <FormGuide results={club.form} order="newest first" size={18} />}
     </Box>
   );
 }

@@ -128,7 +128,7 @@ function SuspensionCard({ suspension, appeal, canAppeal, onAppeal }: SuspensionC
     <Card variant="outlined" role="listitem" sx={{ mb: 1, borderRadius: "14px", px: 1.75, py: 1.25 }}>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1.25 }}>
         <GavelIcon aria-hidden sx={{ color: GAVEL_RED, fontSize: 22 }} />
-        <Typography component="h3" sx={{ flex: 1, minWidth: 0, fontSize: 16, fontWeight: 900, overflowWrap: "anywhere" }}>
+        <Typography component="h3" sx={{ flex: 1, minWidth: 0, fontSize: 16, fontWeight: 900, overflowWrap: "break-word" }}>
           {suspension.name}
         </Typography>
         <StatusPill text={`${suspension.matches} ${t("match(es)")}`} tone="bad" />
@@ -161,10 +161,10 @@ function AppealCard({ appeal, squad }: { appeal: Appeal; squad: readonly Player[
   return (
     <Card variant="outlined" role="listitem" sx={{ mb: 1, borderRadius: "14px", px: 1.75, py: 1.25, display: "flex", alignItems: "center", gap: 1.5 }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography component="h3" sx={{ fontSize: 15, fontWeight: 800, overflowWrap: "anywhere" }}>
+        <Typography component="h3" sx={{ fontSize: 15, fontWeight: 800, overflowWrap: "break-word" }}>
           {player?.name ?? `#${appeal.playerId}`}
         </Typography>
-        <Typography sx={{ fontSize: 14, color: alpha(theme.palette.text.primary, 0.72), whiteSpace: "pre-line", overflowWrap: "anywhere" }}>
+        <Typography sx={{ fontSize: 14, color: alpha(theme.palette.text.primary, 0.72), whiteSpace: "pre-line", overflowWrap: "break-word" }}>
           {appeal.decision === "" ? appeal.reason : `${appeal.reason}\n${t("Decision")}: ${appeal.decision}`}
         </Typography>
       </Box>

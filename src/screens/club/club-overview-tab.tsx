@@ -114,7 +114,7 @@ function Overview({ club }: { club: Team }) {
         <Shortcuts />
       </Box>
       <SquadByPosition club={club} />
-      <Typography sx={{ fontSize: 14, color: (theme) => alpha(theme.palette.text.primary, 0.7), overflowWrap: "anywhere" }}>
+      <Typography sx={{ fontSize: 14, color: (theme) => alpha(theme.palette.text.primary, 0.7), overflowWrap: "break-word" }}>
         {`${t("Manager")}: ${club.managerName} · ${club.managerPhone}`}
       </Typography>
     </Box>

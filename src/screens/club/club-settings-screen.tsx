@@ -52,7 +52,7 @@ export function ClubSettingsScreen() {
       <Box sx={{ display: "flex", flexDirection: "column", gap: 1.5 }}>
         <Card sx={{ display: "flex", alignItems: "center", gap: 2, p: 2 }}>
           <TeamBadge short={team.short} color={team.color} size={64} />
-          <Typography component="h2" sx={{ flex: 1, minWidth: 0, fontSize: 20, fontWeight: 900, overflowWrap: "anywhere" }}>
+          <Typography component="h2" sx={{ flex: 1, minWidth: 0, fontSize: 20, fontWeight: 900, overflowWrap: "break-word" }}>
             {team.name}
           </Typography>
         </Card>

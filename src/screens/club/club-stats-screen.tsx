@@ -78,7 +78,7 @@ function SquadRow({ player }: { player: Player }) {
       sx={{ width: "100%", display: "flex", alignItems: "center", gap: 1.5, px: 2, py: 1.25, textAlign: "left", font: "inherit" }}
     >
       <ShirtBadge number={player.number} position={player.position} size={38} />
-      <Box sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: 15, overflowWrap: "anywhere" }}>{player.name}</Box>
+      <Box sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: 15, overflowWrap: "break-word" }}>{player.name}</Box>
       <Box sx={{ flexShrink: 0, fontSize: 12.5, fontWeight: 800, whiteSpace: "pre" }}>{tally}</Box>
     </ButtonBase>
   );

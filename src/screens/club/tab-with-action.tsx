@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
 import Fab from "@mui/material/Fab";
+import { PinnedAction } from "../../app/widgets/pinned-action.js";
 
 export interface TabWithActionProps {
   /** The scrolling list; it keeps room at its foot so the button never covers its last row. */
@@ -16,15 +17,12 @@ export function TabWithAction({ children, icon, label, onAction }: TabWithAction
   return (
     <Box sx={{ position: "relative", height: "100%" }}>
       {children}
-      <Fab
-        variant="extended"
-        color="primary"
-        onClick={onAction}
-        sx={{ position: "absolute", right: 16, bottom: 16, gap: 1, textTransform: "none", fontWeight: 700 }}
-      >
-        {icon}
-        {label}
-      </Fab>
+      <PinnedAction bottom="16px">
+        <Fab variant="extended" color="primary" onClick={onAction} sx={{ gap: 1, textTransform: "none", fontWeight: 700 }}>
+          {icon}
+          {label}
+        </Fab>
+      </PinnedAction>
     </Box>
   );
 }

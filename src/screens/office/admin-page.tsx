@@ -36,11 +36,11 @@ export function AdminRow({ leading, title, subtitle, trailing, onTap, disabled =
     <>
       {leading}
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ fontWeight: 800, fontSize: 15, overflowWrap: "anywhere", ...(monospaceTitle ? { fontFamily: "ui-monospace, Menlo, Consolas, monospace", fontSize: 14 } : {}) }}>
+        <Box sx={{ fontWeight: 800, fontSize: 15, overflowWrap: "break-word", ...(monospaceTitle ? { fontFamily: "ui-monospace, Menlo, Consolas, monospace", fontSize: 14 } : {}) }}>
           {title}
         </Box>
         {subtitle !== undefined && subtitle !== "" && (
-          <Box sx={{ mt: 0.25, fontSize: 13, color: alpha(onSurfaceOf(theme), 0.72), overflowWrap: "anywhere", whiteSpace: "pre-line" }}>{subtitle}</Box>
+          <Box sx={{ mt: 0.25, fontSize: 13, color: alpha(onSurfaceOf(theme), 0.72), overflowWrap: "break-word", whiteSpace: "pre-line" }}>{subtitle}</Box>
         )}
       </Box>
       {trailing}

@@ -6,7 +6,7 @@ import Chip from "@mui/material/Chip";
 import Typography from "@mui/material/Typography";
 import { useT, useWord } from "../../app/language.js";
 import {
-  BusyButton, CompactAsyncView, ErrorPanel, SheetTitle, StatusPill, errorMessage, useMounted, useRefreshing, useSheetBusy,
+  BusyButton, CompactAsyncView, ErrorPanel, SheetTitle, StatusPill, errorMessage, pinnedSheetFooter, touchChip, useMounted, useRefreshing, useSheetBusy,
   type AssignRefereesSheetProps,
 } from "../../app/widgets/index.js";
 import type { Match, Referee } from "../../client/models/index.js";
@@ -91,7 +91,7 @@ export function AssignRefereesSheet({ matchId, control }: AssignRefereesSheetPro
           </Box>
         )}
       />
-      <Box sx={{ position: "sticky", bottom: 0, pt: 1, bgcolor: "background.paper" }}>
+      <Box sx={pinnedSheetFooter}>
         {/* Until the match has loaded its officials are not known: a save then would clear them. */}
         <BusyButton variant="contained" size="large" fullWidth busy={busy} disabled={!seededFromMatch} onClick={() => void save()}>
           {t("Save")}
@@ -129,21 +129,24 @@ function OptionRow({ referee, picks, saved, onPick }: OptionRowProps) {
       {/* The reasons run under the chips too, so a long one keeps its words. */}
       <Box sx={{ display: "grid", gridTemplateColumns: "minmax(0, 1fr) auto", columnGap: 1, rowGap: 0.5, alignItems: "center", px: 1.5, py: 1.25 }}>
         <Box sx={{ minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700, fontSize: 15, overflowWrap: "anywhere" }}>{`${referee.name} · ${referee.level}`}</Typography>
+          <Typography sx={{ fontWeight: 700, fontSize: 15, overflowWrap: "break-word" }}>
+            {`${referee.name} · `}
+            <Box component="span" sx={{ whiteSpace: "nowrap" }}>{referee.level}</Box>
+          </Typography>
           {free && (
             <Typography sx={{ fontSize: 13, color: "text.secondary" }}>
               {`${t("Rating")} ${referee.rating.toFixed(1)} · ${formatMoney(referee.fee)}`}
             </Typography>
           )}
         </Box>
-        <Box sx={{ display: "flex", flexDirection: "column", alignItems: "stretch", gap: 0.75 }}>
+        <Box sx={{ display: "flex", flexDirection: "column", alignItems: "stretch", gap: 1 }}>
           {roles.map(([role, label]) => {
             const selected = held(picks, role) === referee.id;
             return (
               <Chip
                 key={role}
-                size="small"
                 label={t(label)}
+                sx={touchChip}
                 aria-pressed={selected}
                 color={selected ? "primary" : "default"}
                 variant={selected ? "filled" : "outlined"}

@@ -20,6 +20,7 @@ import { officeMatchesProvider } from "../../client/state/office-providers.js";
 import { bumpRefreshTick } from "../../client/state/refresh.js";
 import { officeRepositoryProvider } from "../../client/state/repository-providers.js";
 import { assignmentLists, autoAssignFields, readAutoAssign } from "./assignment-lists.js";
+import { PinnedAction } from "../../app/widgets/pinned-action.js";
 
 /** The matches that still need officials, each opening the assignment sheet, and the auto-assign run. */
 export function OfficeAssignScreen() {
@@ -104,15 +105,12 @@ export function OfficeAssignScreen() {
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <AsyncValueView value={matches} loadingRows={6} onRetry={() => bumpRefreshTick(store)} builder={page} />
       </Box>
-      <Fab
-        variant="extended"
-        color="primary"
-        onClick={() => void openAutoAssign()}
-        sx={{ position: "absolute", right: 16, bottom: "calc(16px + env(safe-area-inset-bottom))" }}
-      >
-        <AutoFixHighIcon sx={{ mr: 1 }} />
-        {t("Auto-assign")}
-      </Fab>
+      <PinnedAction>
+        <Fab variant="extended" color="primary" onClick={() => void openAutoAssign()}>
+          <AutoFixHighIcon sx={{ mr: 1 }} />
+          {t("Auto-assign")}
+        </Fab>
+      </PinnedAction>
     </Box>
   );
 }

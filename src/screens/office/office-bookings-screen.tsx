@@ -115,10 +115,10 @@ function BookingCard({ booking, venuesById, teamsById, trailing }: BookingCardPr
   return (
     <Card variant="outlined" role="listitem" sx={{ mb: 1, borderRadius: "14px", px: 1.75, py: 1.25, display: "flex", alignItems: "center", gap: 1.5 }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography component="h3" sx={{ fontSize: 15, fontWeight: 800, overflowWrap: "anywhere" }}>
+        <Typography component="h3" sx={{ fontSize: 15, fontWeight: 800, overflowWrap: "break-word" }}>
           {`${nameForId(venuesById, booking.venueId)} · ${t("Pitch")} ${booking.pitch}`}
         </Typography>
-        <Typography sx={{ fontSize: 13, color: alpha(theme.palette.text.primary, 0.72), overflowWrap: "anywhere" }}>
+        <Typography sx={{ fontSize: 13, color: alpha(theme.palette.text.primary, 0.72), overflowWrap: "break-word" }}>
           {`${start === null ? "-" : formatDateTime(start)} · ${booking.hours} ${t("hour(s)")} · ${who}`}
         </Typography>
       </Box>

@@ -123,7 +123,7 @@ export function OfficeDashboardTab() {
                 <Box sx={{ display: "flex", alignItems: "center", gap: 1.5, px: 2, py: 1.25 }}>
                   <BoltIcon aria-hidden color="primary" sx={{ fontSize: 20 }} />
                   <Box sx={{ minWidth: 0 }}>
-                    <Typography sx={{ fontWeight: 700, fontSize: 14, overflowWrap: "anywhere" }}>{n.title}</Typography>
+                    <Typography sx={{ fontWeight: 700, fontSize: 14, overflowWrap: "break-word" }}>{n.title}</Typography>
                     <Typography sx={{ fontSize: 12, color: "text.secondary" }}>{dateTimeTextOrDash(n.createdAt)}</Typography>
                   </Box>
                 </Box>

@@ -90,10 +90,10 @@ function SuspensionCard({ suspension, teamsById }: { suspension: Suspension; tea
     <Card variant="outlined" role="listitem" sx={{ mb: 1, borderRadius: "14px", px: 1.75, py: 1.25, display: "flex", alignItems: "center", gap: 1.5 }}>
       <GavelIcon aria-hidden sx={{ color: meaningColors.bad, fontSize: 22 }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography component="h3" sx={{ fontSize: 15, fontWeight: 800, overflowWrap: "anywhere" }}>
+        <Typography component="h3" sx={{ fontSize: 15, fontWeight: 800, overflowWrap: "break-word" }}>
           {suspension.name}
         </Typography>
-        <Typography sx={{ fontSize: 13, color: alpha(theme.palette.text.primary, 0.72), overflowWrap: "anywhere" }}>
+        <Typography sx={{ fontSize: 13, color: alpha(theme.palette.text.primary, 0.72), overflowWrap: "break-word" }}>
           {`${nameForId(teamsById, suspension.teamId)} · ${reason}`}
         </Typography>
       </Box>
@@ -117,15 +117,15 @@ function AppealCard({ appeal, teamsById, playersById, onDecide }: AppealCardProp
   return (
     <Card variant="outlined" role="listitem" sx={{ mb: 1, borderRadius: "14px", px: 1.75, py: 1.25, display: "flex", flexDirection: "column", gap: 0.5 }}>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-        <Typography component="h3" sx={{ flex: 1, minWidth: 0, fontSize: 15, fontWeight: 800, overflowWrap: "anywhere" }}>
+        <Typography component="h3" sx={{ flex: 1, minWidth: 0, fontSize: 15, fontWeight: 800, overflowWrap: "break-word" }}>
           {playersById?.get(appeal.playerId)?.name ?? `#${appeal.playerId}`}
         </Typography>
         <StatusPill text={word(appeal.status)} tone={appealTones[appeal.status] ?? "warn"} />
       </Box>
       <Typography sx={{ fontSize: 13, color: muted }}>{nameForId(teamsById, appeal.teamId)}</Typography>
-      <Typography sx={{ fontSize: 14, overflowWrap: "anywhere" }}>{appeal.reason}</Typography>
+      <Typography sx={{ fontSize: 14, overflowWrap: "break-word" }}>{appeal.reason}</Typography>
       {appeal.decision !== "" && (
-        <Typography sx={{ fontSize: 14, color: muted, overflowWrap: "anywhere" }}>{`${t("Decision")}: ${appeal.decision}`}</Typography>
+        <Typography sx={{ fontSize: 14, color: muted, overflowWrap: "break-word" }}>{`${t("Decision")}: ${appeal.decision}`}</Typography>
       )}
       {appeal.status === "open" && (
         <Box sx={{ display: "flex", justifyContent: "flex-end", gap: 1, mt: 0.5 }}>

@@ -103,7 +103,7 @@ function KindRow({ label, totals }: { label: string; totals: KindTotals }) {
     <Box sx={{ display: "flex", alignItems: "center", gap: 1.5, px: 2, py: 1 }}>
       {/* The name keeps its line; long sums break at the " / " instead. */}
       <Box sx={{ flexShrink: 0, maxWidth: "50%" }}>
-        <Typography sx={{ fontWeight: 800, fontSize: 14, overflowWrap: "anywhere" }}>{label}</Typography>
+        <Typography sx={{ fontWeight: 800, fontSize: 14, overflowWrap: "break-word" }}>{label}</Typography>
         <Typography sx={{ fontSize: 13, color: alpha(theme.palette.text.primary, 0.72) }}>{`${totals.count} ${t("invoices")}`}</Typography>
       </Box>
       <Typography sx={{ flex: 1, minWidth: 0, fontSize: 13, fontWeight: 700, textAlign: "right" }}>

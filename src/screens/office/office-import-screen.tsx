@@ -84,7 +84,7 @@ export function OfficeImportScreen() {
                 />
               </Box>
               {lastResult.errors.map((line, i) => (
-                <Typography key={i} sx={{ color: "error.main", fontSize: 14, overflowWrap: "anywhere" }}>
+                <Typography key={i} sx={{ color: "error.main", fontSize: 14, overflowWrap: "break-word" }}>
                   {line}
                 </Typography>
               ))}

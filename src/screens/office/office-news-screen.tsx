@@ -19,6 +19,7 @@ import { officeNewsProvider } from "../../client/state/office-providers.js";
 import { bumpRefreshTick } from "../../client/state/refresh.js";
 import { formatDateOrDash } from "../../client/text/format.js";
 import { storyFields, storyFromValues } from "./story-form.js";
+import { PinnedAction } from "../../app/widgets/pinned-action.js";
 
 /** Every story, drafts included: write, edit, pin, publish and delete. */
 export function OfficeNewsScreen() {
@@ -76,10 +77,12 @@ export function OfficeNewsScreen() {
           )}
         />
       </Box>
-      <Fab variant="extended" color="primary" onClick={() => openStoryForm(null)} sx={{ position: "absolute", right: 16, bottom: 16, gap: 1 }}>
-        <AddIcon aria-hidden />
-        {t("New story")}
-      </Fab>
+      <PinnedAction bottom="16px">
+        <Fab variant="extended" color="primary" onClick={() => openStoryForm(null)} sx={{ gap: 1 }}>
+          <AddIcon aria-hidden />
+          {t("New story")}
+        </Fab>
+      </PinnedAction>
     </Box>
   );
 }
@@ -102,7 +105,7 @@ function StoryCard({ story, onOpen, onDelete }: StoryCardProps) {
           sx={{
             fontWeight: 800,
             fontSize: 15,
-            overflowWrap: "anywhere",
+            overflowWrap: "break-word",
             display: "-webkit-box",
             WebkitLineClamp: 2,
             WebkitBoxOrient: "vertical",

@@ -25,7 +25,7 @@ export function OfficePayoutsScreen() {
       <PageList onRefresh={() => refreshListsAsync(store)} padding={{ px: 2, pt: 1, pb: 4 }}>
         <Card sx={{ p: 2, mb: 1.5 }}>
           <Typography sx={{ fontWeight: 800, fontSize: 15 }}>{t("Total to pay")}</Typography>
-          <Typography sx={{ fontWeight: 900, fontSize: 28, overflowWrap: "anywhere" }}>{formatMoney(total)}</Typography>
+          <Typography sx={{ fontWeight: 900, fontSize: 28, overflowWrap: "break-word" }}>{formatMoney(total)}</Typography>
         </Card>
         <Box role="list" aria-label={t("Referee payouts")}>
           {rows.map((row, i) => (
@@ -53,7 +53,7 @@ function PayoutCard({ payout }: { payout: RefereePayout }) {
     <Card variant="outlined" role="listitem" sx={{ mb: 1, borderRadius: "14px", display: "flex", alignItems: "center", gap: 1.5, px: 1.75, py: 1.25 }}>
       <InitialsAvatar name={payout.name} size={34} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 800, fontSize: 15, overflowWrap: "anywhere" }}>{payout.name}</Typography>
+        <Typography sx={{ fontWeight: 800, fontSize: 15, overflowWrap: "break-word" }}>{payout.name}</Typography>
         <Typography sx={{ fontSize: 13, color: alpha(theme.palette.text.primary, 0.72) }}>
           {`${payout.matches} ${t("matches")} × ${formatMoney(payout.fee)}`}
         </Typography>

@@ -42,7 +42,7 @@ export function OfficePermissionsScreen() {
         <Divider />
         {data.sections.map((section) => (
           <Box key={section} sx={{ ...grid, fontSize: 14 }}>
-            <Box sx={{ overflowWrap: "anywhere" }}>{t(permissionSectionLabel(section))}</Box>
+            <Box sx={{ overflowWrap: "break-word" }}>{t(permissionSectionLabel(section))}</Box>
             {editedRoles.map((role) => (
               <Box key={role} sx={{ textAlign: "center" }}>
                 <Switch

@@ -107,6 +107,9 @@ export function OfficeRefereesScreen() {
   );
 }
 
+// A level ("Grade 1"), a phone number and "2 days away" each wrap as one piece.
+const phrase = { whiteSpace: "nowrap" } as const;
+
 function RefereeCard({ referee, switching, onActive }: { referee: Referee; switching: boolean; onActive: (active: boolean) => void }) {
   const t = useT();
   const theme = useTheme();
@@ -116,14 +119,21 @@ function RefereeCard({ referee, switching, onActive }: { referee: Referee; switc
     <Card variant="outlined" role="listitem" sx={{ mb: 1, borderRadius: "14px", px: 1.75, py: 1.25, display: "flex", alignItems: "center", gap: 1.5 }}>
       <InitialsAvatar name={referee.name} size={40} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography component="h3" sx={{ fontSize: 15, fontWeight: 800, overflowWrap: "anywhere" }}>
-          {`${referee.name} · ${referee.level}`}
+        <Typography component="h3" sx={{ fontSize: 15, fontWeight: 800, overflowWrap: "break-word" }}>
+          {`${referee.name} · `}
+          <Box component="span" sx={phrase}>{referee.level}</Box>
         </Typography>
         <Typography sx={{ fontSize: 13, color: muted }}>
           {`${referee.matches} ${t("matches")} · ★ ${ratingText(referee.rating)} · ${formatMoney(referee.fee)}`}
         </Typography>
-        <Typography sx={{ fontSize: 13, color: muted, overflowWrap: "anywhere" }}>
-          {away > 0 ? `${referee.phone} · ${away} ${t("days away")}` : referee.phone}
+        <Typography sx={{ fontSize: 13, color: muted, overflowWrap: "break-word" }}>
+          <Box component="span" sx={phrase}>{referee.phone}</Box>
+          {away > 0 && (
+            <>
+              {" · "}
+              <Box component="span" sx={phrase}>{`${away} ${t("days away")}`}</Box>
+            </>
+          )}
         </Typography>
       </Box>
       <Switch

@@ -152,7 +152,7 @@ function RegistrationCard({ team, invoice, children }: { team: Team; invoice: In
         <TeamBadge short={team.short} color={team.color} size={40} />
         {/* The pill under the name, so a long club name keeps the width of the card. */}
         <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", alignItems: "flex-start", gap: 0.5 }}>
-          <Typography component="h2" sx={{ fontWeight: 800, fontSize: 16, overflowWrap: "anywhere" }}>
+          <Typography component="h2" sx={{ fontWeight: 800, fontSize: 16, overflowWrap: "break-word" }}>
             {team.name}
           </Typography>
           <StatusPill text={t(paid ? "Fee paid" : "Fee unpaid")} tone={paid ? "ok" : "warn"} />

@@ -87,7 +87,7 @@ function ReportPreview({ report, isMounted }: { report: Report; isMounted: () =>
   return (
     <Box sx={{ mt: 2.5 }}>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, mb: 1 }}>
-        <Typography component="h2" sx={{ flex: 1, minWidth: 0, fontSize: 20, fontWeight: 900, overflowWrap: "anywhere" }}>
+        <Typography component="h2" sx={{ flex: 1, minWidth: 0, fontSize: 20, fontWeight: 900, overflowWrap: "break-word" }}>
           {report.title}
         </Typography>
         <Button

@@ -30,7 +30,7 @@ export function OfficeRulesScreen() {
 
   // actions
   const saveRule = (row: RuleRow, text: string) =>
-    store.get(contentRepositoryProvider).saveRules({ [row.key]: ruleValueToSend(row, text, t("Enter a number")) });
+    store.get(contentRepositoryProvider).saveRules({ [row.key]: ruleValueToSend(row, text, t("Enter a number of 0 or more")) });
 
   const editRule = (row: RuleRow, data: LeagueSettings) =>
     oneSheet(async () => {
@@ -76,7 +76,7 @@ export function OfficeRulesScreen() {
             group.header === null ? (
               <Box sx={line}>
                 <Box sx={{ flexShrink: 0 }}>{t("League")}</Box>
-                <Box sx={{ flex: 1, minWidth: 0, fontWeight: 800, textAlign: "right", overflowWrap: "anywhere" }}>{`${data.leagueName} ${data.season}`}</Box>
+                <Box sx={{ flex: 1, minWidth: 0, fontWeight: 800, textAlign: "right", overflowWrap: "break-word" }}>{`${data.leagueName} ${data.season}`}</Box>
               </Box>
             ) : undefined,
           )}

@@ -8,7 +8,7 @@ import BusinessIcon from "@mui/icons-material/Business";
 import HandshakeIcon from "@mui/icons-material/Handshake";
 import { useT, useWord } from "../../app/language.js";
 import { PageBar } from "../../app/page-bar.js";
-import { AsyncValueView, PageList, StatusPill, refreshListsAsync, useActions, useBusy, useRefreshing } from "../../app/widgets/index.js";
+import { AddressText, AsyncValueView, PageList, StatusPill, refreshListsAsync, useActions, useBusy, useRefreshing } from "../../app/widgets/index.js";
 import type { Sponsor } from "../../client/models/index.js";
 import { officeSponsorsProvider } from "../../client/state/office-providers.js";
 import { bumpRefreshTick } from "../../client/state/refresh.js";
@@ -70,7 +70,7 @@ function SeasonTotal({ total }: { total: number }) {
       <HandshakeIcon aria-hidden sx={{ fontSize: 32, color: theme.palette.primary.main }} />
       <Box sx={{ minWidth: 0 }}>
         <Typography sx={{ fontWeight: 800, fontSize: 15 }}>{t("Sponsorship this season")}</Typography>
-        <Typography sx={{ fontWeight: 900, fontSize: 26, overflowWrap: "anywhere" }}>{formatMoney(total)}</Typography>
+        <Typography sx={{ fontWeight: 900, fontSize: 26, overflowWrap: "break-word" }}>{formatMoney(total)}</Typography>
       </Box>
     </Card>
   );
@@ -86,8 +86,10 @@ function SponsorCard({ sponsor }: { sponsor: Sponsor }) {
         <BusinessIcon sx={{ fontSize: 22 }} />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 800, fontSize: 15, overflowWrap: "anywhere" }}>{sponsor.name}</Typography>
-        <Typography sx={{ fontSize: 13, color: alpha(theme.palette.text.primary, 0.72), overflowWrap: "anywhere" }}>{sponsor.url}</Typography>
+        <Typography sx={{ fontWeight: 800, fontSize: 15, overflowWrap: "break-word" }}>{sponsor.name}</Typography>
+        <Typography sx={{ fontSize: 13, color: alpha(theme.palette.text.primary, 0.72), overflowWrap: "break-word" }}>
+          <AddressText text={sponsor.url} />
+        </Typography>
       </Box>
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-end", gap: 0.5, flexShrink: 0 }}>
         <Typography sx={{ fontWeight: 800, fontSize: 14, whiteSpace: "nowrap" }}>{formatMoney(sponsor.amount)}</Typography>

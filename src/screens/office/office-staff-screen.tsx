@@ -14,6 +14,7 @@ import { bumpRefreshTick } from "../../client/state/refresh.js";
 import { officeRepositoryProvider } from "../../client/state/repository-providers.js";
 import type { TextKey } from "../../client/text/keys.js";
 import { AdminPage, AdminRow } from "./admin-page.js";
+import { PinnedAction } from "../../app/widgets/pinned-action.js";
 
 const accountRoles = ["club", "referee", "player", "admin"] as const;
 
@@ -114,15 +115,12 @@ export function OfficeStaffScreen() {
           </PageList>
         )}
       />
-      <Fab
-        variant="extended"
-        color="primary"
-        onClick={() => void openNewAccountSheet()}
-        sx={{ position: "absolute", right: 16, bottom: "calc(16px + var(--safe-bottom, env(safe-area-inset-bottom)))", fontWeight: 700 }}
-      >
-        <PersonAddAlt1Icon sx={{ mr: 1 }} />
-        {t("New account")}
-      </Fab>
+      <PinnedAction>
+        <Fab variant="extended" color="primary" onClick={() => void openNewAccountSheet()} sx={{ fontWeight: 700 }}>
+          <PersonAddAlt1Icon sx={{ mr: 1 }} />
+          {t("New account")}
+        </Fab>
+      </PinnedAction>
     </AdminPage>
   );
 }

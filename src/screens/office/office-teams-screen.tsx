@@ -20,6 +20,7 @@ import { useListOrEmpty } from "./choice-lists.js";
 import { ListFilters, type StatusChip } from "./list-filters.js";
 import { PillMenu } from "./pill-menu.js";
 import { editedTeamBody, editTeamFields, newTeam, newTeamFields } from "./team-forms.js";
+import { PinnedAction } from "../../app/widgets/pinned-action.js";
 
 const statusChips: readonly StatusChip[] = [
   { value: "", label: "All" },
@@ -124,10 +125,12 @@ export function OfficeTeamsScreen() {
           <AsyncValueView value={teams} onRetry={() => bumpRefreshTick(store)} loadingRows={6} builder={register} />
         </PageList>
       </Box>
-      <Fab variant="extended" color="primary" onClick={() => void add()} disabled={busy} sx={{ position: "absolute", right: 16, bottom: 16, gap: 1 }}>
-        <AddIcon aria-hidden />
-        {t("Add team")}
-      </Fab>
+      <PinnedAction bottom="16px">
+        <Fab variant="extended" color="primary" onClick={() => void add()} disabled={busy} sx={{ gap: 1 }}>
+          <AddIcon aria-hidden />
+          {t("Add team")}
+        </Fab>
+      </PinnedAction>
     </Box>
   );
 }

@@ -76,10 +76,10 @@ function VenueCard({ venue, onEdit }: { venue: Venue; onEdit: () => void }) {
           <StadiumIcon />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography component="h3" sx={{ fontSize: 15, fontWeight: 800, overflowWrap: "anywhere" }}>
+          <Typography component="h3" sx={{ fontSize: 15, fontWeight: 800, overflowWrap: "break-word" }}>
             {venue.name}
           </Typography>
-          <Typography sx={{ fontSize: 13, color: muted, overflowWrap: "anywhere" }}>
+          <Typography sx={{ fontSize: 13, color: muted, overflowWrap: "break-word" }}>
             {`${venue.city} · ${venue.pitches} ${t("pitch(es)")} · ${venue.surface}`}
           </Typography>
           <Typography sx={{ fontSize: 13, color: muted }}>{`${formatMoney(venue.hourlyRate)} ${t("per hour")}`}</Typography>

@@ -69,7 +69,7 @@ function VoucherCard({ voucher }: { voucher: Voucher }) {
         <LocalOfferIcon sx={{ fontSize: 22 }} />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 900, fontSize: 15, letterSpacing: 1, overflowWrap: "anywhere" }}>{voucher.code}</Typography>
+        <Typography sx={{ fontWeight: 900, fontSize: 15, letterSpacing: 1, overflowWrap: "break-word" }}>{voucher.code}</Typography>
         <Typography sx={muted}>
           {`${discount} ${t("off")} · ${word(voucher.appliesTo)} · ${voucher.used}/${voucher.maxUses} ${t("used")}`}
         </Typography>

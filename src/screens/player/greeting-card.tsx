@@ -33,7 +33,7 @@ export function GreetingCard({ user, player, settings }: GreetingCardProps) {
       }}
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography component="h2" sx={{ fontSize: 22, fontWeight: 900, lineHeight: 1.25, overflowWrap: "anywhere" }}>
+        <Typography component="h2" sx={{ fontSize: 22, fontWeight: 900, lineHeight: 1.25, overflowWrap: "break-word" }}>
           {`${t("Hello")}, ${greetingName(user)}`}
         </Typography>
         <Typography sx={{ mt: 0.5, fontSize: 14, color: colours.line }}>

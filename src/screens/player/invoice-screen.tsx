@@ -86,12 +86,12 @@ function InvoiceBody({ invoice }: { invoice: Invoice }) {
     <Box sx={{ display: "flex", flexDirection: "column", gap: 2 }}>
       <Card variant="outlined" sx={{ borderRadius: "16px", p: 2 }}>
         <Box sx={{ display: "flex", alignItems: "center", gap: 1.5 }}>
-          <Typography component="h2" sx={{ flex: 1, minWidth: 0, fontWeight: 800, fontSize: 18, overflowWrap: "anywhere" }}>
+          <Typography component="h2" sx={{ flex: 1, minWidth: 0, fontWeight: 800, fontSize: 18, overflowWrap: "break-word" }}>
             {invoice.number}
           </Typography>
           <StatusPill text={word(isOverdue(invoice) ? "overdue" : invoice.status)} tone={pillTone(invoice)} />
         </Box>
-        <Typography sx={{ mt: 0.5, overflowWrap: "anywhere" }}>{invoice.description}</Typography>
+        <Typography sx={{ mt: 0.5, overflowWrap: "break-word" }}>{invoice.description}</Typography>
         <Divider sx={{ my: 1.5 }} />
         <InfoRow label={t("Amount")} value={formatMoney(invoice.amount)} />
         {invoice.discount > 0 && <InfoRow label={discountLabel} value={`-${formatMoney(invoice.discount)}`} />}

@@ -124,7 +124,7 @@ function MoneySummary({ invoices }: { invoices: readonly Invoice[] }) {
       <DonutChart slices={slices} size={96} center={<Typography sx={{ fontSize: 24, fontWeight: 900 }}>{open.length}</Typography>} />
       <Box sx={{ minWidth: 0 }}>
         <Typography sx={{ fontWeight: 700 }}>{t("Amount due")}</Typography>
-        <Typography sx={{ fontSize: 24, fontWeight: 900, overflowWrap: "anywhere" }}>{formatMoney(amountDue)}</Typography>
+        <Typography sx={{ fontSize: 24, fontWeight: 900, overflowWrap: "break-word" }}>{formatMoney(amountDue)}</Typography>
         <Typography sx={{ color: alpha(theme.palette.text.primary, 0.7) }}>{`${t("Paid so far")}: ${formatMoney(paidSoFar)}`}</Typography>
       </Box>
     </Card>

@@ -88,7 +88,7 @@ export function PaymentSheet({ invoice, control }: PaymentSheetProps) {
         />
         <SheetTitle>{t("Payment received")}</SheetTitle>
         <Typography sx={{ fontSize: 22, fontWeight: 800, mt: -1 }}>{total}</Typography>
-        <Typography sx={{ color: alpha(theme.palette.text.primary, 0.7), overflowWrap: "anywhere" }}>
+        <Typography sx={{ color: alpha(theme.palette.text.primary, 0.7), overflowWrap: "break-word" }}>
           {paid.number || invoice.number} · {paid.reference}
         </Typography>
         <Button variant="contained" size="large" fullWidth onClick={() => control.close(paid)} sx={{ mt: 2 }}>

@@ -80,7 +80,7 @@ function ReceiptCard({ invoice, profile }: { invoice: Invoice; profile: Business
         boxShadow: "0 2px 10px rgba(15, 23, 42, 0.16)",
         px: 2,
         py: 2.5,
-        overflowWrap: "anywhere",
+        overflowWrap: "break-word",
       }}
     >
       <Centred sx={{ fontWeight: 800, fontSize: 18 }}>{profile.name}</Centred>

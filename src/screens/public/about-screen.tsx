@@ -20,6 +20,7 @@ import { useNavigator } from "../../app/navigator/page-context.js";
 import { to } from "../../app/navigator/targets.js";
 import {
   BrandLogo, InfoRow, PageList, SectionHeader, StatusPill, copyToClipboard, openExternalLink, useMounted, useRefreshing,
+  AddressText,
 } from "../../app/widgets/index.js";
 import { onSurfaceOf, primaryOf } from "../../app/widgets/theme-roles.js";
 import { addressLine, chatLink, type BusinessProfile } from "../../client/models/index.js";
@@ -34,7 +35,7 @@ const chatGreen = "#16A34A";
 interface ContactRow {
   readonly title: string;
   readonly icon: ReactNode;
-  readonly subtitle: string;
+  readonly subtitle: ReactNode;
   /** Handed to the link opener as data; none makes a row without a tap. */
   readonly link: string | null;
 }
@@ -51,7 +52,7 @@ function contactRows(profile: BusinessProfile, t: ReturnType<typeof useT>, prima
       subtitle: profile.phone,
       link: `tel:${profile.phone.replace(/\s/g, "")}`,
     },
-    profile.email !== "" && { title: t("Email"), icon: <MailOutlineIcon sx={{ color: primary }} />, subtitle: profile.email, link: `mailto:${profile.email}` },
+    profile.email !== "" && { title: t("Email"), icon: <MailOutlineIcon sx={{ color: primary }} />, subtitle: <AddressText text={profile.email} />, link: `mailto:${profile.email}` },
     address !== "" && { title: t("Address"), icon: <PlaceOutlinedIcon sx={{ color: primary }} />, subtitle: address, link: profile.mapsUrl === "" ? null : profile.mapsUrl },
   ];
   return rows.filter((row): row is ContactRow => row !== false);
@@ -76,7 +77,7 @@ export function AboutScreen() {
       <PageList padding={{ p: 2, pb: 4 }}>
         <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 1, textAlign: "center", pt: 1, pb: 2 }}>
           <BrandLogo size={84} />
-          <Typography component="h2" sx={{ fontWeight: 800, fontSize: 22, overflowWrap: "anywhere" }}>
+          <Typography component="h2" sx={{ fontWeight: 800, fontSize: 22, overflowWrap: "break-word" }}>
             {profile.name}
           </Typography>
           {profile.tagline !== "" && <Typography sx={{ color: muted }}>{profile.tagline}</Typography>}
@@ -88,7 +89,7 @@ export function AboutScreen() {
               const content = (
                 <>
                   <ListItemIcon sx={{ minWidth: 44 }}>{row.icon}</ListItemIcon>
-                  <ListItemText primary={row.title} secondary={row.subtitle} slotProps={{ secondary: { sx: { overflowWrap: "anywhere" } } }} />
+                  <ListItemText primary={row.title} secondary={row.subtitle} slotProps={{ secondary: { sx: { overflowWrap: "break-word" } } }} />
                 </>
               );
               const link = row.link;
@@ -145,7 +146,7 @@ export function AboutScreen() {
           <>
             <SectionHeader title={t("Terms")} />
             <Card sx={{ px: 2, py: 1.5 }}>
-              <Typography sx={{ fontSize: 14, whiteSpace: "pre-wrap", overflowWrap: "anywhere" }}>{profile.terms}</Typography>
+              <Typography sx={{ fontSize: 14, whiteSpace: "pre-wrap", overflowWrap: "break-word" }}>{profile.terms}</Typography>
             </Card>
           </>
         )}

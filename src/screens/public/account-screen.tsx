@@ -77,14 +77,14 @@ export function AccountScreen() {
         <Card sx={{ p: 2.5 }}>
           <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 1, textAlign: "center" }}>
             <InitialsAvatar name={name} size={72} />
-            <Typography component="h2" sx={{ fontWeight: 800, fontSize: 20, overflowWrap: "anywhere" }}>
+            <Typography component="h2" sx={{ fontWeight: 800, fontSize: 20, overflowWrap: "break-word" }}>
               {name}
             </Typography>
             <StatusPill text={word(user.role)} tone="brand" />
           </Box>
           <Divider sx={{ my: 2 }} />
           <InfoRow label={t("Username")} value={user.username} />
-          <InfoRow label={t("Email")} value={user.email} />
+          <InfoRow label={t("Email")} value={user.email} address />
           <InfoRow label={t("Phone")} value={user.phone === "" ? "-" : user.phone} />
           <InfoRow label={t("Two-factor")} value={t(user.twofaEnabled ? "On" : "Off")} />
         </Card>

@@ -36,10 +36,10 @@ export function HelpScreen({ slug }: { slug: string }) {
           onRetry={() => store.set(provider)}
           builder={({ title, body }) => (
             <>
-              <Typography component="h2" sx={{ fontWeight: 800, fontSize: 22, overflowWrap: "anywhere" }}>
+              <Typography component="h2" sx={{ fontWeight: 800, fontSize: 22, overflowWrap: "break-word" }}>
                 {title}
               </Typography>
-              <Typography sx={{ mt: 1.5, fontSize: 16, lineHeight: 1.5, whiteSpace: "pre-wrap", overflowWrap: "anywhere" }}>{body}</Typography>
+              <Typography sx={{ mt: 1.5, fontSize: 16, lineHeight: 1.5, whiteSpace: "pre-wrap", overflowWrap: "break-word" }}>{body}</Typography>
               <Box sx={{ display: "flex", flexWrap: "wrap", gap: 1, mt: 3 }}>
                 {helpPages.map((help) => (
                   // The page's own chip loads it again in place.

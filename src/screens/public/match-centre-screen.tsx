@@ -5,6 +5,7 @@ import Box from "@mui/material/Box";
 import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
 import { useT } from "../../app/language.js";
+import { PanelShownContext } from "../../app/navigator/bar-slot.js";
 import { PageBar } from "../../app/page-bar.js";
 import { AsyncValueView, MatchScoreboard, useRefreshing, useTeamsById } from "../../app/widgets/index.js";
 import type { Match } from "../../client/models/index.js";
@@ -92,7 +93,7 @@ export function MatchCentreScreen({ matchId }: { matchId: number }) {
                         hidden={i !== selected}
                         sx={{ position: "absolute", inset: 0 }}
                       >
-                        {tab.render(data)}
+                        <PanelShownContext value={i === selected}>{tab.render(data)}</PanelShownContext>
                       </Box>
                     ) : null,
                   )}

@@ -80,10 +80,10 @@ function StoryBody({ story, like, liking, onLike }: StoryBodyProps) {
             {`${story.author} · ${formatDateOrDash(story.createdAt)}`}
           </Typography>
         </Box>
-        <Typography component="h2" sx={{ fontSize: 24, fontWeight: 900, lineHeight: 1.25, overflowWrap: "anywhere" }}>
+        <Typography component="h2" sx={{ fontSize: 24, fontWeight: 900, lineHeight: 1.25, overflowWrap: "break-word" }}>
           {story.title}
         </Typography>
-        <Typography sx={{ fontSize: 16, lineHeight: 1.7, whiteSpace: "pre-line", overflowWrap: "anywhere" }}>{story.body}</Typography>
+        <Typography sx={{ fontSize: 16, lineHeight: 1.7, whiteSpace: "pre-line", overflowWrap: "break-word" }}>{story.body}</Typography>
         <Box sx={{ display: "flex", flexWrap: "wrap", gap: 1, pt: 1 }}>
           <BusyButton
             busy={liking}

@@ -82,7 +82,7 @@ function NotificationCard({ notification }: { notification: AppNotification }) {
       >
         {read ? <NotificationsNoneIcon /> : <NotificationsActiveIcon />}
       </Box>
-      <Box sx={{ flex: 1, minWidth: 0, overflowWrap: "anywhere" }}>
+      <Box sx={{ flex: 1, minWidth: 0, overflowWrap: "break-word" }}>
         <Box sx={{ fontSize: 15, fontWeight: read ? 600 : 900 }}>{title}</Box>
         {body !== "" && <Box sx={{ fontSize: 14, color: alpha(onSurfaceOf(theme), 0.8) }}>{body}</Box>}
         <Box sx={{ fontSize: 13, color: alpha(onSurfaceOf(theme), 0.7) }}>{dateTimeTextOrDash(notification.createdAt)}</Box>

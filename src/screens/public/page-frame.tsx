@@ -6,6 +6,7 @@ import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { useLanguage } from "../../app/language.js";
+import { BarSlotTarget } from "../../app/navigator/bar-slot.js";
 import { useNavigator } from "../../app/navigator/page-context.js";
 import { toolkitText } from "../../app/toolkit-texts.js";
 
@@ -34,6 +35,7 @@ export function PageFrame({ title, actions, children }: PageFrameProps) {
           <Typography variant="appBarTitle" component="h1" noWrap sx={{ flex: 1, minWidth: 0 }}>
             {title}
           </Typography>
+          <BarSlotTarget />
           {actions}
         </Toolbar>
       </AppBar>

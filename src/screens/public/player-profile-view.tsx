@@ -90,7 +90,7 @@ function ProfileHeader({ player, team }: { player: Player; team: Team | null }) 
         {player.number}
       </Typography>
       <Box sx={{ minWidth: 0, flex: 1 }}>
-        <Typography component="h2" sx={{ fontSize: 20, fontWeight: 900, overflowWrap: "anywhere" }}>
+        <Typography component="h2" sx={{ fontSize: 20, fontWeight: 900, overflowWrap: "break-word" }}>
           {player.name}
         </Typography>
         <Typography sx={{ opacity: 0.7, fontWeight: 600 }}>{positionName(language, player.position)}</Typography>

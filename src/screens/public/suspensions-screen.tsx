@@ -72,8 +72,8 @@ function SuspensionCard({ suspension, teamsById }: { suspension: Suspension; tea
           <GavelIcon fontSize="small" />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ fontWeight: 800, fontSize: 15, overflowWrap: "anywhere" }}>{suspension.name}</Box>
-          <Box sx={{ fontSize: 13, color: alpha(theme.palette.text.primary, 0.7), overflowWrap: "anywhere" }}>
+          <Box sx={{ fontWeight: 800, fontSize: 15, overflowWrap: "break-word" }}>{suspension.name}</Box>
+          <Box sx={{ fontSize: 13, color: alpha(theme.palette.text.primary, 0.7), overflowWrap: "break-word" }}>
             {`${nameForId(teamsById, suspension.teamId)} · ${reason}`}
           </Box>
         </Box>

@@ -4,6 +4,7 @@ import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
 import type { TextKey } from "../../client/text/keys.js";
 import { useT } from "../../app/language.js";
+import { PanelShownContext } from "../../app/navigator/bar-slot.js";
 
 export interface TabbedPage {
   label: TextKey;
@@ -55,7 +56,7 @@ export function TabbedPages({ pages, renderBar }: TabbedPagesProps) {
               hidden={i !== current}
               sx={{ position: "absolute", inset: 0 }}
             >
-              {page.render()}
+              <PanelShownContext value={i === current}>{page.render()}</PanelShownContext>
             </Box>
           ) : null,
         )}

@@ -10,6 +10,7 @@ import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import StarIcon from "@mui/icons-material/Star";
 import StarBorderIcon from "@mui/icons-material/StarBorder";
 import { useClientCore } from "../../app/client-core.js";
+import { BarSlotTarget } from "../../app/navigator/bar-slot.js";
 import { useLanguage, useT } from "../../app/language.js";
 import { useNavigator } from "../../app/navigator/page-context.js";
 import { toolkitText } from "../../app/toolkit-texts.js";
@@ -69,6 +70,7 @@ export function TeamScreen({ teamId }: { teamId: number }) {
               <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, fontSize: 20, fontWeight: 800 }}>
                 {team.state === "data" ? team.data.name : t("Team")}
               </Typography>
+              <BarSlotTarget />
               <Tooltip title={t("Follow")}>
                 <IconButton color="inherit" aria-label={t("Follow")} aria-pressed={followed} onClick={toggleFollow}>
                   {followed ? <StarIcon sx={{ color: meaningColors.yellowCard }} /> : <StarBorderIcon />}

@@ -56,7 +56,7 @@ export function TeamOverviewTab({ team }: { team: Team }) {
             {team.name}
           </Typography>
           <Typography sx={{ fontSize: 14, color: "text.secondary" }}>{`${team.city} · ${t("founded")} ${team.founded}`}</Typography>
-          {team.form.length > 0 && <FormGuide results={team.form} size={18} />}
+          {team.form.length > 0 && <FormGuide results={team.form} order="newest first" size={18} />}
         </Box>
       </Card>
       {standing && <StandingCard standing={standing} />}

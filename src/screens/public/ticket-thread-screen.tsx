@@ -56,7 +56,7 @@ export function TicketThreadScreen({ ticket: opened, asOffice }: OpenedTicket) {
   return (
     <PageFrame title={ticket.number} actions={<StatusPill text={word(ticket.status)} tone={ticketTone(ticket.status)} />}>
       <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
-        <Typography component="h2" sx={{ px: 2, pt: 1, pb: 1, fontWeight: 800, fontSize: 17, overflowWrap: "anywhere" }}>
+        <Typography component="h2" sx={{ px: 2, pt: 1, pb: 1, fontWeight: 800, fontSize: 17, overflowWrap: "break-word" }}>
           {ticket.subject}
         </Typography>
         <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: 2, pb: 2, display: "flex", flexDirection: "column", gap: 1 }}>
@@ -124,7 +124,7 @@ function MessageBubble({ message, own }: { message: TicketMessage; own: boolean 
       }}
     >
       <Box sx={{ fontSize: 12, fontWeight: 800, color: muted }}>{message.fromStaff ? t("League office") : t("Player or club")}</Box>
-      <Box sx={{ fontSize: 15, whiteSpace: "pre-wrap", overflowWrap: "anywhere" }}>{message.body}</Box>
+      <Box sx={{ fontSize: 15, whiteSpace: "pre-wrap", overflowWrap: "break-word" }}>{message.body}</Box>
       <Box sx={{ fontSize: 12, color: muted, textAlign: "right" }}>{dateTimeTextOrDash(message.createdAt)}</Box>
     </Box>
   );

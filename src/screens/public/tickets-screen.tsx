@@ -17,6 +17,7 @@ import { myTicketsProvider } from "../../client/state/personal-providers.js";
 import { formatDateOrDash } from "../../client/text/format.js";
 import { PageFrame } from "./page-frame.js";
 import { ticketTone } from "./ticket-status.js";
+import { PinnedAction } from "../../app/widgets/pinned-action.js";
 
 /** The signed-in user's own support tickets, and a new one through a form sheet. */
 export function TicketsScreen() {
@@ -59,15 +60,12 @@ export function TicketsScreen() {
       >
         {(list) => list.map((ticket) => <TicketCard key={ticket.id} ticket={ticket} />)}
       </AsyncListPage>
-      <Fab
-        variant="extended"
-        color="primary"
-        onClick={() => void newTicket()}
-        sx={{ position: "absolute", right: 16, bottom: "calc(16px + var(--safe-bottom, env(safe-area-inset-bottom)))", fontWeight: 700 }}
-      >
-        <AddIcon sx={{ mr: 1 }} />
-        {t("New ticket")}
-      </Fab>
+      <PinnedAction>
+        <Fab variant="extended" color="primary" onClick={() => void newTicket()} sx={{ fontWeight: 700 }}>
+          <AddIcon sx={{ mr: 1 }} />
+          {t("New ticket")}
+        </Fab>
+      </PinnedAction>
     </PageFrame>
   );
 }
@@ -83,7 +81,7 @@ export function TicketCard({ ticket, asOffice = false }: { ticket: SupportTicket
     <Card variant="outlined" sx={{ mb: 1, borderRadius: "14px" }}>
       <CardActionArea onClick={() => void nav.push(to.openedTicket({ ticket, asOffice }))} sx={{ display: "flex", alignItems: "center", gap: 1.5, px: 2, py: 1.5, font: "inherit" }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ fontWeight: 800, fontSize: 15, overflowWrap: "anywhere" }}>{ticket.subject}</Box>
+          <Box sx={{ fontWeight: 800, fontSize: 15, overflowWrap: "break-word" }}>{ticket.subject}</Box>
           <Box sx={{ fontSize: 13, color: alpha(onSurfaceOf(theme), 0.7) }}>{subtitle}</Box>
         </Box>
         <StatusPill text={word(ticket.status)} tone={ticketTone(ticket.status)} />

@@ -53,8 +53,8 @@ function VenueCard({ venue }: { venue: Venue }) {
           <StadiumIcon />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ fontWeight: 800, fontSize: 15, overflowWrap: "anywhere" }}>{venue.name}</Box>
-          <Box sx={{ fontSize: 13, color: muted, overflowWrap: "anywhere" }}>
+          <Box sx={{ fontWeight: 800, fontSize: 15, overflowWrap: "break-word" }}>{venue.name}</Box>
+          <Box sx={{ fontSize: 13, color: muted, overflowWrap: "break-word" }}>
             {`${venue.city} · ${venue.pitches} ${t("pitch(es)")} · ${venue.surface}`}
           </Box>
           <Box sx={{ fontSize: 13, color: muted }}>{`${formatMoney(venue.hourlyRate)} ${t("per hour")}`}</Box>

@@ -5,6 +5,7 @@ import Card from "@mui/material/Card";
 import Chip from "@mui/material/Chip";
 import Typography from "@mui/material/Typography";
 import CheckIcon from "@mui/icons-material/Check";
+import RadioButtonUncheckedIcon from "@mui/icons-material/RadioButtonUnchecked";
 import { useT } from "../../app/language.js";
 import { BusyButton, PageList, SectionHeader, refreshListsAsync, showSnack, useBusy, useMounted, useRefreshing } from "../../app/widgets/index.js";
 import type { RefereeEarnings } from "../../client/models/index.js";
@@ -55,7 +56,8 @@ export function RefereeEarningsTab() {
             <Chip
               key={formatIsoDate(day)}
               label={dayChipLabel(day)}
-              icon={selected ? <CheckIcon /> : undefined}
+              // A mark either way, so ticking a day keeps the chip's width and the row stays put.
+              icon={selected ? <CheckIcon /> : <RadioButtonUncheckedIcon />}
               color={selected ? "primary" : "default"}
               variant={selected ? "filled" : "outlined"}
               disabled={days === null}

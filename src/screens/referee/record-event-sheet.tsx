@@ -6,7 +6,7 @@ import ToggleButton from "@mui/material/ToggleButton";
 import ToggleButtonGroup from "@mui/material/ToggleButtonGroup";
 import Typography from "@mui/material/Typography";
 import { useT } from "../../app/language.js";
-import { SheetTitle, eventKindLabel, type LookupTeam } from "../../app/widgets/index.js";
+import { SheetTitle, eventKindLabel, touchChip, type LookupTeam } from "../../app/widgets/index.js";
 import type { Match, Player } from "../../client/models/index.js";
 import { nameForId } from "../../client/text/format.js";
 
@@ -115,6 +115,7 @@ function ChipGroup({ label, players, selected, onTap }: ChipGroupProps) {
             <Chip
               key={player.id}
               label={`${player.number} ${player.name}`}
+              sx={touchChip}
               color={chosen ? "primary" : "default"}
               variant={chosen ? "filled" : "outlined"}
               aria-pressed={chosen}

@@ -1,0 +1,10 @@
+/**
+ * A chip tapped in a hurry (a player while the match runs, a demo account, a referee's role):
+ * a touch target of at least 44 high; its row keeps 8 or more between chips.
+ */
+export const touchChip = {
+  height: "auto",
+  minHeight: 44,
+  borderRadius: 22,
+  "& .MuiChip-label": { px: 1.75, py: 0.75 },
+} as const;

@@ -1,0 +1,92 @@
+// What a phone's screen must never show, read from the page as laid out: a word broken over two
+// lines, a text outside the theme's typeface, a bottom-bar label cut, a snack over a sheet's fields.
+import type { Page } from "playwright-core";
+import { systemFontStack } from "../../src/app/theme/fonts.js";
+
+/**
+ * The faults of the screen in view (covered pages and hidden tabs left out): every text whose
+ * word wraps inside itself or whose style lets it, and every text in another typeface than the
+ * theme's (code and monospace texts aside).
+ */
+export async function textFaults(page: Page): Promise<string[]> {
+  return page.evaluate((themeFont) => {
+    const faults: string[] = [];
+    const shown = (element: Element) => element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const element = node.parentElement;
+      const text = node.textContent ?? "";
+      if (element === null || text.trim() === "" || !shown(element) || element.closest("[inert]")) continue;
+      const style = getComputedStyle(element);
+      const monospace = element.closest("code, pre, kbd, samp") !== null || style.fontFamily.includes("monospace");
+      if (!monospace && style.fontFamily !== themeFont) faults.push(`font ${style.fontFamily}: ${JSON.stringify(text)}`);
+      if (style.overflowWrap === "anywhere" || style.wordBreak === "break-all") faults.push(`set to break anywhere: ${JSON.stringify(text)}`);
+      for (const word of text.matchAll(/[\p{L}\p{N}]{2,}/gu)) {
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        const tops = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+        if (tops.size > 1) faults.push(`word broken over lines: ${JSON.stringify(word[0])} in ${JSON.stringify(text)}`);
+      }
+    }
+    return faults;
+  }, systemFontStack);
+}
+
+/** The bottom bar's labels that are cut or stand out of their destination. */
+export async function cutBarLabels(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-page-layer="top"] nav .MuiBottomNavigationAction-label')]
+      .filter((label) => {
+        const box = label.getBoundingClientRect();
+        const destination = label.closest("button")!.getBoundingClientRect();
+        const cut = label.scrollWidth > label.clientWidth + 1 || label.scrollHeight > label.clientHeight + 1;
+        return cut || box.left < destination.left - 0.5 || box.right > destination.right + 0.5;
+      })
+      .map((label) => label.textContent ?? ""),
+  );
+}
+
+export interface StandingsFit {
+  names: number;
+  wholeNames: number;
+  /** Room between the points heading's text and the table card's end edge. */
+  pointsRoom: number;
+}
+
+/** How the first standings table in view fits: its club names cut or whole, and the points heading's room. */
+export async function standingsFit(page: Page, pointsHeading: string): Promise<StandingsFit> {
+  return page.evaluate((heading) => {
+    const table = document.querySelector('[data-page-layer="top"] [data-tab-panel="shown"] table')!;
+    const names = [...table.querySelectorAll("tbody button .MuiTypography-root")];
+    const whole = names.filter((name) => name.scrollWidth <= name.clientWidth + 1 && name.scrollHeight <= name.clientHeight + 1);
+    const cell = [...table.querySelectorAll("thead th")].find((th) => th.textContent === heading)!;
+    const range = document.createRange();
+    range.selectNodeContents(cell);
+    const card = table.closest(".MuiCard-root")!.getBoundingClientRect();
+    return { names: names.length, wholeNames: whole.length, pointsRoom: card.right - range.getBoundingClientRect().right };
+  }, pointsHeading);
+}
+
+/** Whether the snack in view and the element overlap. */
+export async function snackCovers(page: Page, selector: string): Promise<boolean> {
+  return page.evaluate((wanted) => {
+    const snack = document.querySelector(".MuiSnackbarContent-root")!.getBoundingClientRect();
+    const box = document.querySelector(wanted)!.getBoundingClientRect();
+    return box.left < snack.right && box.right > snack.left && box.top < snack.bottom && box.bottom > snack.top;
+  }, selector);
+}
+
+/** The fields and buttons of the open sheet that the snack in view covers. */
+export async function sheetPartsUnderSnack(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const snack = document.querySelector(".MuiSnackbarContent-root")!.getBoundingClientRect();
+    const sheet = document.querySelector('[data-page-layer="top"] [role="dialog"]')!;
+    return [...sheet.querySelectorAll("input, textarea, button, [role=button]")]
+      .filter((part) => {
+        const box = part.getBoundingClientRect();
+        return box.left < snack.right && box.right > snack.left && box.top < snack.bottom && box.bottom > snack.top;
+      })
+      .map((part) => part.getAttribute("aria-label") ?? part.textContent ?? part.tagName);
+  });
+}
