@@ -16,6 +16,8 @@ describe("the registration checks", () => {
     ["no dot after the at sign", { email: "nia@example" }, false, { email: "Enter a valid email" }],
     ["a dot with text on both sides", { email: "n@a.b" }, false, {}],
     ["blanks inside the address", { email: "nia putri@example.com" }, false, { email: "Enter a valid email" }],
+    ["an address of 255 characters", { email: `${"a".repeat(243)}@example.com` }, false, { email: "Enter a valid email" }],
+    ["two dots in a row in the domain", { email: "nia@example..com" }, false, { email: "Enter a valid email" }],
     ["a phone of five digits", { phone: "08123" }, false, { phone: "Enter a valid phone number" }],
     ["a password of five characters", { password: "abcde" }, false, { password: "At least 6 characters" }],
     ["a password of six spaces", { password: "      " }, false, {}],
