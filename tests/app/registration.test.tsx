@@ -56,6 +56,14 @@ const account = {
 const sentBody = (app: App) => app.handleRequest.mock.calls.find(([method, path]) => method === "POST" && path === "/api/v1/auth/register")?.[3];
 
 describe("the registration screen", () => {
+  it("takes no longer text in a field than the league keeps", async () => {
+    await onRegistration();
+    const bounds = Object.keys(account).map((label) => [label, onTop().getByLabelText(label).getAttribute("maxlength")]);
+    expect(bounds).toEqual([
+      ["Full name", "200"], ["Username (min. 3 characters)", "200"], ["Email", "254"], ["Phone", "200"], ["Password (min. 6 characters)", "128"],
+    ]);
+  });
+
   it("shows each complaint under its field and sends nothing", async () => {
     const app = await onRegistration();
     fill({ Email: "nia@example", Phone: "123" });

@@ -11,6 +11,7 @@ import type { AuditEntry } from "../../client/models/index.js";
 import { auditLogProvider } from "../../client/state/office-providers.js";
 import { bumpRefreshTick } from "../../client/state/refresh.js";
 import { dateTimeTextOrDash } from "../../client/text/format.js";
+import { MAX_TEXT_LENGTH } from "../../client/text/text-bounds.js";
 import { AdminPage, AdminRow } from "./admin-page.js";
 
 /** The filter is trimmed and lower-cased already; the time is not searched. */
@@ -39,7 +40,7 @@ export function OfficeAuditScreen() {
           placeholder={t("Filter by action, user or detail")}
           onChange={(event) => setFilter(event.target.value.trim().toLowerCase())}
           slotProps={{
-            htmlInput: { "aria-label": t("Filter by action, user or detail") },
+            htmlInput: { "aria-label": t("Filter by action, user or detail"), maxLength: MAX_TEXT_LENGTH.short },
             input: { startAdornment: <InputAdornment position="start"><SearchIcon aria-hidden /></InputAdornment> },
           }}
         />
