@@ -917,6 +917,7 @@ export const addedTextKeys = [
   "Could not copy",
   "Enter a valid date",
   "Enter a valid time",
+  "Enter a date in the years 2000 to 2100",
   'The referee sets a password with "Forgot password?" on the sign-in page, using the demo code.',
   "Points for a win",
   "Points for a draw",
