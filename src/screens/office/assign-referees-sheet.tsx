@@ -9,6 +9,7 @@ import {
   BusyButton, CompactAsyncView, ErrorPanel, SheetTitle, StatusPill, errorMessage, useMounted, useRefreshing, useSheetBusy,
   type AssignRefereesSheetProps,
 } from "../../app/widgets/index.js";
+import { JoinedLine } from "../../app/widgets/joined-line.js";
 import type { Match, Referee } from "../../client/models/index.js";
 import { matchDetailProvider } from "../../client/state/league-providers.js";
 import { refereeOptionsProvider } from "../../client/state/office-providers.js";
@@ -129,7 +130,7 @@ function OptionRow({ referee, picks, saved, onPick }: OptionRowProps) {
       {/* The reasons run under the chips too, so a long one keeps its words. */}
       <Box sx={{ display: "grid", gridTemplateColumns: "minmax(0, 1fr) auto", columnGap: 1, rowGap: 0.5, alignItems: "center", px: 1.5, py: 1.25 }}>
         <Box sx={{ minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700, fontSize: 15, overflowWrap: "anywhere" }}>{`${referee.name} · ${referee.level}`}</Typography>
+          <Typography sx={{ fontWeight: 700, fontSize: 15, overflowWrap: "anywhere" }}><JoinedLine parts={[referee.name, referee.level]} /></Typography>
           {free && (
             <Typography sx={{ fontSize: 13, color: "text.secondary" }}>
               {`${t("Rating")} ${referee.rating.toFixed(1)} · ${formatMoney(referee.fee)}`}

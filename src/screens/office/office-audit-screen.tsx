@@ -7,6 +7,7 @@ import HistoryIcon from "@mui/icons-material/History";
 import SearchIcon from "@mui/icons-material/Search";
 import { useT } from "../../app/language.js";
 import { AsyncValueView, PageList, useRefreshing } from "../../app/widgets/index.js";
+import { JoinedLine } from "../../app/widgets/joined-line.js";
 import type { AuditEntry } from "../../client/models/index.js";
 import { auditLogProvider } from "../../client/state/office-providers.js";
 import { bumpRefreshTick } from "../../client/state/refresh.js";
@@ -59,7 +60,12 @@ export function OfficeAuditScreen() {
                     leading={<HistoryIcon aria-hidden color="primary" />}
                     title={entry.action}
                     monospaceTitle
-                    subtitle={`${entry.user} · ${entry.detail}\n${dateTimeTextOrDash(entry.createdAt)}`}
+                    subtitle={
+                      <>
+                        <JoinedLine parts={[entry.user, entry.detail]} />
+                        {`\n${dateTimeTextOrDash(entry.createdAt)}`}
+                      </>
+                    }
                   />
                 ))}
             </PageList>

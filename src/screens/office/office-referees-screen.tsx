@@ -15,6 +15,7 @@ import {
   AsyncValueView, InitialsAvatar, NoticeBanner, PageList, SheetTitle, errorMessage, refreshListsAsync, showSnack, useActions, useMounted,
   useRefreshing, type FormFieldSpec,
 } from "../../app/widgets/index.js";
+import { JoinedLine } from "../../app/widgets/joined-line.js";
 import type { Referee } from "../../client/models/index.js";
 import { currentLanguage } from "../../client/state/locale.js";
 import { refereesProvider } from "../../client/state/office-providers.js";
@@ -117,13 +118,13 @@ function RefereeCard({ referee, switching, onActive }: { referee: Referee; switc
       <InitialsAvatar name={referee.name} size={40} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography component="h3" sx={{ fontSize: 15, fontWeight: 800, overflowWrap: "anywhere" }}>
-          {`${referee.name} · ${referee.level}`}
+          <JoinedLine parts={[referee.name, referee.level]} />
         </Typography>
         <Typography sx={{ fontSize: 13, color: muted }}>
           {`${referee.matches} ${t("matches")} · ★ ${ratingText(referee.rating)} · ${formatMoney(referee.fee)}`}
         </Typography>
         <Typography sx={{ fontSize: 13, color: muted, overflowWrap: "anywhere" }}>
-          {away > 0 ? `${referee.phone} · ${away} ${t("days away")}` : referee.phone}
+          <JoinedLine parts={[referee.phone, away > 0 && `${away} ${t("days away")}`]} />
         </Typography>
       </Box>
       <Switch

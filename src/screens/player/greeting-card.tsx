@@ -3,6 +3,7 @@ import Typography from "@mui/material/Typography";
 import { alpha, darken, type Theme } from "@mui/material/styles";
 import { useT } from "../../app/language.js";
 import { TeamBadge } from "../../app/widgets/index.js";
+import { JoinedLine } from "../../app/widgets/joined-line.js";
 import type { LeagueSettings, Player, User } from "../../client/models/index.js";
 import { greetingName } from "./home-rules.js";
 
@@ -20,7 +21,7 @@ const backdrop = (theme: Theme) =>
 export function GreetingCard({ user, player, settings }: GreetingCardProps) {
   const t = useT();
   const club = player?.team ?? null;
-  const line = [club?.name ?? "", settings ? `${settings.leagueName} ${settings.season}`.trim() : ""].filter((part) => part !== "");
+  const line = [club?.name, settings && `${settings.leagueName} ${settings.season}`.trim()];
   return (
     <Box
       sx={{
@@ -38,7 +39,7 @@ export function GreetingCard({ user, player, settings }: GreetingCardProps) {
           {`${t("Hello")}, ${greetingName(user)}`}
         </Typography>
         <Typography sx={{ mt: 0.5, fontSize: 14, color: (theme) => alpha(theme.palette.primary.contrastText, 0.85) }}>
-          {line.join(" · ")}
+          <JoinedLine parts={line} />
         </Typography>
       </Box>
       {club && <TeamBadge short={club.short} color={club.color} size={54} />}

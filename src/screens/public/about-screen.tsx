@@ -21,8 +21,9 @@ import { to } from "../../app/navigator/targets.js";
 import {
   BrandLogo, InfoRow, PageList, SectionHeader, StatusPill, copyToClipboard, openExternalLink, useMounted, useRefreshing,
 } from "../../app/widgets/index.js";
+import { JoinedLine } from "../../app/widgets/joined-line.js";
 import { onSurfaceOf, primaryOf } from "../../app/widgets/theme-roles.js";
-import { addressLine, chatLink, type BusinessProfile } from "../../client/models/index.js";
+import { addressParts, chatLink, type BusinessProfile } from "../../client/models/index.js";
 import { businessProfileProvider } from "../../client/state/business-profile.js";
 import { leagueSettingsProvider } from "../../client/state/content-providers.js";
 import { ListRowButton } from "./list-rows.js";
@@ -34,7 +35,7 @@ const chatGreen = "#16A34A";
 interface ContactRow {
   readonly title: string;
   readonly icon: ReactNode;
-  readonly subtitle: string;
+  readonly subtitle: ReactNode;
   /** Handed to the link opener as data; none makes a row without a tap. */
   readonly link: string | null;
 }
@@ -42,7 +43,7 @@ interface ContactRow {
 /** The contact rows whose data is there, in their fixed order. */
 function contactRows(profile: BusinessProfile, t: ReturnType<typeof useT>, primary: string): ContactRow[] {
   const chat = chatLink(profile);
-  const address = addressLine(profile);
+  const address = addressParts(profile);
   const rows: (ContactRow | false)[] = [
     chat !== "" && { title: t("Chat on WhatsApp"), icon: <ChatOutlinedIcon sx={{ color: chatGreen }} />, subtitle: profile.whatsapp, link: chat },
     profile.phone !== "" && {
@@ -52,7 +53,12 @@ function contactRows(profile: BusinessProfile, t: ReturnType<typeof useT>, prima
       link: `tel:${profile.phone.replace(/\s/g, "")}`,
     },
     profile.email !== "" && { title: t("Email"), icon: <MailOutlineIcon sx={{ color: primary }} />, subtitle: profile.email, link: `mailto:${profile.email}` },
-    address !== "" && { title: t("Address"), icon: <PlaceOutlinedIcon sx={{ color: primary }} />, subtitle: address, link: profile.mapsUrl === "" ? null : profile.mapsUrl },
+    address.length > 0 && {
+      title: t("Address"),
+      icon: <PlaceOutlinedIcon sx={{ color: primary }} />,
+      subtitle: <JoinedLine parts={address} separator=", " />,
+      link: profile.mapsUrl === "" ? null : profile.mapsUrl,
+    },
   ];
   return rows.filter((row): row is ContactRow => row !== false);
 }
@@ -123,7 +129,7 @@ export function AboutScreen() {
                   key={network}
                   variant="outlined"
                   icon={<LanguageIcon />}
-                  label={`${network}: ${address}`}
+                  label={<JoinedLine parts={[network, address]} separator=": " />}
                   onClick={() => void copyToClipboard(address, { isMounted })}
                   sx={{ maxWidth: "100%" }}
                 />
