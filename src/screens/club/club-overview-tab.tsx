@@ -92,7 +92,12 @@ function Overview({ club }: { club: Team }) {
           key={`${suspension.playerId}-${i}`}
           tone="bad"
           icon={<GavelIcon />}
-          text={`${suspension.name} ${t("is suspended for")} ${suspension.matches} ${t("match(es)")}`}
+          text={
+            <>
+              <bdi>{suspension.name}</bdi>
+              {` ${t("is suspended for")} ${suspension.matches} ${t("match(es)")}`}
+            </>
+          }
           actionLabel={t("Appeal")}
           onAction={() => void nav.push(to.club.discipline())}
         />
