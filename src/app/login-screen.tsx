@@ -174,6 +174,7 @@ export function LoginScreen() {
               setFieldErrors((errors) => ({ ...errors, password: false }));
             }}
             type={showPassword ? "text" : "password"}
+            textKind="password"
             inputRef={passwordField}
             error={fieldErrors.password ? t("Required") : null}
             autoComplete="current-password"

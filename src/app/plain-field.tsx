@@ -6,6 +6,7 @@ import FormHelperText from "@mui/material/FormHelperText";
 import InputAdornment from "@mui/material/InputAdornment";
 import InputLabel from "@mui/material/InputLabel";
 import OutlinedInput from "@mui/material/OutlinedInput";
+import { MAX_TEXT_LENGTH, type TextKind } from "../client/text/text-bounds.js";
 
 export interface PlainFieldProps {
   /** Shown as given: the caller translates it. None leaves the field unlabelled on screen. */
@@ -21,11 +22,13 @@ export interface PlainFieldProps {
   onKeyDown?: (event: KeyboardEvent) => void;
   inputRef?: Ref<HTMLInputElement>;
   disabled?: boolean;
+  /** What the text is, which bounds how long it can be typed; a password field holds one, any other a short text by default. */
+  textKind?: TextKind;
   /** Extra attributes of the input itself (keyboard, length, its spoken name, its style). */
   input?: InputHTMLAttributes<HTMLInputElement> & { "aria-label"?: string };
 }
 
-export function PlainField({ label, value, onChange, error, type = "text", startIcon, end, autoComplete, onKeyDown, inputRef, disabled = false, input }: PlainFieldProps) {
+export function PlainField({ label, value, onChange, error, type = "text", startIcon, end, autoComplete, onKeyDown, inputRef, disabled = false, textKind, input }: PlainFieldProps) {
   const id = useId();
   const helperId = `${id}-helper`;
   const invalid = error !== undefined && error !== null;
@@ -49,7 +52,7 @@ export function PlainField({ label, value, onChange, error, type = "text", start
           )
         }
         endAdornment={end === undefined ? undefined : <InputAdornment position="end">{end}</InputAdornment>}
-        inputProps={{ ...input, "aria-describedby": invalid ? helperId : undefined, "aria-invalid": invalid }}
+        inputProps={{ maxLength: MAX_TEXT_LENGTH[textKind ?? (type === "password" ? "password" : "short")], ...input, "aria-describedby": invalid ? helperId : undefined, "aria-invalid": invalid }}
       />
       {invalid && <FormHelperText id={helperId}>{error}</FormHelperText>}
     </FormControl>

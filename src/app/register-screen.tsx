@@ -29,7 +29,7 @@ type AccountField = Exclude<keyof RegistrationFields, "number">;
 const accountFields: readonly { key: AccountField; label: TextKey; props: Partial<PlainFieldProps> }[] = [
   { key: "fullName", label: "Full name", props: { autoComplete: "name", input: { enterKeyHint: "next" } } },
   { key: "username", label: "Username (min. 3 characters)", props: { autoComplete: "username", input: { enterKeyHint: "next", autoCapitalize: "none", spellCheck: false } } },
-  { key: "email", label: "Email", props: { autoComplete: "email", input: { inputMode: "email", autoCapitalize: "none", spellCheck: false } } },
+  { key: "email", label: "Email", props: { autoComplete: "email", textKind: "email", input: { inputMode: "email", autoCapitalize: "none", spellCheck: false } } },
   { key: "phone", label: "Phone", props: { autoComplete: "tel", input: { inputMode: "tel" } } },
   { key: "password", label: "Password (min. 6 characters)", props: { type: "password", autoComplete: "new-password" } },
 ];

@@ -1,4 +1,5 @@
 import type { TextKey } from "../client/text/keys.js";
+import { isEmailAddress } from "../client/text/email-address.js";
 import { wholeNumberOrNull } from "../client/text/form-values.js";
 
 export interface RegistrationFields {
@@ -15,14 +16,12 @@ export type FieldComplaint = TextKey | "1-99";
 
 export type RegistrationComplaints = Partial<Record<keyof RegistrationFields, FieldComplaint>>;
 
-const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
-
 type Check = (fields: RegistrationFields) => FieldComplaint | null;
 
 const accountChecks: Record<Exclude<keyof RegistrationFields, "number">, Check> = {
   fullName: (f) => (f.fullName.trim() === "" ? "Required" : null),
   username: (f) => (f.username.trim().length < 3 ? "At least 3 characters" : null),
-  email: (f) => (EMAIL.test(f.email.trim()) ? null : "Enter a valid email"),
+  email: (f) => (isEmailAddress(f.email.trim()) ? null : "Enter a valid email"),
   phone: (f) => (f.phone.trim().length < 6 ? "Enter a valid phone number" : null),
   // As typed: spaces count.
   password: (f) => (f.password.length < 6 ? "At least 6 characters" : null),

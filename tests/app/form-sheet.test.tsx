@@ -78,6 +78,26 @@ describe("the form sheet", () => {
     expect(field("Side")).toHaveProperty("value", "away");
   });
 
+  it("takes no longer text than the league keeps, by what each field holds", () => {
+    const host = hostPage(() => <p>page</p>);
+    void open(host, {
+      fields: [
+        { key: "name", label: "Name" },
+        { key: "rate", label: "Rate", decimal: true },
+        { key: "pass", label: "Password", obscure: true, lines: 4 },
+        { key: "mail", label: "E-mail", email: true },
+        { key: "note", label: "Note", lines: 4 },
+        { key: "desc", label: "Description", textKind: "long" },
+        { key: "url", label: "Website", textKind: "address" },
+      ],
+    });
+    const bounds = ["Name", "Rate", "Password", "E-mail", "Note", "Description", "Website"].map((label) => [label, field(label).getAttribute("maxlength")]);
+    expect(bounds).toEqual([
+      ["Name", "200"], ["Rate", "200"], ["Password", "128"], ["E-mail", "254"], ["Note", "20000"], ["Description", "20000"], ["Website", "2000"],
+    ]);
+    expect(field("Website").getAttribute("inputmode")).toBe("url");
+  });
+
   it("a required field of blanks says Required and submits nothing", async () => {
     const host = hostPage(() => <p>page</p>);
     const onSubmit = vi.fn(async () => {});

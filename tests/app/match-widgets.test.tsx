@@ -15,6 +15,7 @@ import { StandingsTable } from "../../src/app/widgets/standings-table.js";
 import { readMatch, readPlayer, readStandingRow, readTeam, readVenue, indexById } from "../../src/client/models/index.js";
 import type { JsonMap } from "../../src/client/api/json.js";
 import { setCurrentLanguage } from "../../src/client/state/locale.js";
+import { isolatedParts, lineOf } from "./support/isolated-line.js";
 
 const theme = createTheme();
 const open = vi.fn<(location: string) => void>();
@@ -87,7 +88,7 @@ describe("match card and scoreboard by status", () => {
   it("heads a cup match with its day, and the venue line with its pitch", () => {
     show(<MatchCard match={match({ competition: "cup", venue_id: 5, pitch: 2 })} teamsById={teams} venuesById={venues} showDate />);
     expect(screen.getByText("Cup · Sat, Mar 7")).toBeTruthy();
-    expect(screen.getByText("North Park · Pitch 2")).toBeTruthy();
+    expect(isolatedParts(screen.getByText(lineOf("North Park · Pitch 2")))).toEqual(["North Park", "Pitch 2"]);
   });
 
   it("names an unknown club by its id with a grey badge, hides an unknown venue and keeps the footer", () => {

@@ -65,6 +65,15 @@ describe("the business profile editor", () => {
     expect(field("Primary colour (hex)").value).toBe("#7c3aed");
   });
 
+  it("takes no longer text in a field than the league keeps", async () => {
+    await startApp({ as: "admin", at: "/a/profile", prefs: toured });
+    await onTop().findByRole("button", { name: "Save business profile" });
+    const labels = ["Name", "Logo URL (empty = built-in shield)", "Email", "Map link", "Office hours", "Terms"];
+    expect(labels.map((label) => [label, field(label).getAttribute("maxlength")])).toEqual([
+      ["Name", "200"], ["Logo URL (empty = built-in shield)", "2000"], ["Email", "254"], ["Map link", "2000"], ["Office hours", "20000"], ["Terms", "20000"],
+    ]);
+  });
+
   it("a save keeps what was typed while the held profile is loaded again", async () => {
     const app = await startApp({ as: "admin", at: "/a/profile", prefs: toured });
     await onTop().findByRole("button", { name: "Save business profile" });

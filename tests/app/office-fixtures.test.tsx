@@ -36,7 +36,7 @@ async function openMenuEntry(entry: string) {
 }
 
 describe("the season generator", { timeout: 20_000 }, () => {
-  it("proposes the next Saturday and refuses a start that is not a date, sending nothing", async () => {
+  it("proposes the next Saturday and refuses a start that is not a date or outside the league's years, sending nothing", async () => {
     const app = await openFixtures();
     const generate = vi.spyOn(app.core.office, "generateFixtures");
     fireEvent.click(onTop().getByRole("button", { name: "Generate season fixtures" }));
@@ -47,6 +47,9 @@ describe("the season generator", { timeout: 20_000 }, () => {
     type(/First round starts/, "21/03/2026");
     fireEvent.click(sheet().getByRole("button", { name: "Save" }));
     expect(await sheet().findByText("Enter a valid date")).toBeTruthy();
+    type(/First round starts/, "0026-03-21");
+    fireEvent.click(sheet().getByRole("button", { name: "Save" }));
+    expect(await sheet().findByText("Enter a date in the years 2000 to 2100")).toBeTruthy();
     expect(generate).not.toHaveBeenCalled();
   });
 

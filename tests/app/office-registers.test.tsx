@@ -3,6 +3,7 @@ import { cleanup, fireEvent, screen, waitFor, within } from "@testing-library/re
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { refreshTickProvider } from "../../src/client/state/refresh.js";
 import { onTop, startApp, type App } from "./support/app-harness.js";
+import { lineOf } from "./support/isolated-line.js";
 
 afterEach(cleanup);
 beforeAll(() => import("../../src/screens/office/pages.js"), 20_000);
@@ -83,14 +84,14 @@ describe("a referee login made by the office", { timeout: 15_000 }, () => {
 
     fireEvent.click(made.getByRole("button", { name: "Got it" }));
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
-    expect(await onTop().findByText(/Rita Wasit ·/)).toBeTruthy();
+    expect(await onTop().findByText(lineOf("Rita Wasit · Grade 1"))).toBeTruthy();
   });
 
   it("is not mentioned when no user name was typed", async () => {
     const { sheet } = await openSheet("/a/referees", "Add referee");
     type(sheet, /Full name/, "Rita Wasit");
     fireEvent.click(sheet.getByRole("button", { name: "Save" }));
-    expect(await onTop().findByText(/Rita Wasit ·/)).toBeTruthy();
+    expect(await onTop().findByText(lineOf("Rita Wasit · Grade 1"))).toBeTruthy();
     expect(screen.queryByRole("dialog")).toBeNull();
   });
 });

@@ -16,6 +16,8 @@ describe("the registration checks", () => {
     ["no dot after the at sign", { email: "nia@example" }, false, { email: "Enter a valid email" }],
     ["a dot with text on both sides", { email: "n@a.b" }, false, {}],
     ["blanks inside the address", { email: "nia putri@example.com" }, false, { email: "Enter a valid email" }],
+    ["an address of 255 characters", { email: `${"a".repeat(243)}@example.com` }, false, { email: "Enter a valid email" }],
+    ["two dots in a row in the domain", { email: "nia@example..com" }, false, { email: "Enter a valid email" }],
     ["a phone of five digits", { phone: "08123" }, false, { phone: "Enter a valid phone number" }],
     ["a password of five characters", { password: "abcde" }, false, { password: "At least 6 characters" }],
     ["a password of six spaces", { password: "      " }, false, {}],
@@ -54,6 +56,14 @@ const account = {
 const sentBody = (app: App) => app.handleRequest.mock.calls.find(([method, path]) => method === "POST" && path === "/api/v1/auth/register")?.[3];
 
 describe("the registration screen", () => {
+  it("takes no longer text in a field than the league keeps", async () => {
+    await onRegistration();
+    const bounds = Object.keys(account).map((label) => [label, onTop().getByLabelText(label).getAttribute("maxlength")]);
+    expect(bounds).toEqual([
+      ["Full name", "200"], ["Username (min. 3 characters)", "200"], ["Email", "254"], ["Phone", "200"], ["Password (min. 6 characters)", "128"],
+    ]);
+  });
+
   it("shows each complaint under its field and sends nothing", async () => {
     const app = await onRegistration();
     fill({ Email: "nia@example", Phone: "123" });

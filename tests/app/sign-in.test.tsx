@@ -60,6 +60,14 @@ describe("the sign-in screen", () => {
     expect(test.sent("/auth/login")).toHaveLength(1);
   });
 
+  it("takes no longer name or password than the league keeps, also with the password shown", async () => {
+    await atSignIn(makeCore({ prefs: { lang: "en", onboarded: true } }));
+    expect(topPage().getByLabelText("Username or email").getAttribute("maxlength")).toBe("200");
+    expect(topPage().getByLabelText("Password").getAttribute("maxlength")).toBe("128");
+    fireEvent.click(topPage().getByRole("button", { name: "Show password" }));
+    expect(topPage().getByLabelText("Password").getAttribute("maxlength")).toBe("128");
+  });
+
   it("checks both fields before it sends anything, and a demo chip signs in without them", async () => {
     const test = demoCore();
     const navigator = await atSignIn(test);

@@ -9,6 +9,7 @@ import {
   compareWeights, initialsOf, LanguageChip, NetworkImage, NoticeBanner, PageList, PlayerTile, StatusPill, TeamBadge,
   TeamBadgeById, TeamTile, WidgetSourcesProvider, type PillTone, type TilePlayer, type TileTeam, type WidgetSources,
 } from "../../src/app/widgets/index.js";
+import { isolatedParts, lineOf } from "./support/isolated-line.js";
 
 afterEach(cleanup);
 
@@ -144,7 +145,7 @@ describe("player tiles", () => {
   it("show an active player's card marks and open the player page", () => {
     const open = vi.fn();
     show(<PlayerTile player={player} showTeam />, { sources: { open, teamsById: new Map() } });
-    expect(screen.getByText("Defender · #3 · 2 goals")).toBeTruthy();
+    expect(isolatedParts(screen.getByText(lineOf("Defender · #3 · 2 goals")))).toEqual(["Defender", "#3", "2 goals"]);
     expect(screen.getByRole("img", { name: "Yellow card: 2" })).toBeTruthy();
     expect(screen.getByRole("img", { name: "Red card: 1" })).toBeTruthy();
     fireEvent.click(screen.getByRole("button"));
@@ -163,13 +164,13 @@ const team: TileTeam = { id: 3, name: "Persib Muda", short: "PSB", color: "#1d4e
 describe("club tiles", () => {
   it("join the city and the division, and leave out the status of an approved club", () => {
     show(<TeamTile team={team} />, { sources: { divisions: [{ id: 1, name: "Premier" }] } });
-    expect(screen.getByText("Bandung · Premier")).toBeTruthy();
+    expect(isolatedParts(screen.getByText(lineOf("Bandung · Premier")))).toEqual(["Bandung", "Premier"]);
   });
 
   it("put another status last, translated, and leave out a division not yet loaded", () => {
     const open = vi.fn();
     show(<TeamTile team={{ ...team, status: "pending" }} />, { language: "id", sources: { open } });
-    expect(screen.getByText("Bandung · menunggu")).toBeTruthy();
+    expect(screen.getByText(lineOf("Bandung · menunggu"))).toBeTruthy();
     fireEvent.click(screen.getByRole("button"));
     expect(open).toHaveBeenCalledWith("/team/3");
   });

@@ -131,7 +131,7 @@ describe("the office's content desks", () => {
     await checkA11y(page);
     await sheet.getByRole("button", { name: "Save" }).click();
     await snack(page, "Club updated").waitFor();
-    await page.getByText("Harbourside", { exact: true }).waitFor();
+    await page.locator('[data-page-layer="top"]').getByText("Harbourside", { exact: true }).waitFor();
     await checkA11y(page);
     await waitForLocation(page, "/c/settings");
     expect(pageErrors(page)).toEqual([]);

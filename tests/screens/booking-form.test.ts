@@ -23,4 +23,8 @@ describe("the office's booking form", () => {
   it.each(["17/12/2026", "2026-02-30", "2026-12-1", ""])("refuses the date '%s' before anything is sent", (date) => {
     expect(() => bookingOf({ ...typed, date }, t)).toThrow("Enter a valid date");
   });
+
+  it.each(["0026-12-17", "1999-12-31", "2101-01-01"])("refuses the day %j outside the league's years", (date) => {
+    expect(() => bookingOf({ ...typed, date }, t)).toThrow("Enter a date in the years 2000 to 2100");
+  });
 });

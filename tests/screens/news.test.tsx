@@ -5,6 +5,7 @@ import { readNewsStory } from "../../src/client/models/index.js";
 import { setCurrentLanguage } from "../../src/client/state/locale.js";
 import { NewsStoryScreen } from "../../src/screens/public/news-story-screen.js";
 import { deferred, requestFailure } from "../app/support/page-host.js";
+import { lineOf } from "../app/support/isolated-line.js";
 import { showScreen } from "./support/screen.js";
 
 beforeEach(() => setCurrentLanguage("en"));
@@ -32,7 +33,7 @@ describe("a news story", () => {
     expect(screen.getByText('<img src="x" onerror="alert(1)">Pairings <a href="javascript:alert(2)">here</a>')).toBeTruthy();
     expect(document.querySelector("article img, article a, article b")).toBeNull();
     // Without a date the byline ends in a dash; without match or club only the like is offered.
-    expect(screen.getByText("League office · -")).toBeTruthy();
+    expect(screen.getByText(lineOf("League office · -"))).toBeTruthy();
     expect(screen.queryByRole("button", { name: "Open match" })).toBeNull();
   });
 

@@ -35,6 +35,11 @@ describe("the days a referee is away", () => {
     expect([days.length, days[0]!.toDateString(), days[27]!.toDateString()]).toEqual([28, "Fri Feb 20 2026", "Thu Mar 19 2026"]);
   });
 
+  it("offers no day away past the league's last year", () => {
+    const days = offeredDays(new Date(2100, 11, 20, 9, 0));
+    expect([days.length, days.at(-1)!.toDateString()]).toEqual([12, "Fri Dec 31 2100"]);
+  });
+
   it("start from the stored days, and a save adds the new day to them", async () => {
     const inWindow = new Date(NOW.getFullYear(), NOW.getMonth(), NOW.getDate() + 3);
     const later = new Date(NOW.getFullYear(), NOW.getMonth(), NOW.getDate() + 5);

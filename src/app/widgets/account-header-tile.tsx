@@ -16,7 +16,7 @@ export function AccountHeaderTile() {
     <TileCard
       leading={<InitialsAvatar name={name} size={46} />}
       title={name}
-      subtitle={`${user.username} · ${word(user.role)}`}
+      subtitle={[user.username, word(user.role)]}
       trailing={undefined}
       onTap={() => open("/account")}
     />

@@ -7,6 +7,7 @@ import SportsSoccerOutlined from "@mui/icons-material/SportsSoccerOutlined";
 import StopRounded from "@mui/icons-material/StopRounded";
 import SwapHoriz from "@mui/icons-material/SwapHoriz";
 import { useT } from "../language.js";
+import { JoinedLine } from "./joined-line.js";
 import { useLongPress } from "./long-press.js";
 import { eventKindLabel } from "./match-texts.js";
 import type { Match, MatchEvent, Player } from "../../client/models/index.js";
@@ -140,7 +141,7 @@ function EventCell({ event, playersById, mirrored }: EventCellProps) {
           {event.playerId === null ? label : playerName(playersById, event.playerId)}
         </Typography>
         <Typography sx={{ ...twoLines, fontSize: 12, color: "text.secondary" }}>
-          {details.join(" · ")}
+          <JoinedLine parts={details} />
         </Typography>
       </Box>
     </Box>

@@ -1,3 +1,5 @@
+import type { TextKind } from "../../client/text/text-bounds.js";
+
 /** One choice of a drop-down field: the value submitted and the label shown (translated by the caller). */
 export interface FormOption {
   readonly value: string;
@@ -29,6 +31,12 @@ export interface FormFieldSpec {
   /** Lines shown; 1 (the default) is a single-line field. */
   readonly lines?: number;
   readonly hint?: string;
+  /**
+   * What the text is, which bounds how long it can be typed. By default hidden text is a password,
+   * an e-mail field an e-mail address, a field of several lines a long text, any other a short one.
+   * A web address also brings the keyboard for one.
+   */
+  readonly textKind?: TextKind;
 }
 
 /** The values as submitted: each text trimmed, each drop-down's chosen value, in field order. */

@@ -3,6 +3,7 @@ import Box from "@mui/material/Box";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import ErrorOutlineOutlinedIcon from "@mui/icons-material/ErrorOutlineOutlined";
+import { MAX_TEXT_LENGTH, type TextKind } from "../../client/text/text-bounds.js";
 import type { Navigation, OverlayControl } from "../navigator/navigator.js";
 import { useT } from "../language.js";
 import { BottomSheet, SheetTitle } from "./bottom-sheet.js";
@@ -35,12 +36,19 @@ function startingValue(field: FormFieldSpec): string {
   return initial === "" ? (field.options?.[0]?.value ?? "") : initial;
 }
 
+function textKindOf(field: FormFieldSpec): TextKind {
+  if (field.textKind !== undefined) return field.textKind;
+  if (field.obscure) return "password";
+  if (field.email) return "email";
+  return (field.lines ?? 1) >= 2 ? "long" : "short";
+}
+
 /** The keyboard a phone shows for the field, the first flag that applies. */
-function keyboardOf(field: FormFieldSpec): "decimal" | "numeric" | "email" | "text" {
+function keyboardOf(field: FormFieldSpec): "decimal" | "numeric" | "email" | "url" | "text" {
   if (field.decimal) return "decimal";
   if (field.digitsOnly) return "numeric";
   if (field.email) return "email";
-  return "text";
+  return field.textKind === "address" ? "url" : "text";
 }
 
 function inputTypeOf(field: FormFieldSpec): "password" | "email" | "text" {
@@ -126,7 +134,7 @@ function FormSheet({ control, form }: FormSheetProps) {
             helperText={missing.has(field.key) ? t("Required") : undefined}
             type={inputTypeOf(field)}
             {...(!field.obscure && (field.lines ?? 1) >= 2 ? { multiline: true, rows: field.lines } : {})}
-            slotProps={{ htmlInput: { inputMode: keyboardOf(field), ...(field.digitsOnly ? { pattern: "[0-9]*" } : {}) } }}
+            slotProps={{ htmlInput: { inputMode: keyboardOf(field), maxLength: MAX_TEXT_LENGTH[textKindOf(field)], ...(field.digitsOnly ? { pattern: "[0-9]*" } : {}) } }}
           />
         ),
       )}

@@ -32,6 +32,7 @@ export {
   KnownSheetsProvider, openPaymentSheet, openRefereeAssignSheet,
   type AssignRefereesSheetProps, type KnownSheets, type PaymentSheetProps,
 } from "./known-sheets.js";
+export { JoinedLine, presentParts, type JoinedLineProps, type LinePart } from "./joined-line.js";
 export { LanguageChip, type LanguageChipProps } from "./language-chip.js";
 export { LineupPitch, PitchPainter, pitchSlots, type LineupPitchProps, type PitchSlot } from "./lineup-pitch.js";
 export { LinkMenuPage, type LinkMenuPageProps, type LinkSection, type MenuLink } from "./link-menu-page.js";

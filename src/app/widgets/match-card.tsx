@@ -8,6 +8,7 @@ import PlaceOutlined from "@mui/icons-material/PlaceOutlined";
 import type { Match, Venue } from "../../client/models/index.js";
 import { formatDayMonth, formatTime, isMatchLive, kickoffAt, nameForId } from "../../client/text/format.js";
 import { useT } from "../language.js";
+import { JoinedLine } from "./joined-line.js";
 import { LiveDot } from "./live-dot.js";
 import { matchStatusText } from "./match-texts.js";
 import { darkPillTexts, meaningColors } from "./palette.js";
@@ -78,7 +79,7 @@ export const MatchCard = memo(function MatchCard({
           <Box component="span" sx={{ display: "flex", alignItems: "center", gap: 0.5, color: "text.secondary" }}>
             <PlaceOutlined sx={{ fontSize: 16 }} />
             <Typography component="span" noWrap sx={{ fontSize: 12 }}>
-              {`${venue.name} · ${t("Pitch")} ${match.pitch}`}
+              <JoinedLine parts={[venue.name, `${t("Pitch")} ${match.pitch}`]} />
             </Typography>
           </Box>
         )}

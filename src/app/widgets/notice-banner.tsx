@@ -19,8 +19,8 @@ export function noticeColor(tone: PillTone, theme: Theme): string {
 }
 
 export interface NoticeBannerProps {
-  /** Shown as given: the caller translates it. */
-  text: string;
+  /** Shown as given: the caller translates it, and isolates a name from data within a sentence. */
+  text: ReactNode;
   icon: ReactNode;
   tone: PillTone;
   actionLabel?: string;

@@ -7,7 +7,7 @@ import { meaningColors } from "./palette.js";
 import { ShirtBadge } from "./shirt-badge.js";
 import { useOpenLocation, useTeamsById } from "./sources.js";
 import { StatusPill } from "./status-pill.js";
-import { joinParts, TileCard } from "./tile-card.js";
+import { TileCard } from "./tile-card.js";
 
 export type TilePlayer = Pick<Player, "id" | "teamId" | "name" | "position" | "status" | "number" | "goals" | "yellow" | "red">;
 
@@ -35,11 +35,11 @@ export function PlayerTile({ player, showTeam = false, trailing, action }: Playe
   const language = useLanguage();
   const teamsById = useTeamsById();
   const open = useOpenLocation();
-  const subtitle = joinParts([
+  const subtitle = [
     positionName(language, player.position),
     showTeam && player.teamId !== null && nameForId(teamsById, player.teamId),
     player.goals > 0 && `${player.goals} ${t("goals")}`,
-  ]);
+  ];
   return (
     <TileCard
       leading={<ShirtBadge number={player.number} position={player.position} size={38} />}

@@ -3,7 +3,7 @@ import { useWord } from "../language.js";
 import type { Team } from "../../client/models/team.js";
 import { useDivisions, useOpenLocation } from "./sources.js";
 import { TeamBadge } from "./team-badge.js";
-import { joinParts, TileCard } from "./tile-card.js";
+import { TileCard } from "./tile-card.js";
 
 export type TileTeam = Pick<Team, "id" | "name" | "short" | "color" | "city" | "status" | "divisionId">;
 
@@ -20,7 +20,7 @@ export function TeamTile({ team, trailing, action }: TeamTileProps) {
   const divisions = useDivisions();
   const open = useOpenLocation();
   const division = divisions?.find((d) => d.id === team.divisionId)?.name;
-  const subtitle = joinParts([team.city, division, team.status !== "approved" && word(team.status)]);
+  const subtitle = [team.city, division, team.status !== "approved" && word(team.status)];
   return (
     <TileCard
       leading={<TeamBadge short={team.short} color={team.color} size={36} />}

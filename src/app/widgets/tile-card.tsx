@@ -4,12 +4,14 @@ import CardActionArea from "@mui/material/CardActionArea";
 import Box from "@mui/material/Box";
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import { alpha, useTheme } from "@mui/material/styles";
+import { JoinedLine, presentParts, type LinePart } from "./joined-line.js";
 import { onSurfaceOf } from "./theme-roles.js";
 
 interface TileCardProps {
   leading: ReactNode;
   title: string;
-  subtitle: string;
+  /** Joined into one line; none that is there leaves the line out. */
+  subtitle: readonly LinePart[];
   /** Undefined draws the chevron; null draws nothing. */
   trailing: ReactNode | undefined;
   onTap: () => void;
@@ -26,9 +28,9 @@ export function TileCard({ leading, title, subtitle, trailing, onTap, action }: 
         {leading}
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ fontWeight: 800, fontSize: 15, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>{title}</Box>
-          {subtitle !== "" && (
+          {presentParts(subtitle).length > 0 && (
             <Box sx={{ fontSize: 13, color: alpha(onSurfaceOf(theme), 0.7), overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
-              {subtitle}
+              <JoinedLine parts={subtitle} />
             </Box>
           )}
         </Box>
@@ -37,9 +39,4 @@ export function TileCard({ leading, title, subtitle, trailing, onTap, action }: 
       {action !== undefined && <Box sx={{ flexShrink: 0, pr: 1.25 }}>{action}</Box>}
     </Card>
   );
-}
-
-/** The non-empty parts joined with " · ". */
-export function joinParts(parts: readonly (string | null | undefined | false)[]): string {
-  return parts.filter((part): part is string => typeof part === "string" && part !== "").join(" · ");
 }

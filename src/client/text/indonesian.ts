@@ -967,6 +967,7 @@ const addedTexts: Record<AddedTextKey, string> = {
   "Could not copy": "Gagal menyalin",
   "Enter a valid date": "Isi tanggal yang valid",
   "Enter a valid time": "Isi waktu yang valid",
+  "Enter a date in the years 2000 to 2100": "Isi tanggal pada tahun 2000 sampai 2100",
   'The referee sets a password with "Forgot password?" on the sign-in page, using the demo code.':
     'Wasit membuat kata sandi lewat "Lupa kata sandi?" di halaman masuk, dengan kode demo.',
   "Use another username or email": "Pakai nama pengguna atau email lain",

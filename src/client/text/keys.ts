@@ -918,6 +918,7 @@ export const addedTextKeys = [
   "Could not copy",
   "Enter a valid date",
   "Enter a valid time",
+  "Enter a date in the years 2000 to 2100",
   'The referee sets a password with "Forgot password?" on the sign-in page, using the demo code.',
   "Use another username or email",
   "Appeal filed",

@@ -107,7 +107,7 @@ export function AddSquadPlayerScreen() {
             </Box>
             <BirthDateField value={birthDate} onChange={setBirthDate} />
             <PlainField label={t("Phone (optional)")} value={phone} onChange={setPhone} autoComplete="off" input={{ inputMode: "tel" }} />
-            <PlainField label={t("Email (optional)")} value={email} onChange={setEmail} autoComplete="off" input={{ inputMode: "email" }} />
+            <PlainField label={t("Email (optional)")} value={email} onChange={setEmail} autoComplete="off" textKind="email" input={{ inputMode: "email" }} />
             <VoucherField value={voucher} onChange={setVoucher} kind="player_reg" amount={playerFee ?? 0} />
             {playerFee !== null && <Typography sx={{ fontWeight: 700 }}>{`${t("Player registration fee")}: ${formatMoney(playerFee)}`}</Typography>}
             {errorText !== null && (

@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useT } from "../../app/language.js";
 import { FormGuide, TeamBadge, cssColor, mixTowardBlack } from "../../app/widgets/index.js";
+import { JoinedLine } from "../../app/widgets/joined-line.js";
 import type { TextKey } from "../../client/text/keys.js";
 import type { StandingRow, Team } from "../../client/models/index.js";
 import { parseHexColor } from "../../client/text/format.js";
@@ -42,7 +43,7 @@ export function ClubCard({ club, leagueName }: { club: Team; leagueName: string 
           <Typography component="h2" sx={{ fontSize: 21, fontWeight: 900, lineHeight: 1.2, overflowWrap: "break-word" }}>
             {club.name}
           </Typography>
-          <Typography sx={{ mt: 0.25, fontSize: 13.5, color: "rgba(255, 255, 255, 0.7)" }}>{`${club.city} · ${leagueName}`}</Typography>
+          <Typography sx={{ mt: 0.25, fontSize: 13.5, color: "rgba(255, 255, 255, 0.7)" }}><JoinedLine parts={[club.city, leagueName]} /></Typography>
         </Box>
       </Box>
       {club.standing !== null && <Figures standing={club.standing} />}

@@ -20,6 +20,7 @@ import { HorizontalBarChart } from "../../app/widgets/charts/horizontal-bar-char
 import {
   AsyncValueView, MatchCard, NoticeBanner, PageList, SectionHeader, StatusPill, positionCodes, refreshListsAsync, useRefreshing, useTeamsById,
 } from "../../app/widgets/index.js";
+import { JoinedLine } from "../../app/widgets/joined-line.js";
 import type { LeagueSettings, Match, Team } from "../../client/models/index.js";
 import { clubMatchesProvider, myClubProvider } from "../../client/state/club-providers.js";
 import { leagueSettingsProvider } from "../../client/state/content-providers.js";
@@ -91,7 +92,12 @@ function Overview({ club }: { club: Team }) {
           key={`${suspension.playerId}-${i}`}
           tone="bad"
           icon={<GavelIcon />}
-          text={`${suspension.name} ${t("is suspended for")} ${suspension.matches} ${t("match(es)")}`}
+          text={
+            <>
+              <bdi>{suspension.name}</bdi>
+              {` ${t("is suspended for")} ${suspension.matches} ${t("match(es)")}`}
+            </>
+          }
           actionLabel={t("Appeal")}
           onAction={() => void nav.push(to.club.discipline())}
         />
@@ -115,7 +121,8 @@ function Overview({ club }: { club: Team }) {
       </Box>
       <SquadByPosition club={club} />
       <Typography sx={{ fontSize: 14, color: (theme) => alpha(theme.palette.text.primary, 0.7), overflowWrap: "break-word" }}>
-        {`${t("Manager")}: ${club.managerName} · ${club.managerPhone}`}
+        {`${t("Manager")}: `}
+        <JoinedLine parts={[club.managerName, club.managerPhone]} />
       </Typography>
     </Box>
   );

@@ -9,6 +9,7 @@ import {
   BusyButton, CompactAsyncView, ErrorPanel, SheetTitle, StatusPill, errorMessage, pinnedSheetFooter, touchChip, useMounted, useRefreshing, useSheetBusy,
   type AssignRefereesSheetProps,
 } from "../../app/widgets/index.js";
+import { JoinedLine } from "../../app/widgets/joined-line.js";
 import type { Match, Referee } from "../../client/models/index.js";
 import { matchDetailProvider } from "../../client/state/league-providers.js";
 import { refereeOptionsProvider } from "../../client/state/office-providers.js";
@@ -130,8 +131,9 @@ function OptionRow({ referee, picks, saved, onPick }: OptionRowProps) {
       <Box sx={{ display: "grid", gridTemplateColumns: "minmax(0, 1fr) auto", columnGap: 1, rowGap: 0.5, alignItems: "center", px: 1.5, py: 1.25 }}>
         <Box sx={{ minWidth: 0 }}>
           <Typography sx={{ fontWeight: 700, fontSize: 15, overflowWrap: "break-word" }}>
-            {`${referee.name} · `}
-            <Box component="span" sx={{ whiteSpace: "nowrap" }}>{referee.level}</Box>
+            <bdi>{referee.name}</bdi>
+            {" · "}
+            <Box component="bdi" sx={{ whiteSpace: "nowrap" }}>{referee.level}</Box>
           </Typography>
           {free && (
             <Typography sx={{ fontSize: 13, color: "text.secondary" }}>

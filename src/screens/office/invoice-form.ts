@@ -24,7 +24,7 @@ export function newInvoiceFields(teams: readonly Pick<Team, "id" | "name">[], t:
   return [
     { key: "team", label: t("Team"), options: teams.map((team) => ({ value: String(team.id), label: team.name })) },
     { key: "kind", label: t("Type"), options: OFFICE_KINDS.map(([value, label]) => ({ value, label: t(label) })) },
-    { key: "desc", label: t("Description"), required: true },
+    { key: "desc", label: t("Description"), required: true, textKind: "long" },
     { key: "amount", label: `${t("Amount")} (${usd ? "USD" : "IDR"})`, decimal: true, hint: usd ? "25.00" : "100000", required: true },
     { key: "days", label: t("Due in days"), digitsOnly: true, initial: String(DUE_DAYS) },
   ];

@@ -4,6 +4,7 @@ import TextField from "@mui/material/TextField";
 import SearchIcon from "@mui/icons-material/Search";
 import { useT } from "../../app/language.js";
 import type { TextKey } from "../../client/text/keys.js";
+import { MAX_TEXT_LENGTH } from "../../client/text/text-bounds.js";
 import { ChoiceChips } from "../public/choice-chips.js";
 
 export interface StatusChip {
@@ -33,7 +34,7 @@ export function ListFilters({ hint, chipsLabel, chips, status, onStatus, onSearc
         placeholder={t(hint)}
         onChange={(event) => onSearch(event.target.value)}
         slotProps={{
-          htmlInput: { "aria-label": t(hint) },
+          htmlInput: { "aria-label": t(hint), maxLength: MAX_TEXT_LENGTH.short },
           input: {
             startAdornment: (
               <InputAdornment position="start">

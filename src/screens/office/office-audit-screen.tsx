@@ -7,10 +7,12 @@ import HistoryIcon from "@mui/icons-material/History";
 import SearchIcon from "@mui/icons-material/Search";
 import { useT } from "../../app/language.js";
 import { AsyncValueView, PageList, useRefreshing } from "../../app/widgets/index.js";
+import { JoinedLine } from "../../app/widgets/joined-line.js";
 import type { AuditEntry } from "../../client/models/index.js";
 import { auditLogProvider } from "../../client/state/office-providers.js";
 import { bumpRefreshTick } from "../../client/state/refresh.js";
 import { dateTimeTextOrDash } from "../../client/text/format.js";
+import { MAX_TEXT_LENGTH } from "../../client/text/text-bounds.js";
 import { AdminPage, AdminRow } from "./admin-page.js";
 
 /** The filter is trimmed and lower-cased already; the time is not searched. */
@@ -39,7 +41,7 @@ export function OfficeAuditScreen() {
           placeholder={t("Filter by action, user or detail")}
           onChange={(event) => setFilter(event.target.value.trim().toLowerCase())}
           slotProps={{
-            htmlInput: { "aria-label": t("Filter by action, user or detail") },
+            htmlInput: { "aria-label": t("Filter by action, user or detail"), maxLength: MAX_TEXT_LENGTH.short },
             input: { startAdornment: <InputAdornment position="start"><SearchIcon aria-hidden /></InputAdornment> },
           }}
         />
@@ -58,7 +60,12 @@ export function OfficeAuditScreen() {
                     leading={<HistoryIcon aria-hidden color="primary" />}
                     title={entry.action}
                     monospaceTitle
-                    subtitle={`${entry.user} · ${entry.detail}\n${dateTimeTextOrDash(entry.createdAt)}`}
+                    subtitle={
+                      <>
+                        <JoinedLine parts={[entry.user, entry.detail]} />
+                        {`\n${dateTimeTextOrDash(entry.createdAt)}`}
+                      </>
+                    }
                   />
                 ))}
             </PageList>

@@ -11,6 +11,7 @@ import { PageBar } from "../../app/page-bar.js";
 import {
   AsyncValueView, BusyButton, PageList, StatusPill, refreshListsAsync, useActions, useBusy, useMounted, useRefreshing,
 } from "../../app/widgets/index.js";
+import { JoinedLine } from "../../app/widgets/joined-line.js";
 import type { Booking, Team, Venue } from "../../client/models/index.js";
 import { teamsByIdProvider, venuesByIdProvider } from "../../client/state/league-providers.js";
 import { officeBookingsProvider } from "../../client/state/office-providers.js";
@@ -116,10 +117,10 @@ function BookingCard({ booking, venuesById, teamsById, trailing }: BookingCardPr
     <Card variant="outlined" role="listitem" sx={{ mb: 1, borderRadius: "14px", px: 1.75, py: 1.25, display: "flex", alignItems: "center", gap: 1.5 }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography component="h3" sx={{ fontSize: 15, fontWeight: 800, overflowWrap: "break-word" }}>
-          {`${nameForId(venuesById, booking.venueId)} · ${t("Pitch")} ${booking.pitch}`}
+          <JoinedLine parts={[nameForId(venuesById, booking.venueId), `${t("Pitch")} ${booking.pitch}`]} />
         </Typography>
         <Typography sx={{ fontSize: 13, color: alpha(theme.palette.text.primary, 0.72), overflowWrap: "break-word" }}>
-          {`${start === null ? "-" : formatDateTime(start)} · ${booking.hours} ${t("hour(s)")} · ${who}`}
+          <JoinedLine parts={[start === null ? "-" : formatDateTime(start), `${booking.hours} ${t("hour(s)")}`, who]} />
         </Typography>
       </Box>
       {trailing}

@@ -16,6 +16,7 @@ import type { BusinessProfile } from "../../client/models/index.js";
 import { businessProfileStateProvider } from "../../client/state/business-profile.js";
 import { bumpRefreshTick } from "../../client/state/refresh.js";
 import { parseHexColor } from "../../client/text/colors.js";
+import { MAX_TEXT_LENGTH } from "../../client/text/text-bounds.js";
 import { profileFields, profileFromTexts, profileTexts, type ProfileFieldKey, type ProfileTexts } from "./profile-form.js";
 
 const palette = ["#0b7a45", "#1d4ed8", "#7c3aed", "#be123c", "#0f766e", "#b45309"] as const;
@@ -89,7 +90,7 @@ function ProfileForm({ initial }: { initial: BusinessProfile }) {
 
   // layout
   const field = (key: ProfileFieldKey) => {
-    const { label, input, lines } = profileFields[key];
+    const { label, input, lines, textKind } = profileFields[key];
     return (
       <TextField
         key={key}
@@ -99,7 +100,7 @@ function ProfileForm({ initial }: { initial: BusinessProfile }) {
         onChange={(event) => change(key, event.target.value)}
         type={input}
         {...(lines > 1 ? { multiline: true, minRows: lines } : {})}
-        slotProps={{ htmlInput: { inputMode: input } }}
+        slotProps={{ htmlInput: { inputMode: input, maxLength: MAX_TEXT_LENGTH[textKind] } }}
       />
     );
   };

@@ -10,6 +10,7 @@ import { PageBar } from "../../app/page-bar.js";
 import {
   AsyncValueView, PageList, SectionHeader, StatusPill, meaningColors, refreshListsAsync, useActions, useRefreshing, type PillTone,
 } from "../../app/widgets/index.js";
+import { JoinedLine } from "../../app/widgets/joined-line.js";
 import type { Appeal, DisciplineOverview, Player, Suspension, Team } from "../../client/models/index.js";
 import { playersByIdProvider, teamsByIdProvider } from "../../client/state/league-providers.js";
 import { disciplineProvider } from "../../client/state/office-providers.js";
@@ -94,7 +95,7 @@ function SuspensionCard({ suspension, teamsById }: { suspension: Suspension; tea
           {suspension.name}
         </Typography>
         <Typography sx={{ fontSize: 13, color: alpha(theme.palette.text.primary, 0.72), overflowWrap: "break-word" }}>
-          {`${nameForId(teamsById, suspension.teamId)} · ${reason}`}
+          <JoinedLine parts={[nameForId(teamsById, suspension.teamId), reason]} />
         </Typography>
       </Box>
       <StatusPill text={String(suspension.matches)} tone="bad" />

@@ -15,6 +15,7 @@ import type { PlayerImportResult } from "../../client/models/index.js";
 import { teamsProvider } from "../../client/state/league-providers.js";
 import { bumpRefreshTick } from "../../client/state/refresh.js";
 import { officeRepositoryProvider } from "../../client/state/repository-providers.js";
+import { MAX_TEXT_LENGTH } from "../../client/text/text-bounds.js";
 import { useListOrEmpty } from "./choice-lists.js";
 import { exampleCsv, importSummary } from "./players-csv.js";
 
@@ -67,7 +68,7 @@ export function OfficeImportScreen() {
             onChange={(event) => setCsv(event.target.value)}
             placeholder={t("Paste CSV here")}
             slotProps={{
-              htmlInput: { "aria-label": t("Paste CSV here"), spellCheck: false, autoCapitalize: "off", autoCorrect: "off", wrap: "off" },
+              htmlInput: { "aria-label": t("Paste CSV here"), maxLength: MAX_TEXT_LENGTH.file, spellCheck: false, autoCapitalize: "off", autoCorrect: "off", wrap: "off" },
               input: { sx: { fontFamily: "ui-monospace, SFMono-Regular, Menlo, Consolas, monospace", fontSize: 13 } },
             }}
           />

@@ -15,6 +15,7 @@ import {
   AsyncValueView, InitialsAvatar, NoticeBanner, PageList, SheetTitle, errorMessage, refreshListsAsync, showSnack, useActions, useMounted,
   useRefreshing, type FormFieldSpec,
 } from "../../app/widgets/index.js";
+import { JoinedLine } from "../../app/widgets/joined-line.js";
 import type { Referee } from "../../client/models/index.js";
 import { currentLanguage } from "../../client/state/locale.js";
 import { refereesProvider } from "../../client/state/office-providers.js";
@@ -120,14 +121,15 @@ function RefereeCard({ referee, switching, onActive }: { referee: Referee; switc
       <InitialsAvatar name={referee.name} size={40} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography component="h3" sx={{ fontSize: 15, fontWeight: 800, overflowWrap: "break-word" }}>
-          {`${referee.name} · `}
-          <Box component="span" sx={phrase}>{referee.level}</Box>
+          <bdi>{referee.name}</bdi>
+          {" · "}
+          <Box component="bdi" sx={phrase}>{referee.level}</Box>
         </Typography>
         <Typography sx={{ fontSize: 13, color: muted }}>
           {`${referee.matches} ${t("matches")} · ★ ${ratingText(referee.rating)} · ${formatMoney(referee.fee)}`}
         </Typography>
         <Typography sx={{ fontSize: 13, color: muted, overflowWrap: "break-word" }}>
-          <Box component="span" sx={phrase}>{referee.phone}</Box>
+          <Box component="bdi" sx={phrase}>{referee.phone}</Box>
           {away > 0 && (
             <>
               {" · "}

@@ -18,6 +18,7 @@ import {
   AsyncValueView, BusyButton, EmptyState, NoticeBanner, PageList, SheetTitle, StatusPill, TeamBadge, refreshListsAsync, showSnack,
   useActions, useBusy, useMounted, useRefreshing,
 } from "../../app/widgets/index.js";
+import { JoinedLine, presentParts } from "../../app/widgets/joined-line.js";
 import type { Division, Invoice, Team } from "../../client/models/index.js";
 import { divisionsProvider } from "../../client/state/league-providers.js";
 import { officeInvoicesProvider, officeTeamsProvider } from "../../client/state/office-providers.js";
@@ -145,7 +146,7 @@ export function OfficeRegistrationsScreen() {
 function RegistrationCard({ team, invoice, children }: { team: Team; invoice: Invoice | null; children: ReactNode }) {
   const t = useT();
   const paid = isFeePaid(invoice);
-  const contact = [team.city, team.managerName, team.managerPhone].filter((part) => part !== "").join(" · ");
+  const contact = [team.city, team.managerName, team.managerPhone];
   return (
     <Card variant="outlined" sx={{ borderRadius: "14px", p: 1.75, display: "flex", flexDirection: "column", gap: 1 }}>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1.5 }}>
@@ -158,7 +159,11 @@ function RegistrationCard({ team, invoice, children }: { team: Team; invoice: In
           <StatusPill text={t(paid ? "Fee paid" : "Fee unpaid")} tone={paid ? "ok" : "warn"} />
         </Box>
       </Box>
-      {contact !== "" && <Typography sx={{ fontSize: 14 }}>{contact}</Typography>}
+      {presentParts(contact).length > 0 && (
+        <Typography sx={{ fontSize: 14 }}>
+          <JoinedLine parts={contact} />
+        </Typography>
+      )}
       {invoice !== null && (
         <Typography sx={{ fontSize: 13, color: "text.secondary" }}>{`${invoice.number} · ${formatMoney(invoice.total)}`}</Typography>
       )}

@@ -5,6 +5,7 @@ import Switch from "@mui/material/Switch";
 import PersonAddAlt1Icon from "@mui/icons-material/PersonAddAlt1";
 import { useT, useWord } from "../../app/language.js";
 import { AsyncValueView, InitialsAvatar, PageList, StatusPill, errorMessage, showSnack, useActions, useBusy, useMounted, useRefreshing } from "../../app/widgets/index.js";
+import { JoinedLine } from "../../app/widgets/joined-line.js";
 import type { FormFieldSpec, FormValues } from "../../app/widgets/index.js";
 import type { StaffUser, Team } from "../../client/models/index.js";
 import { teamsProvider } from "../../client/state/league-providers.js";
@@ -98,7 +99,7 @@ export function OfficeStaffScreen() {
                 key={user.id}
                 leading={<InitialsAvatar name={displayName(user)} size={40} />}
                 title={displayName(user)}
-                subtitle={`${user.username} · ${user.email}`}
+                subtitle={<JoinedLine parts={[user.username, user.email]} />}
                 trailing={
                   <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-end", gap: 0.5 }}>
                     <StatusPill text={word(user.role)} tone="brand" />

@@ -13,6 +13,7 @@ import { useNavigator } from "../../app/navigator/page-context.js";
 import { to } from "../../app/navigator/targets.js";
 import { PageBar } from "../../app/page-bar.js";
 import { AsyncValueView, PageList, refreshListsAsync, useActions, useRefreshing } from "../../app/widgets/index.js";
+import { JoinedLine } from "../../app/widgets/joined-line.js";
 import type { Venue } from "../../client/models/index.js";
 import { venuesProvider } from "../../client/state/league-providers.js";
 import { bumpRefreshTick } from "../../client/state/refresh.js";
@@ -80,7 +81,7 @@ function VenueCard({ venue, onEdit }: { venue: Venue; onEdit: () => void }) {
             {venue.name}
           </Typography>
           <Typography sx={{ fontSize: 13, color: muted, overflowWrap: "break-word" }}>
-            {`${venue.city} · ${venue.pitches} ${t("pitch(es)")} · ${venue.surface}`}
+            <JoinedLine parts={[venue.city, `${venue.pitches} ${t("pitch(es)")}`, venue.surface]} />
           </Typography>
           <Typography sx={{ fontSize: 13, color: muted }}>{`${formatMoney(venue.hourlyRate)} ${t("per hour")}`}</Typography>
         </Box>

@@ -1,5 +1,6 @@
 import type { BusinessProfile } from "../../client/models/index.js";
 import type { TextKey } from "../../client/text/keys.js";
+import type { TextKind } from "../../client/text/text-bounds.js";
 
 /** The business profile form's fields, in the order the form is filled. */
 export const profileFieldKeys = [
@@ -17,10 +18,14 @@ export interface ProfileField {
   /** The keyboard a phone shows. */
   readonly input: "text" | "url" | "tel" | "email";
   readonly lines: number;
+  /** Bounds how long the text can be typed. */
+  readonly textKind: TextKind;
 }
 
-const line = (label: TextKey, input: ProfileField["input"] = "text"): ProfileField => ({ label, input, lines: 1 });
-const block = (label: TextKey, lines: number): ProfileField => ({ label, input: "text", lines });
+const KIND_OF_INPUT: Readonly<Record<ProfileField["input"], TextKind>> = { text: "short", url: "address", tel: "short", email: "email" };
+
+const line = (label: TextKey, input: ProfileField["input"] = "text"): ProfileField => ({ label, input, lines: 1, textKind: KIND_OF_INPUT[input] });
+const block = (label: TextKey, lines: number): ProfileField => ({ label, input: "text", lines, textKind: "long" });
 
 export const profileFields: Readonly<Record<ProfileFieldKey, ProfileField>> = {
   name: line("Name"),

@@ -20,7 +20,7 @@ export function newSponsorFields(t: Translate, word: (tier: string) => string): 
     { key: "name", label: t("Name"), required: true },
     { key: "tier", label: t("Tier"), options: SPONSOR_TIERS.map((tier) => ({ value: tier, label: word(tier) })) },
     { key: "amount", label: t("Sponsorship amount"), decimal: true },
-    { key: "url", label: t("Website"), initial: "https://" },
+    { key: "url", label: t("Website"), initial: "https://", textKind: "address" },
   ];
 }
 

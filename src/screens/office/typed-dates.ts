@@ -1,7 +1,8 @@
 // Dates and times typed into the office's forms as text, and the local date-time text the back
 // end takes.
-import { format, isValid, parseISO } from "date-fns";
+import { format, isValid, parseISO, startOfDay } from "date-fns";
 import type { TextKey } from "../../client/text/keys.js";
+import { inLeagueYears } from "../../client/text/league-years.js";
 
 /** A form's own check that failed: shown in the sheet as its message alone. */
 export class FormCheckFailure extends Error {
@@ -12,11 +13,20 @@ export class FormCheckFailure extends Error {
 
 type Translate = (key: TextKey) => string;
 
-/** The calendar day of a "YYYY-MM-DD" text (a time after it is ignored), at local midnight. */
-export function readTypedDay(text: string, t: Translate): Date {
+// Built from the parsed date, never from its parts: new Date(26, 0, 9) is 9 January 1926.
+
+/** The calendar day of a "YYYY-MM-DD" text (a time after it is ignored) at local midnight, in the year typed; none when it is no date. */
+export function typedDayOrNull(text: string): Date | null {
   const parsed = parseISO(text.trim());
-  if (!isValid(parsed)) throw new FormCheckFailure(t("Enter a valid date"));
-  return new Date(parsed.getFullYear(), parsed.getMonth(), parsed.getDate());
+  return isValid(parsed) ? startOfDay(parsed) : null;
+}
+
+/** The typed day of a kick-off, a booking or a season's start: a date in the league's years. */
+export function readTypedDay(text: string, t: Translate): Date {
+  const day = typedDayOrNull(text);
+  if (day === null) throw new FormCheckFailure(t("Enter a valid date"));
+  if (!inLeagueYears(day)) throw new FormCheckFailure(t("Enter a date in the years 2000 to 2100"));
+  return day;
 }
 
 export interface ClockTime {
@@ -39,7 +49,9 @@ export function readTypedTime(text: string, t: Translate): ClockTime {
 }
 
 export function atClockTime(day: Date, { hour, minute }: ClockTime): Date {
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, minute);
+  const moment = new Date(day);
+  moment.setHours(hour, minute, 0, 0);
+  return moment;
 }
 
 /** Local ISO-8601 without a zone, with milliseconds: 2026-03-07T19:30:00.000. */

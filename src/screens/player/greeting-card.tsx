@@ -3,6 +3,7 @@ import Typography from "@mui/material/Typography";
 import { useTheme } from "@mui/material/styles";
 import { useT } from "../../app/language.js";
 import { TeamBadge } from "../../app/widgets/index.js";
+import { JoinedLine } from "../../app/widgets/joined-line.js";
 import type { LeagueSettings, Player, User } from "../../client/models/index.js";
 import { greetingColours } from "./greeting-colours.js";
 import { greetingName } from "./home-rules.js";
@@ -19,7 +20,7 @@ export function GreetingCard({ user, player, settings }: GreetingCardProps) {
   const t = useT();
   const colours = greetingColours(useTheme().palette.primary.main);
   const club = player?.team ?? null;
-  const line = [club?.name ?? "", settings ? `${settings.leagueName} ${settings.season}`.trim() : ""].filter((part) => part !== "");
+  const line = [club?.name, settings && `${settings.leagueName} ${settings.season}`.trim()];
   return (
     <Box
       sx={{
@@ -37,7 +38,7 @@ export function GreetingCard({ user, player, settings }: GreetingCardProps) {
           {`${t("Hello")}, ${greetingName(user)}`}
         </Typography>
         <Typography sx={{ mt: 0.5, fontSize: 14, color: colours.line }}>
-          {line.join(" · ")}
+          <JoinedLine parts={line} />
         </Typography>
       </Box>
       {club && <TeamBadge short={club.short} color={club.color} size={54} />}

@@ -4,7 +4,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import ContentCopyIcon from "@mui/icons-material/ContentCopy";
 import { ThemeProvider, type Theme } from "@mui/material/styles";
-import { addressLine, type BusinessProfile } from "../../client/models/index.js";
+import { addressParts, type BusinessProfile } from "../../client/models/index.js";
 import type { Invoice } from "../../client/models/invoice.js";
 import { businessProfileProvider } from "../../client/state/business-profile.js";
 import { invoiceDetailProvider } from "../../client/state/personal-providers.js";
@@ -12,6 +12,7 @@ import { dateTimeTextOrDash, formatMoney } from "../../client/text/format.js";
 import { useT, useWord } from "../../app/language.js";
 import { PageBar } from "../../app/page-bar.js";
 import { AsyncValueView, PageList, StatusPill, copyToClipboard, useMounted, useRefreshing } from "../../app/widgets/index.js";
+import { JoinedLine } from "../../app/widgets/joined-line.js";
 import { receiptText } from "./receipt-text.js";
 
 // Paper in both themes.
@@ -65,7 +66,7 @@ function ReceiptCard({ invoice, profile }: { invoice: Invoice; profile: Business
   const t = useT();
   const word = useWord();
   const paid = invoice.status === "paid";
-  const address = addressLine(profile);
+  const address = addressParts(profile);
   return (
     <Box
       component="section"
@@ -85,7 +86,11 @@ function ReceiptCard({ invoice, profile }: { invoice: Invoice; profile: Business
     >
       <Centred sx={{ fontWeight: 800, fontSize: 18 }}>{profile.name}</Centred>
       {profile.companyName !== "" && <Centred>{profile.companyName}</Centred>}
-      {address !== "" && <Centred>{address}</Centred>}
+      {address.length > 0 && (
+        <Centred>
+          <JoinedLine parts={address} separator=", " />
+        </Centred>
+      )}
       {profile.taxNumber !== "" && <Centred>{profile.taxNumber}</Centred>}
       <Rule />
       <Box>{`${t("Receipt")}: ${invoice.number}`}</Box>

@@ -22,8 +22,9 @@ import {
   BrandLogo, InfoRow, PageList, SectionHeader, StatusPill, copyToClipboard, openExternalLink, useMounted, useRefreshing,
   AddressText,
 } from "../../app/widgets/index.js";
+import { JoinedLine } from "../../app/widgets/joined-line.js";
 import { onSurfaceOf, primaryOf } from "../../app/widgets/theme-roles.js";
-import { addressLine, chatLink, type BusinessProfile } from "../../client/models/index.js";
+import { addressParts, chatLink, type BusinessProfile } from "../../client/models/index.js";
 import { businessProfileProvider } from "../../client/state/business-profile.js";
 import { leagueSettingsProvider } from "../../client/state/content-providers.js";
 import { ListRowButton } from "./list-rows.js";
@@ -43,7 +44,7 @@ interface ContactRow {
 /** The contact rows whose data is there, in their fixed order. */
 function contactRows(profile: BusinessProfile, t: ReturnType<typeof useT>, primary: string): ContactRow[] {
   const chat = chatLink(profile);
-  const address = addressLine(profile);
+  const address = addressParts(profile);
   const rows: (ContactRow | false)[] = [
     chat !== "" && { title: t("Chat on WhatsApp"), icon: <ChatOutlinedIcon sx={{ color: chatGreen }} />, subtitle: profile.whatsapp, link: chat },
     profile.phone !== "" && {
@@ -53,7 +54,12 @@ function contactRows(profile: BusinessProfile, t: ReturnType<typeof useT>, prima
       link: `tel:${profile.phone.replace(/\s/g, "")}`,
     },
     profile.email !== "" && { title: t("Email"), icon: <MailOutlineIcon sx={{ color: primary }} />, subtitle: <AddressText text={profile.email} />, link: `mailto:${profile.email}` },
-    address !== "" && { title: t("Address"), icon: <PlaceOutlinedIcon sx={{ color: primary }} />, subtitle: address, link: profile.mapsUrl === "" ? null : profile.mapsUrl },
+    address.length > 0 && {
+      title: t("Address"),
+      icon: <PlaceOutlinedIcon sx={{ color: primary }} />,
+      subtitle: <JoinedLine parts={address} separator=", " />,
+      link: profile.mapsUrl === "" ? null : profile.mapsUrl,
+    },
   ];
   return rows.filter((row): row is ContactRow => row !== false);
 }
@@ -124,7 +130,7 @@ export function AboutScreen() {
                   key={network}
                   variant="outlined"
                   icon={<LanguageIcon />}
-                  label={`${network}: ${address}`}
+                  label={<JoinedLine parts={[network, address]} separator=": " />}
                   onClick={() => void copyToClipboard(address, { isMounted })}
                   sx={{ maxWidth: "100%" }}
                 />

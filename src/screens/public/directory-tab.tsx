@@ -17,6 +17,7 @@ import type { Player, Team } from "../../client/models/index.js";
 import { playersProvider, teamsProvider } from "../../client/state/league-providers.js";
 import { bumpRefreshTick } from "../../client/state/refresh.js";
 import { positionName } from "../../client/text/format.js";
+import { MAX_TEXT_LENGTH } from "../../client/text/text-bounds.js";
 import { ChoiceChips } from "./choice-chips.js";
 import { filterPlayers, filterTeams, searchQuery } from "./directory-filter.js";
 
@@ -74,7 +75,7 @@ export function DirectoryTab() {
           onChange={(event) => setText(event.target.value)}
           placeholder={t(showTeams ? "Search teams or cities" : "Search players")}
           slotProps={{
-            htmlInput: { "aria-label": t(showTeams ? "Search teams or cities" : "Search players") },
+            htmlInput: { "aria-label": t(showTeams ? "Search teams or cities" : "Search players"), maxLength: MAX_TEXT_LENGTH.short },
             input: {
               startAdornment: (
                 <InputAdornment position="start">

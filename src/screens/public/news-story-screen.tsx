@@ -13,6 +13,7 @@ import { useNavigator } from "../../app/navigator/page-context.js";
 import { to } from "../../app/navigator/targets.js";
 import { PageBar } from "../../app/page-bar.js";
 import { AsyncValueView, BusyButton, PageList, StatusPill, useBusy, useMounted, useRefreshing } from "../../app/widgets/index.js";
+import { JoinedLine } from "../../app/widgets/joined-line.js";
 import type { NewsStory } from "../../client/models/index.js";
 import { newsStoryProvider } from "../../client/state/league-providers.js";
 import { leagueRepositoryProvider } from "../../client/state/repository-providers.js";
@@ -77,7 +78,7 @@ function StoryBody({ story, like, liking, onLike }: StoryBodyProps) {
         <Box sx={{ display: "flex", alignItems: "center", flexWrap: "wrap", gap: 1 }}>
           <StatusPill text={word(story.category)} tone="brand" />
           <Typography component="span" sx={{ fontSize: 13, color: alpha(theme.palette.text.primary, 0.7) }}>
-            {`${story.author} · ${formatDateOrDash(story.createdAt)}`}
+            <JoinedLine parts={[story.author, formatDateOrDash(story.createdAt)]} />
           </Typography>
         </Box>
         <Typography component="h2" sx={{ fontSize: 24, fontWeight: 900, lineHeight: 1.25, overflowWrap: "break-word" }}>

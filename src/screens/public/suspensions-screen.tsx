@@ -10,6 +10,7 @@ import { useNavigator } from "../../app/navigator/page-context.js";
 import { to } from "../../app/navigator/targets.js";
 import { PageBar } from "../../app/page-bar.js";
 import { AsyncValueView, EmptyState, meaningColors, NoticeBanner, PageList, refreshListsAsync, StatusPill, useRefreshing } from "../../app/widgets/index.js";
+import { JoinedLine } from "../../app/widgets/joined-line.js";
 import type { Suspension, Team } from "../../client/models/index.js";
 import { suspensionsProvider, teamsByIdProvider } from "../../client/state/league-providers.js";
 import { bumpRefreshTick } from "../../client/state/refresh.js";
@@ -74,7 +75,7 @@ function SuspensionCard({ suspension, teamsById }: { suspension: Suspension; tea
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ fontWeight: 800, fontSize: 15, overflowWrap: "break-word" }}>{suspension.name}</Box>
           <Box sx={{ fontSize: 13, color: alpha(theme.palette.text.primary, 0.7), overflowWrap: "break-word" }}>
-            {`${nameForId(teamsById, suspension.teamId)} · ${reason}`}
+            <JoinedLine parts={[nameForId(teamsById, suspension.teamId), reason]} />
           </Box>
         </Box>
         <StatusPill text={`${suspension.matches} ${t("match(es)")}`} tone="bad" />

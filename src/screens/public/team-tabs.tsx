@@ -7,6 +7,7 @@ import { useLanguage, useT } from "../../app/language.js";
 import {
   AsyncValueView, FormGuide, InfoRow, MatchCard, SectionHeader, PlayerTile, TeamBadge, meaningColors, useRefreshing,
 } from "../../app/widgets/index.js";
+import { JoinedLine } from "../../app/widgets/joined-line.js";
 import { HorizontalBarChart } from "../../app/widgets/charts/horizontal-bar-chart.js";
 import type { Match, Player, StandingRow, Team } from "../../client/models/index.js";
 import { matchesProvider, standingsProvider, teamsByIdProvider, venuesByIdProvider } from "../../client/state/league-providers.js";
@@ -55,7 +56,7 @@ export function TeamOverviewTab({ team }: { team: Team }) {
           <Typography component="h2" sx={{ fontWeight: 900, fontSize: 20, lineHeight: 1.2 }}>
             {team.name}
           </Typography>
-          <Typography sx={{ fontSize: 14, color: "text.secondary" }}>{`${team.city} · ${t("founded")} ${team.founded}`}</Typography>
+          <Typography sx={{ fontSize: 14, color: "text.secondary" }}><JoinedLine parts={[team.city, `${t("founded")} ${team.founded}`]} /></Typography>
           {team.form.length > 0 && <FormGuide results={team.form} order="newest first" size={18} />}
         </Box>
       </Card>

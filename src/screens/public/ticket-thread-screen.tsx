@@ -17,6 +17,7 @@ import type { SupportTicket, TicketMessage } from "../../client/models/support.j
 import { officeTicketsProvider } from "../../client/state/office-providers.js";
 import { myTicketsProvider } from "../../client/state/personal-providers.js";
 import { dateTimeTextOrDash } from "../../client/text/format.js";
+import { MAX_TEXT_LENGTH } from "../../client/text/text-bounds.js";
 import { PageFrame } from "./page-frame.js";
 import { ticketTone } from "./ticket-status.js";
 
@@ -77,7 +78,7 @@ export function TicketThreadScreen({ ticket: opened, asOffice }: OpenedTicket) {
               value={reply}
               onChange={(event) => setReply(event.target.value)}
               placeholder={t("Write a reply")}
-              slotProps={{ htmlInput: { "aria-label": t("Write a reply") } }}
+              slotProps={{ htmlInput: { "aria-label": t("Write a reply"), maxLength: MAX_TEXT_LENGTH.long } }}
             />
             {asOffice && !closed && (
               <Tooltip title={t("Close ticket")}>

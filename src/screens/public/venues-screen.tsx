@@ -10,6 +10,7 @@ import { useNavigator } from "../../app/navigator/page-context.js";
 import { to } from "../../app/navigator/targets.js";
 import { PageBar } from "../../app/page-bar.js";
 import { AsyncValueView, PageList, refreshListsAsync, useRefreshing } from "../../app/widgets/index.js";
+import { JoinedLine } from "../../app/widgets/joined-line.js";
 import type { Venue } from "../../client/models/index.js";
 import { venuesProvider } from "../../client/state/league-providers.js";
 import { bumpRefreshTick } from "../../client/state/refresh.js";
@@ -55,7 +56,7 @@ function VenueCard({ venue }: { venue: Venue }) {
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ fontWeight: 800, fontSize: 15, overflowWrap: "break-word" }}>{venue.name}</Box>
           <Box sx={{ fontSize: 13, color: muted, overflowWrap: "break-word" }}>
-            {`${venue.city} · ${venue.pitches} ${t("pitch(es)")} · ${venue.surface}`}
+            <JoinedLine parts={[venue.city, `${venue.pitches} ${t("pitch(es)")}`, venue.surface]} />
           </Box>
           <Box sx={{ fontSize: 13, color: muted }}>{`${formatMoney(venue.hourlyRate)} ${t("per hour")}`}</Box>
         </Box>

@@ -1,12 +1,13 @@
-// The days a referee can mark as away: today and the four weeks after it.
+// The days a referee can mark as away: today and the four weeks after it, within the league's years.
 import { addDays, getISODay, startOfDay } from "date-fns";
 import { formatIsoDate, weekdayShortName } from "../../client/text/format.js";
+import { inLeagueYears } from "../../client/text/league-years.js";
 
 const OFFERED_DAYS = 28;
 
 export function offeredDays(today: Date): Date[] {
   const first = startOfDay(today);
-  return Array.from({ length: OFFERED_DAYS }, (_, i) => addDays(first, i));
+  return Array.from({ length: OFFERED_DAYS }, (_, i) => addDays(first, i)).filter(inLeagueYears);
 }
 
 /** "Mon 16/12": the short weekday, then the day and month without leading zeros. */
