@@ -9,7 +9,6 @@ import {
   BusyButton, CompactAsyncView, ErrorPanel, SheetTitle, StatusPill, errorMessage, pinnedSheetFooter, touchChip, useMounted, useRefreshing, useSheetBusy,
   type AssignRefereesSheetProps,
 } from "../../app/widgets/index.js";
-import { JoinedLine } from "../../app/widgets/joined-line.js";
 import type { Match, Referee } from "../../client/models/index.js";
 import { matchDetailProvider } from "../../client/state/league-providers.js";
 import { refereeOptionsProvider } from "../../client/state/office-providers.js";

@@ -15,7 +15,6 @@ import {
   AsyncValueView, InitialsAvatar, NoticeBanner, PageList, SheetTitle, errorMessage, refreshListsAsync, showSnack, useActions, useMounted,
   useRefreshing, type FormFieldSpec,
 } from "../../app/widgets/index.js";
-import { JoinedLine } from "../../app/widgets/joined-line.js";
 import type { Referee } from "../../client/models/index.js";
 import { currentLanguage } from "../../client/state/locale.js";
 import { refereesProvider } from "../../client/state/office-providers.js";
