@@ -62,7 +62,7 @@ export function seedDemoData(s: LeagueStore): void {
 
 // The longest stretch of steps between two pauses: short enough that a slow phone's tasks stay
 // well under the 50 ms a tap may wait.
-const STEPS_BUDGET_MS = 4;
+const STEPS_BUDGET_MS = 2;
 
 /**
  * Fills a freshly emptied server like `seedDemoData`, pausing between steps once they have run
