@@ -45,7 +45,8 @@ const picker = `(function () {
   screen.setAttribute("data-first-screen", page);
   screen.appendChild(template.content.cloneNode(true));
   document.body.appendChild(screen);
-  history.replaceState(history.state, "", "#/" + page);
+  // A link deeper in is kept: the app goes there once signed in.
+  if (path === "" || path === "/") history.replaceState(history.state, "", "#/" + page);
   document.documentElement.classList.add("fm-first");
   document.documentElement.lang = language;
   document.title = template.getAttribute("data-title");

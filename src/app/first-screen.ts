@@ -29,11 +29,13 @@ export function takeOverFirstScreen(container: HTMLElement, profileSettled: () =
   const page = painted.dataset.firstScreen;
   const check = () => {
     if (!appPageShown(container) || (page === "login" && !profileSettled())) return void requestAnimationFrame(check);
+    // Made again only on the very page they were meant for.
+    const samePage = window.location.hash === `#/${page}`;
+    if (samePage) carryOverTyping(painted, container);
     painted.remove();
     styles?.remove();
     document.documentElement.classList.remove("fm-first");
-    // Made again only on the very page they were meant for.
-    if (window.location.hash === `#/${page}`) void replay(container, window.fmFirstTaps ?? []);
+    if (samePage) void replay(container, window.fmFirstTaps ?? []);
     window.fmFirstTaps = undefined;
   };
   requestAnimationFrame(check);
@@ -45,4 +47,16 @@ async function replay(container: HTMLElement, taps: readonly number[]): Promise<
     await new Promise((resolve) => requestAnimationFrame(resolve));
     container.querySelectorAll<HTMLElement>(CONTROLS)[index]?.click();
   }
+}
+
+/** What was typed into the painted fields goes into the app's, as if typed there. */
+function carryOverTyping(painted: HTMLElement, container: HTMLElement): void {
+  const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value")?.set;
+  const fields = container.querySelectorAll("input");
+  painted.querySelectorAll("input").forEach((typed, index) => {
+    const field = fields[index];
+    if (typed.value === "" || field === undefined || setValue === undefined) return;
+    setValue.call(field, typed.value);
+    field.dispatchEvent(new Event("input", { bubbles: true }));
+  });
 }

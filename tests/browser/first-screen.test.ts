@@ -68,6 +68,25 @@ describe("the first screen index.html paints", () => {
     expect(pageErrors(page)).toEqual([]);
   }, 60_000);
 
+  it("keeps what was typed into sign-in before the take-over, and a deeper link to go to once signed in", async () => {
+    const page = await phone({ prefs: { lang: "en", onboarded: true } });
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route("**/assets/index-*.js", async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(appUrl("/standings"), { waitUntil: "commit" });
+    await page.getByLabel("Username or email").fill("player");
+    expect(await currentLocation(page)).toBe("/standings");
+    release();
+    await page.locator("#fm-first-screen").waitFor({ state: "detached" });
+    expect(await page.getByLabel("Username or email").inputValue()).toBe("player");
+    await signInWithChip(page, "Player");
+    await waitForLocation(page, "/standings");
+    expect(pageErrors(page)).toEqual([]);
+  }, 60_000);
+
   it("answers the first request after the start from the whole league, on a slow phone", async () => {
     const page = await phone({ prefs: { lang: "en", onboarded: true } });
     const cdp = await page.context().newCDPSession(page);
