@@ -50,7 +50,9 @@ async function measure(url: string, port: number): Promise<Sample> {
   };
 }
 
-const appDir = await buildApp();
+// BENCH_APP_DIR measures a build made elsewhere (another branch's, say) instead of this one.
+const given = process.env.BENCH_APP_DIR;
+const appDir = given ?? (await buildApp());
 const served = await serveFolder(appDir);
 const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: ["--headless=new", "--disable-gpu", "--no-sandbox"] });
 try {
@@ -70,5 +72,5 @@ try {
 } finally {
   chrome.kill();
   await served.close();
-  rmSync(appDir, { recursive: true, force: true });
+  if (given === undefined) rmSync(appDir, { recursive: true, force: true });
 }

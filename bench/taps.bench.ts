@@ -102,7 +102,9 @@ async function measure(browser: Browser, url: string): Promise<Sample> {
   }
 }
 
-const appDir = await buildApp();
+// BENCH_APP_DIR measures a build made elsewhere (another branch's, say) instead of this one.
+const given = process.env.BENCH_APP_DIR;
+const appDir = given ?? (await buildApp());
 const served = await serveFolder(appDir);
 const browser = await launchChromium();
 try {
@@ -118,5 +120,5 @@ try {
 } finally {
   await browser.close();
   await served.close();
-  rmSync(appDir, { recursive: true, force: true });
+  if (given === undefined) rmSync(appDir, { recursive: true, force: true });
 }
