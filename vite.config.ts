@@ -1,15 +1,17 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { createServer, defineConfig, type Plugin, type ViteDevServer } from "vite";
-import type { firstPaint as FirstPaint } from "./tools/first-paint.js";
+import type { firstPaint as FirstPaint, firstScreens as FirstScreens } from "./tools/first-paint.js";
+import { firstScreenPicker, firstScreenStyle, firstScreenTemplates, startScriptAfterPaint } from "./tools/first-screen-page.js";
 
 const root = fileURLToPath(new URL(".", import.meta.url));
 // Its modules import each other without file extensions, which Node does not resolve: bundle it.
 const ssr = { noExternal: ["@material/material-color-utilities"] };
 
 /**
- * Writes the start screen into index.html, so the phone paints it before the scripts arrive;
- * the app then renders the same markup over it.
+ * Writes the start screens into index.html, so the phone paints one before the scripts arrive:
+ * the splash, and the signed-out first screens the stored settings pick from. The app then renders
+ * the same markup and takes the screen over.
  */
 function firstPaintPlugin(): Plugin {
   const id = "/tools/first-paint.tsx";
@@ -17,7 +19,8 @@ function firstPaintPlugin(): Plugin {
   const render = async (server?: ViteDevServer) => {
     const own = server ?? (await createServer({ root, configFile: false, ssr, appType: "custom", logLevel: "error", server: { middlewareMode: true, hmr: false, ws: false } }));
     try {
-      return ((await own.ssrLoadModule(id)) as { firstPaint: typeof FirstPaint }).firstPaint();
+      const paint = (await own.ssrLoadModule(id)) as { firstPaint: typeof FirstPaint; firstScreens: typeof FirstScreens };
+      return { ...paint.firstPaint(), screens: await paint.firstScreens() };
     } finally {
       if (!server) await own.close();
     }
@@ -27,8 +30,14 @@ function firstPaintPlugin(): Plugin {
     transformIndexHtml: {
       order: "pre",
       async handler(html, ctx) {
-        const { markup, splashColour } = await render(ctx.server);
-        return html.replace("<!--first-paint-->", markup).replaceAll("%SPLASH_COLOUR%", splashColour);
+        const { markup, splashColour, screens } = await render(ctx.server);
+        const { templates, styles } = firstScreenTemplates(screens);
+        const page = html
+          .replace("<!--first-paint-->", markup)
+          .replace("<!--first-screens-->", templates + firstScreenPicker)
+          .replace("</head>", `${firstScreenStyle}${styles}\n  </head>`)
+          .replaceAll("%SPLASH_COLOUR%", splashColour);
+        return page;
       },
     },
   };
@@ -39,7 +48,11 @@ export default defineConfig({
   base: "./",
   // The dependency cache stays with this checkout, not in a node_modules other checkouts may share.
   cacheDir: ".vite",
-  plugins: [react(), firstPaintPlugin()],
+  plugins: [
+    react(),
+    firstPaintPlugin(),
+    { name: "start-after-paint", apply: "build", transformIndexHtml: { order: "post", handler: startScriptAfterPaint } },
+  ],
   ssr,
   // No manual chunking: each import() (the role areas, the date pickers, the colour generator)
   // stays a chunk of its own, fetched on first use; the size test watches the first screen's share.

@@ -1,84 +1,76 @@
 import { rmSync } from "node:fs";
-import type { Browser } from "playwright-core";
+import * as chromeLauncher from "chrome-launcher";
+import lighthouse from "lighthouse";
 import { buildApp } from "../tests/browser/build-app.js";
-import { launchChromium } from "../tests/browser/chromium.js";
+import { chromiumPath } from "../tests/browser/chromium.js";
 import { serveFolder } from "../tests/browser/static-server.js";
-import { report, reportValue } from "./support.js";
+import { median, reportFigure, spread } from "./support.js";
 
-// The first screen on a slow phone: the built app, Chromium with the CPU four times slower and a
-// 1.6 Mbps link with 150 ms of latency, from an empty cache to the onboarding page.
+// The first screen on a slow phone, as Lighthouse's mobile preset simulates it (150 ms round trip,
+// 1.6 Mbps, 4× CPU): the built app from an empty cache until its first screen is idle.
 
 const runs = 3;
-const network = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
 
-interface FirstScreen {
+interface Sample {
   fcp: number;
   lcp: number;
+  tbt: number;
+  cls: number;
+  score: number;
+  scriptKiB: number;
   lcpElement: string;
-  longTasks: number;
-  layoutShift: number;
+  longestTask: string;
 }
 
-declare global {
-  interface Window {
-    firstScreen?: FirstScreen;
-  }
+interface Item {
+  [key: string]: unknown;
+}
+const itemsOf = (audit: { details?: unknown } | undefined): Item[] => ((audit?.details as { items?: Item[] } | undefined)?.items ?? []);
+
+async function measure(url: string, port: number): Promise<Sample> {
+  const result = await lighthouse(url, { port, onlyCategories: ["performance"], output: "json", logLevel: "error" });
+  if (!result) throw new Error("Lighthouse gave no result");
+  const { audits, categories } = result.lhr;
+  const value = (id: string) => audits[id]?.numericValue ?? NaN;
+  const scripts = itemsOf(audits["network-requests"]).filter((r) => r.resourceType === "Script");
+  const lcpNode = itemsOf(audits["largest-contentful-paint-element"])
+    .flatMap((i) => (i.items as Item[] | undefined) ?? [])
+    .map((i) => (i.node as { snippet?: string; nodeLabel?: string } | undefined))
+    .find(Boolean);
+  const [longest] = itemsOf(audits["long-tasks"]).sort((a, b) => Number(b.duration) - Number(a.duration));
+  return {
+    fcp: value("first-contentful-paint"),
+    lcp: value("largest-contentful-paint"),
+    tbt: value("total-blocking-time"),
+    cls: value("cumulative-layout-shift"),
+    score: (categories.performance?.score ?? 0) * 100,
+    scriptKiB: scripts.reduce((sum, r) => sum + Number(r.transferSize ?? 0), 0) / 1024,
+    lcpElement: lcpNode ? `${lcpNode.nodeLabel ?? ""} ${lcpNode.snippet ?? ""}`.slice(0, 90) : "(none)",
+    longestTask: longest ? `${Math.round(Number(longest.duration))} ms at ${Math.round(Number(longest.startTime))} ms in ${String(longest.url).replace(url, "/")}` : "(none)",
+  };
 }
 
-// Runs in the page before its own scripts: the observers keep every entry from the start. A text,
-// so the bench runner's transform adds nothing the page cannot run.
-const observeFirstScreen = `
-  const figures = { fcp: 0, lcp: 0, lcpElement: "", longTasks: 0, layoutShift: 0 };
-  window.firstScreen = figures;
-  const watch = (type, take) => new PerformanceObserver((list) => list.getEntries().forEach(take)).observe({ type, buffered: true });
-  watch("paint", (e) => { if (e.name === "first-contentful-paint") figures.fcp = e.startTime; });
-  watch("largest-contentful-paint", (e) => {
-    figures.lcp = e.startTime;
-    figures.lcpElement = e.element ? e.element.tagName.toLowerCase() + ' "' + (e.element.textContent || "").slice(0, 40) + '"' : "(gone)";
-  });
-  watch("longtask", (e) => { figures.longTasks += e.duration; });
-  watch("layout-shift", (e) => { if (!e.hadRecentInput) figures.layoutShift += e.value; });
-`;
-
-async function measure(browser: Browser, url: string): Promise<FirstScreen> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Network.enable");
-    await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
-    await cdp.send("Network.emulateNetworkConditions", network);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-    await page.addInitScript({ content: observeFirstScreen });
-    await page.goto(url, { waitUntil: "commit" });
-    await page.getByRole("button", { name: "Lanjut" }).waitFor({ timeout: 60_000 });
-    // Late paints and shifts of the handover land within a second.
-    await page.waitForTimeout(1500);
-    return await page.evaluate(() => ({ ...window.firstScreen! }));
-  } finally {
-    await context.close();
-  }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
-
-const appDir = await buildApp();
+// BENCH_APP_DIR measures a build made elsewhere (another branch's, say) instead of this one.
+const given = process.env.BENCH_APP_DIR;
+const appDir = given ?? (await buildApp());
 const served = await serveFolder(appDir);
-const browser = await launchChromium();
+const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: ["--headless=new", "--disable-gpu", "--no-sandbox"] });
 try {
-  const samples: FirstScreen[] = [];
-  for (let i = 0; i < runs; i++) samples.push(await measure(browser, served.url));
-  report("first contentful paint (4× CPU, 1.6 Mbps, 150 ms)", median(samples.map((s) => s.fcp)), 700);
-  report("largest contentful paint (onboarding)", median(samples.map((s) => s.lcp)), 1500);
-  reportValue("  its element", samples.at(-1)!.lcpElement, "onboarding's");
-  reportValue("total of long tasks until onboarding", `${Math.round(median(samples.map((s) => s.longTasks)))} ms`, "read with the paints");
-  const shift = median(samples.map((s) => s.layoutShift));
-  reportValue("layout shift", shift.toFixed(3), `≤ 0.02 (${shift <= 0.02 ? "within" : "OVER"})`);
+  const samples: Sample[] = [];
+  for (let i = 0; i < runs; i++) samples.push(await measure(served.url, chrome.port));
+  const figure = (name: string, pick: (s: Sample) => number, goal: number, unit: string, digits = 0, everyRun = false) =>
+    reportFigure(name, samples.map(pick), goal, unit, digits, everyRun);
+  console.log(`Lighthouse mobile preset, median of ${runs} (range in brackets)`);
+  figure("first contentful paint", (s) => s.fcp, 700, "ms", 0, true);
+  figure("largest contentful paint", (s) => s.lcp, 1000, "ms", 0);
+  figure("total blocking time until idle", (s) => s.tbt, 100, "ms", 0);
+  figure("cumulative layout shift", (s) => s.cls, 0.02, "", 3);
+  figure("JavaScript fetched until idle (transfer)", (s) => s.scriptKiB, 170, "KiB", 1);
+  console.log(`performance score ${spread(samples.map((s) => s.score), 0)} (median ${median(samples.map((s) => s.score)).toFixed(0)})`);
+  console.log(`  largest paint: ${samples.at(-1)!.lcpElement}`);
+  for (const s of samples) console.log(`  longest task: ${s.longestTask}`);
 } finally {
-  await browser.close();
+  chrome.kill();
   await served.close();
-  rmSync(appDir, { recursive: true, force: true });
+  if (given === undefined) rmSync(appDir, { recursive: true, force: true });
 }

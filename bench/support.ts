@@ -45,3 +45,27 @@ export async function medianMsAsync(fn: () => Promise<unknown>, runs = 200, warm
   const mid = Math.floor(times.length / 2);
   return times.length % 2 ? times[mid]! : (times[mid - 1]! + times[mid]!) / 2;
 }
+
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+/** The lowest and highest of the runs. */
+export function spread(values: readonly number[], digits: number): string {
+  return `${Math.min(...values).toFixed(digits)}-${Math.max(...values).toFixed(digits)}`;
+}
+
+/**
+ * A figure measured in several runs: the median with the runs' range, against its goal (at most),
+ * which the median meets, or with `everyRun` the highest run.
+ */
+export function reportFigure(name: string, values: readonly number[], goal: number, unit: string, digits = 0, everyRun = false): void {
+  const mid = median(values);
+  const verdict = (everyRun ? Math.max(...values) : mid) <= goal ? "within" : "OVER";
+  const suffix = unit === "" ? "" : ` ${unit}`;
+  console.log(
+    `${name.padEnd(48)} ${(mid.toFixed(digits) + suffix).padStart(10)}  [${spread(values, digits)}]   goal ≤ ${goal}${suffix}${everyRun ? " in every run" : ""} (${verdict})`,
+  );
+}

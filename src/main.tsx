@@ -1,4 +1,4 @@
-import { StrictMode } from "react";
+import { StrictMode, startTransition } from "react";
 import { createRoot } from "react-dom/client";
 import { lazyBackend } from "./client/api/lazy-backend.js";
 import { createClientCore } from "./client/state/core.js";
@@ -6,6 +6,7 @@ import { storagePreferences } from "./client/state/preferences.js";
 import { AppRoot } from "./app/app-root.js";
 import { createAppNavigator } from "./app/app-navigator.js";
 import { carryOverStaticSplash } from "./app/splash-view.js";
+import { takeOverFirstScreen } from "./app/first-screen.js";
 import { appRoutes } from "./routes.js";
 import { appSheets } from "./sheets.js";
 
@@ -29,8 +30,13 @@ const core = createClientCore({
 });
 const appNavigator = createAppNavigator(core, appRoutes);
 carryOverStaticSplash(container);
-createRoot(container).render(
-  <StrictMode>
-    <AppRoot core={core} navigator={appNavigator} sheets={appSheets} />
-  </StrictMode>,
+const root = createRoot(container);
+// A screen is already painted: the first render may take its time in slices that leave taps through.
+startTransition(() =>
+  root.render(
+    <StrictMode>
+      <AppRoot core={core} navigator={appNavigator} sheets={appSheets} />
+    </StrictMode>,
+  ),
 );
+takeOverFirstScreen(container, () => core.businessProfile.state.status !== "loading");

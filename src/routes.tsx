@@ -8,11 +8,20 @@ import { OnboardingScreen } from "./app/onboarding-screen.js";
 import { SplashScreen } from "./app/splash-screen.js";
 import { TwoFactorScreen } from "./app/two-factor-screen.js";
 
-const Public = lazyArea(() => import("./screens/public/pages.js"));
-const Player = lazyArea(() => import("./screens/player/pages.js"));
-const Club = lazyArea(() => import("./screens/club/pages.js"));
-const Referee = lazyArea(() => import("./screens/referee/pages.js"));
-const Office = lazyArea(() => import("./screens/office/pages.js"));
+const loadPublic = () => import("./screens/public/pages.js");
+const loadPlayer = () => import("./screens/player/pages.js");
+const loadClub = () => import("./screens/club/pages.js");
+const loadReferee = () => import("./screens/referee/pages.js");
+const loadOffice = () => import("./screens/office/pages.js");
+
+const Public = lazyArea(loadPublic);
+const Player = lazyArea(loadPlayer);
+const Club = lazyArea(loadClub);
+const Referee = lazyArea(loadReferee);
+const Office = lazyArea(loadOffice);
+
+// The homes the sign-in page's demo accounts lead to (and the match centre a live card opens).
+const demoHomes = [loadPlayer, loadPublic, loadClub, loadReferee, loadOffice];
 
 // Opened from the sign-in page only: each loads when it is first opened.
 const Registration = lazyArea(() => import("./app/register-screen.js"));
@@ -21,7 +30,7 @@ const PasswordReset = lazyArea(() => import("./app/forgot-password-screen.js"));
 export const appRoutes: readonly Route[] = [
   route("/splash", () => <SplashScreen />),
   route("/onboarding", () => <OnboardingScreen />),
-  route("/login", () => <LoginScreen />),
+  route("/login", () => <LoginScreen preload={demoHomes} />),
   route("/register", () => <Registration.RegisterScreen />),
   route("/forgot", () => <PasswordReset.ForgotPasswordScreen />),
   route("/twofa", ({ extra }) => <TwoFactorScreen challenge={typeof extra === "string" ? extra : ""} />),

@@ -1,10 +1,56 @@
-// index.html's first paint: the start tree rendered to markup at build time, and the colour of
-// the browser's bar over it.
+// index.html's first paint: the start tree rendered to markup at build time, the colour of the
+// browser's bar over it, and the screens a signed-out start shows, as the app renders them.
 import { renderToStaticMarkup } from "react-dom/server";
+import { AppRoot } from "../src/app/app-root.js";
+import { createAppNavigator } from "../src/app/app-navigator.js";
+import { firstScreenKey, type FirstScreenKey } from "../src/app/first-screen-keys.js";
 import { StartTree } from "../src/app/start.js";
 import { buildTheme } from "../src/app/theme/build-theme.js";
 import { defaultBrand } from "../src/app/theme/scheme.js";
+import { DemoHttpAdapter, DemoServer } from "../src/backend/index.js";
+import { createClientCore } from "../src/client/state/core.js";
+import { memoryPreferences } from "../src/client/state/preferences.js";
+import { appRoutes } from "../src/routes.js";
+import { appSheets } from "../src/sheets.js";
 
 export function firstPaint(): { markup: string; splashColour: string } {
   return { markup: renderToStaticMarkup(<StartTree />), splashColour: buildTheme(defaultBrand).scheme.primary };
+}
+
+
+/** A window with no address and no history, for the navigator of a page rendered at build time. */
+const buildWindow = {
+  location: { hash: "" },
+  history: { state: null, length: 1, pushState() {}, replaceState() {}, go() {} },
+  addEventListener() {},
+  removeEventListener() {},
+} as unknown as Window;
+
+/**
+ * The whole app on its first page for a signed-out start with these stored settings, with the
+ * seeded league's profile that page shows once it has loaded.
+ */
+async function renderStart(lang: "id" | "en", onboarded: boolean): Promise<string> {
+  const adapter = new DemoHttpAdapter(new DemoServer({ latencyMs: 0 }));
+  const core = createClientCore({ prefs: memoryPreferences({ lang, onboarded }), adapter, latencyMs: 0, now: () => new Date() });
+  await core.session.restoring;
+  await core.businessProfile.settled();
+  const navigator = createAppNavigator(core, appRoutes, buildWindow);
+  // The sign-in page's logo resolves its address against the page's; the build has no page.
+  const global = globalThis as { document?: unknown };
+  global.document = { baseURI: "http://localhost/" };
+  try {
+    return renderToStaticMarkup(<AppRoot core={core} navigator={navigator} sheets={appSheets} />);
+  } finally {
+    delete global.document;
+  }
+}
+
+/** The markup of each first screen a light, signed-out start can show. */
+export async function firstScreens(): Promise<Record<FirstScreenKey, string>> {
+  const screens = {} as Record<FirstScreenKey, string>;
+  for (const lang of ["id", "en"] as const) {
+    for (const onboarded of [false, true]) screens[firstScreenKey(onboarded ? "login" : "onboarding", lang)] = await renderStart(lang, onboarded);
+  }
+  return screens;
 }

@@ -8,6 +8,6 @@ import type { Route } from "./navigator/routes.js";
 const onboardedProvider = atom((get) => get(settingsProvider).onboarded);
 
 /** The app's navigator over the core's store, gated by its session and onboarding. */
-export function createAppNavigator(core: ClientCore, routes: readonly Route[]): AppNavigator {
-  return createNavigator({ routes, store: core.store, session: sessionProvider, onboarded: onboardedProvider });
+export function createAppNavigator(core: ClientCore, routes: readonly Route[], window?: Window): AppNavigator {
+  return createNavigator({ routes, store: core.store, session: sessionProvider, onboarded: onboardedProvider, window });
 }

@@ -1,6 +1,6 @@
 // The running app: the client core's store at the root, the league's theme and language from the
 // settings and the business profile, and the navigator's pages with the snacks over them.
-import { useCallback, useMemo } from "react";
+import { startTransition, useCallback, useMemo } from "react";
 import { Provider, atom, useAtomValue } from "jotai";
 import type { ClientCore } from "../client/state/core.js";
 import { asyncValueOf } from "../client/state/async-value.js";
@@ -54,7 +54,9 @@ function ThemedApp({ core, navigator }: Omit<AppRootProps, "sheets">) {
   const isMounted = useMounted();
 
   const toggleLanguage = useCallback(() => {
-    switchLanguage(core).then(
+    // The whole page renders again in the other language: in slices, so the tap paints at once.
+    const switched = new Promise<string>((resolve) => startTransition(() => resolve(switchLanguage(core))));
+    switched.then(
       (message) => {
         if (isMounted()) showSnack(message);
       },

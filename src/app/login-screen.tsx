@@ -20,6 +20,7 @@ import { demoAccountPassword, type DemoAccountName } from "../client/api/demo-ac
 import { businessProfileProvider } from "../client/state/business-profile.js";
 import type { TextKey } from "../client/text/keys.js";
 import { useClientCore } from "./client-core.js";
+import { useIdlePreload } from "./idle-preload.js";
 import { useT } from "./language.js";
 import { useNavigator } from "./navigator/page-context.js";
 import { to } from "./navigator/targets.js";
@@ -53,7 +54,14 @@ interface FieldErrors {
 
 const noErrors: FieldErrors = { username: false, password: false };
 
-export function LoginScreen() {
+export interface LoginScreenProps {
+  /** The chunks the demo accounts' homes need, loaded while the page waits for a tap. */
+  preload?: readonly (() => Promise<unknown>)[];
+}
+
+const nothingToPreload: readonly (() => Promise<unknown>)[] = [];
+
+export function LoginScreen({ preload = nothingToPreload }: LoginScreenProps) {
   // state
   const t = useT();
   const theme = useTheme();
@@ -69,6 +77,7 @@ export function LoginScreen() {
   const [busy, setBusy] = useState(false);
   const [showPassword, setShowPassword] = useState(false);
   const [errorText, setErrorText] = useState<string | null>(null);
+  useIdlePreload(preload);
 
   // actions
   const validate = (): boolean => {

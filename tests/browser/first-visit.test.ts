@@ -51,8 +51,11 @@ const texts = {
 
 type Texts = (typeof texts)[keyof typeof texts];
 
-/** Opens the app with its script held back: the splash of the first paint shows, then onboarding. */
-async function visitThroughSplash(page: Page, t: Texts): Promise<void> {
+/**
+ * Opens the app with its script held back: index.html alone paints the first screen (the splash
+ * in the dark theme, else onboarding), then the app takes over.
+ */
+async function visitWithScriptHeld(page: Page, t: Texts, painted: "splash" | "onboarding"): Promise<void> {
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route("**/assets/index-*.js", async (route) => {
@@ -60,11 +63,17 @@ async function visitThroughSplash(page: Page, t: Texts): Promise<void> {
     await route.continue();
   });
   await page.goto(appUrl(), { waitUntil: "commit" });
-  await page.getByText("Golvio", { exact: true }).waitFor();
-  expect(await page.getByRole("button").count()).toBe(0);
+  if (painted === "splash") {
+    await page.getByText("Golvio", { exact: true }).waitFor();
+    expect(await page.getByRole("button").count()).toBe(0);
+  } else {
+    await page.getByRole("button", { name: t.skip }).waitFor();
+    expect(await page.locator("#fm-first-screen").count()).toBe(1);
+  }
   await checkA11y(page);
   release();
   await page.getByRole("button", { name: t.skip }).waitFor();
+  await page.locator("#fm-first-screen").waitFor({ state: "detached" });
   await page.unrouteAll();
 }
 
@@ -114,9 +123,9 @@ async function signInRoad(page: Page, t: Texts): Promise<void> {
 }
 
 describe("a first visit", () => {
-  it("goes from the splash through onboarding in English to sign-in and the player's home", async () => {
+  it("goes from the painted onboarding through onboarding in English to sign-in and the player's home", async () => {
     const page = await phone();
-    await visitThroughSplash(page, texts.id);
+    await visitWithScriptHeld(page, texts.id, "onboarding");
     await page.getByRole("button", { name: /ID · IDR/ }).click();
     await page.getByRole("button", { name: texts.en.skip }).waitFor();
     await throughOnboarding(page, texts.en);
@@ -124,9 +133,9 @@ describe("a first visit", () => {
     expect(pageErrors(page)).toEqual([]);
   }, 60_000);
 
-  it("takes the same road in Indonesian, in the dark theme", async () => {
+  it("takes the same road in Indonesian from the splash, in the dark theme", async () => {
     const page = await phone({ dark: true });
-    await visitThroughSplash(page, texts.id);
+    await visitWithScriptHeld(page, texts.id, "splash");
     await throughOnboarding(page, texts.id);
     await signInRoad(page, texts.id);
     expect(pageErrors(page)).toEqual([]);

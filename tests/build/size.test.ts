@@ -25,9 +25,12 @@ describe("the built app", () => {
     expect(modules.filter((id) => /@mui\/x-date-pickers|material-color-utilities/.test(id))).toEqual([]);
   });
 
-  it("paints the splash and the demo strip from index.html alone, with relative asset paths", () => {
+  it("paints the splash, the signed-out first screens and the demo strip from index.html alone, with relative asset paths", () => {
     const { html } = bundle;
     expect(html).toMatch(/<div id="root"><style[^>]*>.*Golvio.*Golvio · /s);
+    for (const [screen, text] of [["onboarding-id", "Lewati"], ["onboarding-en", "Skip"], ["login-id", "Masuk"], ["login-en", "Sign in"]]) {
+      expect(html).toMatch(new RegExp(`<template id="fm-first-${screen}"[^>]*>((?!</template>).)*>${text}<`, "s"));
+    }
     expect(html).toContain('content="#0B7A45"');
     expect(html).not.toMatch(/(src|href)="\/(?!\/)/);
   });

@@ -49,4 +49,18 @@ describe("the back end loaded on first use", () => {
     expect((await core.session.signIn("player", PASSWORD)).user?.username).toBe("player");
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it("tells the language last asked for while the loaded back end is still seeding the one before", async () => {
+    const { adapter, load, arrive } = deferredBackend();
+    const backend = lazyBackend(load);
+    const answer = backend.transport({ method: "get", url: "/divisions", baseURL: "http://demo", headers: {} } as never);
+    arrive();
+    await answer;
+    const reseed = vi.spyOn(adapter.server, "reseed").mockImplementation(() => {});
+    backend.server.reseed("en");
+    expect(backend.server.demoLanguage).toBe("en");
+    backend.server.reseed("id");
+    expect(backend.server.demoLanguage).toBe("id");
+    expect(reseed.mock.calls).toEqual([["en"], ["id"]]);
+  });
 });

@@ -14,6 +14,11 @@ export interface DemoSettings {
   now: () => Date;
   /** The adapter's wait before every answer. */
   latencyMs: number;
+  /**
+   * Gives the main thread back between seeding steps, so a page stays responsive while the league
+   * is seeded; null seeds in one go.
+   */
+  seedPause: (() => Promise<void>) | null;
 }
 
 export const defaultSettings: Readonly<DemoSettings> = Object.freeze({
@@ -27,4 +32,5 @@ export const defaultSettings: Readonly<DemoSettings> = Object.freeze({
   passwordHashRounds: 600,
   now: () => new Date(),
   latencyMs: 120,
+  seedPause: null,
 });

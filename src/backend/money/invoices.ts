@@ -7,6 +7,7 @@ import { addDays, isStorableDate } from "../basics/dates.js";
 import { quoteVoucher } from "./vouchers.js";
 import { amountField, checkedAmount } from "../http/amounts.js";
 import type { InvoiceKind, InvoiceRecord } from "../store/records/money.js";
+import { AppendedFold } from "../store/appended-fold.js";
 
 /** An invoice as answered: without its match, with what is left to pay and whether it is overdue. */
 export type InvoiceJson = Omit<InvoiceRecord, "match_id"> & { total: number; overdue: boolean };
@@ -42,12 +43,19 @@ export function invoiceJson(s: LeagueStore, invoice: InvoiceRecord): InvoiceJson
   };
 }
 
+// Every new invoice asks for a free number: the numbers taken are kept, not gathered each time.
+// A number edited in place is not in them, so the free one found is checked against the table.
+const takenNumbers = new AppendedFold<InvoiceRecord, Set<string>>(
+  () => new Set(),
+  (taken, invoice) => taken.add(invoice.number),
+);
+
 /** "INV-", the year and the first free five-digit sequence from the table's size on. */
 export function nextInvoiceNumber(s: LeagueStore): string {
-  const taken = new Set(s.invoices.map((invoice) => invoice.number));
+  const taken = takenNumbers.of(s.invoices);
   for (let sequence = s.invoices.length + 1; ; sequence += 1) {
     const candidate = `INV-${s.now().getFullYear()}-${String(sequence).padStart(5, "0")}`;
-    if (!taken.has(candidate)) return candidate;
+    if (!taken.has(candidate) && !s.invoices.some((invoice) => invoice.number === candidate)) return candidate;
   }
 }
 

@@ -6,11 +6,11 @@ import { text } from "../basics/loose.js";
 import { hashPassword, passwordHashMatches } from "./passwords.js";
 import { accountOfToken, issueChallenge, issueTokens, revokeTokenPair } from "./tokens.js";
 import type { TokenResponse, TwoFactorChallenge } from "./tokens.js";
-import { findAccountBySignInKey, signInKey } from "./users.js";
+import { findAccountBySignInKey, passwordHashOf, signInKey } from "./users.js";
 import type { UserRecord } from "../store/records/people.js";
 
 export function passwordMatches(user: UserRecord, password: string): boolean {
-  return passwordHashMatches(user.password_hash, password);
+  return passwordHashMatches(passwordHashOf(user), password);
 }
 
 // Hashed against when the key names nobody, so the answer takes as long as for a real account.
@@ -28,7 +28,7 @@ function login(s: LeagueStore, req: DemoRequest): TokenResponse | TwoFactorChall
   const body = req.bodyMap();
   const user = findAccountBySignInKey(s, signInKey(body.username));
   const password = text(body.password);
-  const matches = passwordHashMatches(user?.password_hash ?? decoyHash(s.settings.passwordHashRounds), password);
+  const matches = passwordHashMatches(user ? passwordHashOf(user) : decoyHash(s.settings.passwordHashRounds), password);
   if (!user || !matches) {
     throw new DemoError(401, s.bilingual("Nama pengguna atau kata sandi salah", "Wrong username or password"));
   }

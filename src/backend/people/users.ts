@@ -94,10 +94,37 @@ export interface NewAccount {
 
 /** A fresh, active account row with its password hashed; the caller appends it once every check passed. */
 export function accountRecord(s: LeagueStore, account: NewAccount): UserRecord {
+  return { ...unhashedAccountRecord(s, account), password_hash: hashPassword(account.password, s.settings.passwordHashRounds) };
+}
+
+// Seeded accounts' passwords until their first check: a seeding hashes none of them, and each
+// account still gets its own salt when its hash is made.
+const NOT_YET_HASHED = "pbkdf2-sha256$0$$";
+const unhashedPasswords = new WeakMap<UserRecord, { password: string; rounds: number }>();
+
+/** An account row like `accountRecord`'s whose password is hashed when it is first checked. */
+export function seededAccountRecord(s: LeagueStore, account: NewAccount): UserRecord {
+  const user = unhashedAccountRecord(s, account);
+  unhashedPasswords.set(user, { password: account.password, rounds: s.settings.passwordHashRounds });
+  return user;
+}
+
+/** The account's stored hash, made now for a seeded account not checked before. */
+export function passwordHashOf(user: UserRecord): string {
+  const unhashed = unhashedPasswords.get(user);
+  if (unhashed !== undefined) {
+    unhashedPasswords.delete(user);
+    // A password set since seeding has its own hash already.
+    if (user.password_hash === NOT_YET_HASHED) user.password_hash = hashPassword(unhashed.password, unhashed.rounds);
+  }
+  return user.password_hash;
+}
+
+function unhashedAccountRecord(s: LeagueStore, account: NewAccount): UserRecord {
   return {
     id: s.nextId(s.users),
     username: account.username,
-    password_hash: hashPassword(account.password, s.settings.passwordHashRounds),
+    password_hash: NOT_YET_HASHED,
     email: account.email,
     full_name: account.fullName,
     phone: account.phone ?? "",

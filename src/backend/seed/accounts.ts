@@ -2,13 +2,13 @@ import type { SeedRun } from "./run.js";
 import { demoPhone } from "./run.js";
 import { addDays } from "../basics/dates.js";
 import type { UserRecord, UserRole } from "../store/records/people.js";
-import { accountRecord } from "../people/users.js";
+import { seededAccountRecord } from "../people/users.js";
 
 /** Appends one demo account that signs in with the demo password. */
 export function addDemoAccount(run: SeedRun, username: string, role: UserRole, fullName: string, teamId: number | null): UserRecord {
   const { s, now } = run;
   const n = s.users.length;
-  const user = accountRecord(s, {
+  const user = seededAccountRecord(s, {
     username,
     password: s.settings.demoAccountPassword,
     email: `${username}@${s.settings.accountMailDomain}`,

@@ -59,3 +59,25 @@ export function seedDemoData(s: LeagueStore): void {
   const run = beginSeedRun(s);
   for (const step of seedSteps) step(run);
 }
+
+// The longest stretch of steps between two pauses: short enough that a slow phone's tasks stay
+// well under the 50 ms a tap may wait.
+const STEPS_BUDGET_MS = 2;
+
+/**
+ * Fills a freshly emptied server like `seedDemoData`, pausing between steps once they have run
+ * for a few milliseconds. Gives false, leaving the tables half filled, when `goOn` says no at a pause.
+ */
+export async function seedDemoDataInSteps(s: LeagueStore, pause: () => Promise<void>, goOn: () => boolean): Promise<boolean> {
+  const run = beginSeedRun(s);
+  let since = performance.now();
+  for (const step of seedSteps) {
+    if (performance.now() - since >= STEPS_BUDGET_MS) {
+      await pause();
+      if (!goOn()) return false;
+      since = performance.now();
+    }
+    step(run);
+  }
+  return true;
+}

@@ -31,6 +31,7 @@ export class DemoHttpAdapter {
 
   async transport(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
     if (this.latency > 0) await new Promise((resolve) => setTimeout(resolve, this.latency));
+    await this.server.seeded();
     const url = requestTarget(axios.getUri(config));
     const body = await requestBody(config.data);
     const method = (config.method ?? "get").toUpperCase();
@@ -108,9 +109,19 @@ function settle(config: InternalAxiosRequestConfig, answer: DemoResponse): Axios
 
 let shared: DemoHttpAdapter | null = null;
 
-/** The one shared adapter and its server, made on first use and kept for the life of the process. */
+/** Lets the page run its waiting tasks (a tap, a paint) before the seeding goes on. */
+function yieldToPage(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (scheduler?.yield) return scheduler.yield();
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/**
+ * The one shared adapter and its server, made on first use and kept for the life of the process.
+ * It seeds in steps that leave the page free between them; its answers wait for a whole league.
+ */
 export function sharedDemoHttpAdapter(): DemoHttpAdapter {
-  shared ??= new DemoHttpAdapter(new DemoServer());
+  shared ??= new DemoHttpAdapter(new DemoServer({ seedPause: yieldToPage }));
   return shared;
 }
 

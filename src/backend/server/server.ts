@@ -1,25 +1,62 @@
 import type { DemoRoute, RouteHandler, RouteRegistry } from "../http/route-types.js";
 import type { DemoSettings } from "../basics/settings.js";
+import type { DemoLanguage } from "../store/league-store.js";
 import { LeagueStore } from "../store/league-store.js";
 import { seedPackFor } from "../packs/index.js";
 import { DemoRandom } from "../basics/random.js";
-import { seedDemoData } from "../seed/index.js";
+import { seedDemoData, seedDemoDataInSteps } from "../seed/index.js";
 import { registerRoutes, routePattern } from "./routes.js";
 import { handleRequest } from "./dispatch.js";
 
 /** The in-process back end: the league's tables, seeded, with the route table registered on them. */
 export class DemoServer extends LeagueStore implements RouteRegistry {
   readonly routes: DemoRoute[] = [];
+  /** The language the last reseed asked for; a seeding in steps under way turns to it. */
+  private wantedLanguage: DemoLanguage = "id";
+  private seeding: Promise<void> | null = null;
 
   constructor(settings: Partial<DemoSettings> = {}) {
     super(settings);
     this.reseed("id");
   }
 
-  /** Refills every table in one language and registers the routes again. */
+  /**
+   * Refills every table in one language and registers the routes again: at once, or with the
+   * settings' seed pause in steps, the last language asked for winning.
+   */
   reseed(language: string): void {
-    this.demoLanguage = language === "en" ? "en" : "id";
-    this.seedPack = seedPackFor(this.demoLanguage);
+    this.wantedLanguage = language === "en" ? "en" : "id";
+    const pause = this.settings.seedPause;
+    if (pause === null) {
+      this.empty(this.wantedLanguage);
+      seedDemoData(this);
+      registerRoutes(this);
+      return;
+    }
+    this.seeding ??= this.seedInSteps(pause).finally(() => {
+      this.seeding = null;
+    });
+  }
+
+  /** Settles once the league is seeded: a request is answered only from a whole league. */
+  async seeded(): Promise<void> {
+    await this.seeding;
+  }
+
+  private async seedInSteps(pause: () => Promise<void>): Promise<void> {
+    // The tap that asked for it paints first.
+    await pause();
+    for (;;) {
+      const language = this.wantedLanguage;
+      this.empty(language);
+      if (await seedDemoDataInSteps(this, pause, () => this.wantedLanguage === language)) break;
+    }
+    registerRoutes(this);
+  }
+
+  private empty(language: DemoLanguage): void {
+    this.demoLanguage = language;
+    this.seedPack = seedPackFor(language);
     this.demoRandom = new DemoRandom(11);
     for (const table of this.tables()) table.length = 0;
     this.permissions.clear();
@@ -27,8 +64,6 @@ export class DemoServer extends LeagueStore implements RouteRegistry {
     this.liveSimulations.clear();
     this.resetCodes.clear();
     this.routes.length = 0;
-    seedDemoData(this);
-    registerRoutes(this);
   }
 
   handleRequest(method: string, path: string, query: Readonly<Record<string, string>>, body: unknown, authorization: string | null): unknown {

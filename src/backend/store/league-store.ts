@@ -23,6 +23,7 @@ import { isoText, looseInt, looseIntOrNull, parseIsoDate } from "../basics/loose
 import { DemoRandom } from "../basics/random.js";
 import { defaultSettings } from "../basics/settings.js";
 import type { DemoSettings } from "../basics/settings.js";
+import { AppendedFold } from "./appended-fold.js";
 
 export type DemoLanguage = "id" | "en";
 
@@ -30,6 +31,12 @@ interface WithId {
   id: number;
 }
 
+
+// Ids are handed out many times per table while seeding: the highest is kept, not searched for.
+const highestId = new AppendedFold<WithId, number>(
+  () => 0,
+  (max, row) => Math.max(max, row.id),
+);
 /** The in-process back end's state: every table, the clock and the helpers every handler shares. */
 export class LeagueStore {
   readonly settings: DemoSettings;
@@ -90,9 +97,7 @@ export class LeagueStore {
   }
 
   nextId(table: readonly WithId[]): number {
-    let max = 0;
-    for (const row of table) if (row.id > max) max = row.id;
-    return table.length === 0 ? 1 : max + 1;
+    return table.length === 0 ? 1 : highestId.of(table) + 1;
   }
 
   findById<T extends WithId>(table: readonly T[], id: unknown): T | null {

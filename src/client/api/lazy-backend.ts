@@ -42,12 +42,13 @@ export function lazyBackend(load: () => Promise<DemoBackend>): DemoBackend {
     },
     transport: async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => (await backend()).transport(config),
     server: {
+      // The language last asked for: a back end that reseeds in steps may still be on the one before.
       get demoLanguage() {
-        return loaded?.server.demoLanguage ?? wantedLanguage ?? SEEDED_LANGUAGE;
+        return wantedLanguage ?? loaded?.server.demoLanguage ?? SEEDED_LANGUAGE;
       },
       reseed(language: string) {
+        wantedLanguage = language === "en" ? "en" : "id";
         if (loaded !== null) loaded.server.reseed(language);
-        else wantedLanguage = language === "en" ? "en" : "id";
       },
     },
   };

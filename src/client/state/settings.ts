@@ -66,8 +66,11 @@ export class SettingsNotifier extends Notifier<AppSettings> {
     if (language === this.state.lang) return;
     this.applyLanguage(language);
     this.setState(this.state.copyWith({ lang: language }));
-    await this.prefs.setString("lang", language);
+    // The stored value is read back at once; the data start again in the same update as the
+    // language, so a caller's transition holds both.
+    const stored = this.prefs.setString("lang", language);
     bumpRefreshTick(this.store);
+    await stored;
   }
 
   async setDark(dark: boolean): Promise<void> {

@@ -1,0 +1,124 @@
+import { rmSync } from "node:fs";
+import type { Browser, Page } from "playwright-core";
+import { buildApp } from "../tests/browser/build-app.js";
+import { launchChromium } from "../tests/browser/chromium.js";
+import { serveFolder } from "../tests/browser/static-server.js";
+import { reportFigure } from "./support.js";
+
+// Taps on a slow phone: the built app in Chromium with the CPU four times slower, from the tap
+// (the click's time stamp) to the frame that shows its answer. The back end's own latency counts.
+
+const runs = 3;
+
+interface Slowest {
+  ms: number;
+  name: string;
+}
+
+interface Sample {
+  language: number;
+  demo: number;
+  live: number;
+  longestEvent: Slowest;
+  longestFrame: Slowest;
+}
+
+declare global {
+  interface Window {
+    lastTap?: number;
+    slowest?: { event: Slowest; frame: Slowest };
+  }
+}
+
+// Before the page's own scripts: the time of every click, and the longest event and frame.
+const observeTaps = `
+  localStorage.setItem("fieldmoor.onboarded", "true");
+  localStorage.setItem("fieldmoor.toured", JSON.stringify(["player"]));
+  addEventListener("click", (e) => { window.lastTap = e.timeStamp; }, { capture: true });
+  const slowest = { event: { ms: 0, name: "" }, frame: { ms: 0, name: "" } };
+  window.slowest = slowest;
+  const label = (el) => el ? el.tagName.toLowerCase() + ' "' + (el.textContent || "").trim().slice(0, 30) + '"' : "?";
+  new PerformanceObserver((list) => list.getEntries().forEach((e) => {
+    if (e.duration > slowest.event.ms) slowest.event = { ms: e.duration, name: e.name + " on " + label(e.target) };
+  })).observe({ type: "event", durationThreshold: 16, buffered: true });
+  new PerformanceObserver((list) => list.getEntries().forEach((e) => {
+    if (e.duration <= slowest.frame.ms) return;
+    const s = [...e.scripts].sort((a, b) => b.duration - a.duration)[0];
+    const where = s ? s.invoker + " (" + Math.round(s.duration) + " ms script, " + (s.sourceFunctionName || "anonymous") + " in " + s.sourceURL.replace(location.origin, "") + ":" + s.sourceCharPosition + ")" : "rendering";
+    slowest.frame = { ms: e.duration, name: where };
+  })).observe({ type: "long-animation-frame", buffered: true });
+`;
+
+/** Clicks and waits for the frame in which `shown` holds: the milliseconds between the two. */
+async function tapUntil(page: Page, tap: () => Promise<void>, shown: () => boolean): Promise<number> {
+  await page.evaluate(() => void (window.lastTap = undefined));
+  await tap();
+  const handle = await page.waitForFunction(
+    (check) => {
+      const ok = (new Function(`return (${check})()`) as () => boolean)();
+      return ok && window.lastTap !== undefined ? performance.now() - window.lastTap : false;
+    },
+    shown.toString(),
+    { polling: "raf", timeout: 30_000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+async function measure(browser: Browser, url: string): Promise<Sample> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    await page.addInitScript({ content: observeTaps });
+    await page.goto(url);
+    await page.getByRole("heading", { name: "Masuk" }).waitFor({ timeout: 60_000 });
+    // Whatever the idle sign-in screen does ahead of a tap, it has done.
+    await page.waitForTimeout(3000);
+
+    const language = await tapUntil(
+      page,
+      () => page.getByRole("button", { name: /ID · IDR/ }).click(),
+      () => [...document.querySelectorAll("h2")].some((h) => h.textContent === "Sign in"),
+    );
+    await page.waitForTimeout(1500);
+    const demo = await tapUntil(
+      page,
+      () => page.getByRole("button", { name: /^Player\s+\(/ }).click(),
+      () => [...(document.querySelector('[data-page-layer="top"]')?.querySelectorAll("button") ?? [])].some((b) => /LIVE/.test(b.textContent ?? "")),
+    );
+    await page.waitForTimeout(1500);
+    const live = await tapUntil(
+      page,
+      () => page.locator('[data-page-layer="top"]').getByRole("button", { name: /LIVE/ }).first().click(),
+      () => [...(document.querySelector('[data-page-layer="top"]')?.querySelectorAll("h1, h2") ?? [])].some((h) => h.textContent === "Match centre") &&
+        (document.querySelector('[data-page-layer="top"]')?.querySelectorAll('[role="tab"]').length ?? 0) >= 5,
+    );
+    await page.waitForTimeout(500);
+    const { event, frame } = await page.evaluate(() => window.slowest!);
+    return { language, demo, live, longestEvent: event, longestFrame: frame };
+  } finally {
+    await context.close();
+  }
+}
+
+// BENCH_APP_DIR measures a build made elsewhere (another branch's, say) instead of this one.
+const given = process.env.BENCH_APP_DIR;
+const appDir = given ?? (await buildApp());
+const served = await serveFolder(appDir);
+const browser = await launchChromium();
+try {
+  const samples: Sample[] = [];
+  for (let i = 0; i < runs; i++) samples.push(await measure(browser, served.url));
+  console.log(`Chromium at 4× CPU, median of ${runs} (range in brackets)`);
+  reportFigure("language switch on sign-in, tap to new language", samples.map((s) => s.language), 300, "ms");
+  reportFigure("demo button to the player's home with live card", samples.map((s) => s.demo), 900, "ms");
+  reportFigure("live card to the match centre with its tabs", samples.map((s) => s.live), 400, "ms");
+  reportFigure("longest event over these taps (Event Timing)", samples.map((s) => s.longestEvent.ms), 200, "ms");
+  for (const s of samples) console.log(`  longest event ${Math.round(s.longestEvent.ms)} ms: ${s.longestEvent.name}`);
+  for (const s of samples) console.log(`  longest frame ${Math.round(s.longestFrame.ms)} ms: ${s.longestFrame.name}`);
+} finally {
+  await browser.close();
+  await served.close();
+  if (given === undefined) rmSync(appDir, { recursive: true, force: true });
+}

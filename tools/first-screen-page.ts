@@ -1,0 +1,96 @@
+// What index.html carries besides the splash: each signed-out first screen in a template, the few
+// lines that show the one the stored settings lead to before the first paint (and keep its taps
+// for the app), and the app's script, started once that paint is on screen.
+import type { FirstScreenKey } from "../src/app/first-screen-keys.js";
+import { buildTheme } from "../src/app/theme/build-theme.js";
+import { defaultBrand } from "../src/app/theme/scheme.js";
+import { productNameFor } from "../src/client/text/translate.js";
+import { PREFERENCE_PREFIX } from "../src/client/state/preferences.js";
+
+const pageBackground = buildTheme(defaultBrand).scheme.pageBackground;
+
+const styleElement = /<style data-emotion="[^"]*">([^<]*)<\/style>/g;
+
+/**
+ * The templates, one for each first screen with the title of its language, and the style sheet
+ * they share: the screens' rules are mostly the same, so each is written once.
+ */
+export function firstScreenTemplates(screens: Record<FirstScreenKey, string>): { templates: string; styles: string } {
+  const rules = new Set<string>();
+  const templates = Object.entries(screens)
+    .map(([key, markup]) => {
+      const title = productNameFor(key.endsWith("-en") ? "en" : "id");
+      const bare = markup.replace(styleElement, (_, css: string) => {
+        rules.add(css);
+        return "";
+      });
+      return `<template id="fm-first-${key}" data-title="${title}">${bare}</template>`;
+    })
+    .join("");
+  return { templates, styles: `<style id="fm-first-styles">${[...rules].join("")}</style>` };
+}
+
+// Kept in step with the sign-in gate: a signed-out start shows onboarding until it was finished,
+// then sign-in; the other sign-in pages and the dark theme start from the splash.
+const picker = `(function () {
+  var read = function (key) { try { return JSON.parse(localStorage.getItem(${JSON.stringify(PREFERENCE_PREFIX)} + key)); } catch (e) { return null; } };
+  if (read("dark") === true) return;
+  var path = location.hash.replace(/^#/, "").split("?")[0];
+  var page = path === "/login" ? "login" : path === "/onboarding" ? "onboarding" : /^\\/(register|forgot|twofa)$/.test(path) ? null : read("onboarded") === true ? "login" : "onboarding";
+  var language = read("lang") === "en" ? "en" : "id";
+  var template = page && document.getElementById("fm-first-" + page + "-" + language);
+  if (!template) return;
+  var screen = document.createElement("div");
+  screen.id = "fm-first-screen";
+  screen.setAttribute("data-first-screen", page);
+  screen.appendChild(template.content.cloneNode(true));
+  document.body.appendChild(screen);
+  // A link deeper in is kept: the app goes there once signed in.
+  if (path === "" || path === "/") history.replaceState(history.state, "", "#/" + page);
+  document.documentElement.classList.add("fm-first");
+  document.documentElement.lang = language;
+  document.title = template.getAttribute("data-title");
+  document.querySelector('meta[name="theme-color"]').content = ${JSON.stringify(pageBackground)};
+  var taps = window.fmFirstTaps = [];
+  screen.addEventListener("click", function (event) {
+    var control = event.target.closest && event.target.closest('button, [role="button"]');
+    if (!control) return;
+    taps.push([].indexOf.call(screen.querySelectorAll('button, [role="button"]'), control));
+    control.setAttribute("data-starting", "");
+    event.preventDefault();
+  });
+})();`;
+
+/** Shows the stored settings' first screen over the splash; the app takes it over when it runs. */
+export const firstScreenPicker = `<script>${picker}</script>`;
+
+/** While the first screen is up: it covers the page, and the app renders unseen beneath it. */
+export const firstScreenStyle =
+  "<style>#fm-first-screen { position: fixed; inset: 0; } .fm-first #root { visibility: hidden; } [data-starting] { opacity: 0.6; }</style>";
+
+// The entry script as the build writes it, in the head.
+const entryScript = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/;
+
+/**
+ * Moves the entry script out of the head: it is started once the first screen has painted (or a
+ * moment later, where a hidden page paints nothing), so its download never holds that paint.
+ */
+export function startScriptAfterPaint(html: string): string {
+  const found = entryScript.exec(html);
+  if (!found) return html;
+  const start = `<script>(function () {
+  var started = false;
+  var start = function () {
+    if (started) return;
+    started = true;
+    var script = document.createElement("script");
+    script.type = "module";
+    script.crossOrigin = "";
+    script.src = ${JSON.stringify(found[1])};
+    document.head.appendChild(script);
+  };
+  requestAnimationFrame(function () { setTimeout(start, 0); });
+  setTimeout(start, 100);
+})();</script>`;
+  return html.replace(found[0], "").replace("</body>", `${start}\n  </body>`);
+}
