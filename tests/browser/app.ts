@@ -16,7 +16,12 @@ export interface PhoneOptions {
   prefs?: Prefs;
   /** The app's own dark setting (the device's scheme is never followed). */
   dark?: boolean;
+  /** The instant the page's clock starts from; it runs on from there, so live matches and refreshes still move. */
+  clock?: Date;
 }
+
+/** The tests' own local time zone, which the phone shares, so that the page and the test agree on every date. */
+export const testTimeZone = Intl.DateTimeFormat().resolvedOptions().timeZone;
 
 const preferencePrefix = "fieldmoor.";
 
@@ -45,8 +50,10 @@ export async function phone(options: PhoneOptions = {}): Promise<Page> {
     isMobile: true,
     hasTouch: true,
     userAgent: phoneUserAgent,
+    timezoneId: testTimeZone,
   });
   contexts.add(context);
+  if (options.clock) await context.clock.install({ time: options.clock });
   const prefs = { ...options.prefs, ...(options.dark ? { dark: true } : {}) };
   if (Object.keys(prefs).length > 0) {
     // Only where nothing is stored yet, so a reload keeps what the app wrote since.
