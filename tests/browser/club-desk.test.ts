@@ -1,6 +1,7 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { checkA11y, dismissTour, expectIndonesian, openApp, pageErrors, phone, signInWithChip, startInEnglish, waitForLocation } from "./app.js";
+import { leagueSeededAt, otherDays } from "./seeded-league.js";
 
 const topOf = (page: Page) => page.locator('[data-page-layer="top"]');
 const tab = (page: Page, name: string) => page.getByRole("navigation").getByRole("button", { name, exact: true });
@@ -147,4 +148,57 @@ describe("the club desk", () => {
     await checkA11y(page);
     expect(pageErrors(page)).toEqual([]);
   }, 90_000);
+});
+
+interface ClubJson {
+  standing: { position: number; points: number; won: number; drawn: number; lost: number; gd: number };
+  open_invoices: number;
+  suspensions: { name: string; matches: number }[];
+}
+
+interface ClubMatchJson {
+  id: number;
+  home_id: number;
+  away_id: number;
+  status: string;
+  rsvp: { yes: number; maybe: number; no: number };
+}
+
+/** What the club's overview shows on the day, read from the league the phone seeds at the instant. */
+function clubDayAt(instant: Date) {
+  const league = leagueSeededAt(instant);
+  const club = league.get<ClubJson>("club", "/club");
+  const next = league.get<ClubMatchJson[]>("club", "/club/matches").find((m) => m.status === "scheduled")!;
+  const names = new Map(league.get<{ id: number; name: string }[]>("club", "/teams").map((team) => [team.id, team.name]));
+  const { position, points, won, drawn, lost, gd } = club.standing;
+  return {
+    figures: [`#${position}`, String(points), `${won}-${drawn}-${lost}`, gd >= 1 ? `+${gd}` : String(gd)],
+    balance: new RegExp(`^Balance due: \\$[\\d,]+\\.\\d\\d \\(${club.open_invoices} open\\)$`),
+    bans: club.suspensions.map((ban) => `${ban.name} is suspended for ${ban.matches} match(es)`),
+    next: { id: next.id, teams: [names.get(next.home_id)!, names.get(next.away_id)!], answers: `${next.rsvp.yes} yes · ${next.rsvp.maybe} maybe · ${next.rsvp.no} no` },
+  };
+}
+
+describe("the club's overview on other days", () => {
+  it.each(otherDays)("on %s: the standing, the balance, the bans and the next match with its answers", async (_, instant) => {
+    const day = clubDayAt(instant);
+    const page = await phone({ clock: instant });
+    await startInEnglish(page);
+    await signInWithChip(page, "Club administrator");
+    await waitForLocation(page, "/c");
+    await dismissTour(page);
+    const top = topOf(page);
+
+    for (const figure of day.figures) await top.getByText(figure, { exact: true }).first().waitFor();
+    await top.getByText(day.balance).waitFor();
+    for (const ban of day.bans) await top.getByText(ban, { exact: true }).waitFor();
+    const next = top
+      .locator(".MuiCard-root")
+      .filter({ has: page.getByText(day.next.teams[0]!, { exact: true }) })
+      .filter({ has: page.getByText(day.next.teams[1]!, { exact: true }) })
+      .filter({ has: page.getByText(day.next.answers, { exact: true }) });
+    await next.getByRole("button", { name: "Set lineup" }).click();
+    await waitForLocation(page, `/c/lineup/${day.next.id}`);
+    expect(pageErrors(page)).toEqual([]);
+  }, 60_000);
 });

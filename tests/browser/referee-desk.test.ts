@@ -1,7 +1,7 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { checkA11y, currentLocation, pageErrors, phone, signInWithChip, startInEnglish, typeLocation, waitForLocation } from "./app.js";
-import { leagueSeededAt, thisMinute } from "./seeded-league.js";
+import { leagueSeededAt, otherDays, thisMinute } from "./seeded-league.js";
 
 const top = (page: Page): Locator => page.locator('[data-page-layer="top"]');
 
@@ -221,16 +221,8 @@ describe("the referee's desk", () => {
   }, 90_000);
 });
 
-// Other days of the season, in the tests' local time: the late evening before a Friday, the
-// turn of the year, and a leap day.
-const instants: readonly (readonly [string, Date])[] = [
-  ["a Thursday at 21:00", new Date(2027, 0, 7, 21, 0)],
-  ["31 December at 23:30", new Date(2026, 11, 31, 23, 30)],
-  ["29 February at 06:15", new Date(2028, 1, 29, 6, 15)],
-];
-
 describe("the referee's road on other days", () => {
-  it.each(instants)("on %s: accepts the own match, kicks off, records a goal, takes half-time and blows the final whistle", async (_, instant) => {
+  it.each(otherDays)("on %s: accepts the own match, kicks off, records a goal, takes half-time and blows the final whistle", async (_, instant) => {
     const day = refereeDayAt(instant);
     const page = await refereeDesk(instant);
     await top(page).getByText(`${day.waiting} assignment(s) waiting for your answer`).waitFor();

@@ -3,15 +3,22 @@
 import { DemoServer, defaultSettings } from "../../src/backend/index.js";
 
 const API = "/api/v1";
+const SEEDING_DELAY_MS = 1000;
 
 export interface SeededLeague {
   /** What the server answers the demo account for a GET of the path. */
   get<T>(username: string, path: string): T;
 }
 
-/** The English league (the roads switch to English first) seeded at the instant, on a clock that stays there. */
+/**
+ * The English league (the roads switch to English first) as a phone whose clock is pinned at the
+ * instant seeds it: a moment later, once its first screen is up. An instant on a whole minute is
+ * itself a boundary of the season (a kick-off, a training hour), so the league is seeded a second
+ * after it; every seeded time falls on a whole minute, so any moment of that minute lays it out alike.
+ */
 export function leagueSeededAt(instant: Date): SeededLeague {
-  const server = new DemoServer({ now: () => new Date(instant.getTime()), latencyMs: 0, passwordHashRounds: 2 });
+  const seededAt = instant.getTime() + SEEDING_DELAY_MS;
+  const server = new DemoServer({ now: () => new Date(seededAt), latencyMs: 0, passwordHashRounds: 2 });
   server.reseed("en");
   const tokens = new Map<string, string>();
   const tokenOf = (username: string): string => {
@@ -28,12 +35,19 @@ export function leagueSeededAt(instant: Date): SeededLeague {
   };
 }
 
-/**
- * Now, to the whole minute: a phone pinned there seeds its league a few seconds later, and since
- * the season's times all fall on whole minutes, both seedings lay it out alike.
- */
+/** Now, down to the whole minute: the instant to pin a phone at for a road on today's season. */
 export function thisMinute(): Date {
   const now = new Date();
   now.setSeconds(0, 0);
   return now;
 }
+
+/**
+ * Other days of the season for the pinned-clock roads, in the tests' local time: the late evening
+ * before a Friday, the last half hour of a year, and a leap day's early morning.
+ */
+export const otherDays: readonly (readonly [name: string, instant: Date])[] = [
+  ["a Thursday at 21:00", new Date(2027, 0, 7, 21, 0)],
+  ["31 December at 23:30", new Date(2026, 11, 31, 23, 30)],
+  ["29 February at 06:15", new Date(2028, 1, 29, 6, 15)],
+];
