@@ -15,18 +15,6 @@ async function tickUntilSavable(top: Locator, save: Locator): Promise<void> {
   }
 }
 
-/**
- * Taps until the sheet opens: a tap before the club's invoices have loaded finds no invoice to
- * pay, as a user tapping early would, and tries again.
- */
-async function openSheetOnce(button: Locator, sheetText: Locator): Promise<void> {
-  for (let attempt = 0; attempt < 10; attempt++) {
-    await button.click();
-    if (await sheetText.waitFor({ timeout: 1500 }).then(() => true, () => false)) return;
-  }
-  throw new Error("the payment sheet did not open");
-}
-
 describe("the club desk", () => {
   it("a club runs its week: the overview, the line-up, a new player and his fee, the fixtures and a pitch booked and cancelled", async () => {
     const page = await phone();
@@ -79,9 +67,10 @@ describe("the club desk", () => {
     await payNow.getByText(/^Player registered\. The fee is \$\d+\.\d\d\. Pay it now\?$/).waitFor();
     await payNow.getByRole("button", { name: "Cancel" }).click();
     await waitForLocation(page, "/c");
-    // The only player still waiting for the fee.
+    // The only player still waiting for the fee: one tap, once his row is there.
     const sheet = page.getByRole("dialog");
-    await openSheetOnce(top.getByRole("button", { name: "Pay fee" }), sheet.getByText("Pay invoice"));
+    await top.locator(".MuiCard-root").filter({ hasText: "Sam Carter" }).getByRole("button", { name: "Pay fee" }).click();
+    await sheet.getByText("Pay invoice").waitFor();
     await checkA11y(page);
     await sheet.getByRole("button", { name: /^Pay \$/ }).click();
     await sheet.getByText("Payment received").waitFor();
