@@ -154,6 +154,19 @@ export async function animationsSettled(page: Page): Promise<void> {
   );
 }
 
+/**
+ * Waits until the page in view is built and shows no loading mark (a skeleton list or a spinner,
+ * all marked busy), so its data has landed, and until it has stopped moving.
+ */
+export async function screenSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const top = document.querySelector('[data-page-layer="top"]');
+    if (top === null || (top.textContent ?? "").trim() === "") return false;
+    return [...top.querySelectorAll('[aria-busy="true"], [role="progressbar"]')].every((mark) => !mark.checkVisibility());
+  });
+  await animationsSettled(page);
+}
+
 /** axe-core on the screen in view, once it has stopped moving: fails on any serious or critical violation. */
 export async function checkA11y(page: Page): Promise<void> {
   let grave = await graveViolations(page);
