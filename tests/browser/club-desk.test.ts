@@ -1,3 +1,4 @@
+import { format } from "date-fns";
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { checkA11y, dismissTour, expectIndonesian, openApp, pageErrors, phone, signInWithChip, startInEnglish, waitForLocation } from "./app.js";
@@ -95,9 +96,16 @@ describe("the club desk", () => {
     await top.getByRole("button", { name: "Choose a free hour" }).click();
     await page.waitForFunction(() => window.location.hash.endsWith("?book=1"));
     await checkA11y(page);
-    // Two days ahead, so the day has free hours whatever the time now.
+    // Two days ahead, so the day has free hours whatever the time now; its first free hour.
     await top.getByRole("group", { name: "Availability" }).getByRole("button").nth(2).click();
-    await top.getByRole("group", { name: "Pitch 1" }).getByRole("button").first().click();
+    const [year, month, date] = await page.evaluate(() => {
+      const day = new Date();
+      day.setDate(day.getDate() + 2);
+      return [day.getFullYear(), day.getMonth(), day.getDate()] as const;
+    });
+    const hour = top.getByRole("group", { name: "Pitch 1" }).getByRole("button").first();
+    const bookedAt = new Date(year, month, date, Number.parseInt((await hour.textContent())!, 10));
+    await hour.click();
     await waitForLocation(page, "/c/book");
     await top.getByRole("button", { name: / · Pitch 1$/ }).waitFor();
     await top.getByRole("button", { name: "Confirm booking" }).click();
@@ -107,8 +115,9 @@ describe("the club desk", () => {
     await waitForLocation(page, "/c");
     await top.getByRole("heading", { name: "Upcoming" }).waitFor();
     await checkA11y(page);
-    const booking = top.getByRole("group", { name: venueName }).filter({ has: page.getByRole("button", { name: "Cancel" }) });
-    await booking.first().getByRole("button", { name: "Cancel" }).click();
+    // The new booking, by the hour it shows, among the club's other bookings there.
+    const booking = top.getByRole("group", { name: venueName }).filter({ hasText: `${format(bookedAt, "MMM d, yyyy h:mm a")} · 1 hour(s) · Pitch 1` });
+    await booking.getByRole("button", { name: "Cancel" }).click();
     await page.getByRole("dialog").getByText(/^(Cancel this booking for free\?|This is inside the free cancellation window\. A fee of \$\d+\.\d\d is kept\.)$/).waitFor();
     await checkA11y(page);
     await page.getByRole("dialog").getByRole("button", { name: "Cancel booking" }).click();
