@@ -156,6 +156,9 @@ interface ClubJson {
 
 interface ClubMatchJson {
   id: number;
+  round: number;
+  /** Local time, "yyyy-MM-ddTHH:mm:ss.SSS". */
+  kickoff: string;
   home_id: number;
   away_id: number;
   status: string;
@@ -173,12 +176,17 @@ function clubDayAt(instant: Date) {
     figures: [`#${position}`, String(points), `${won}-${drawn}-${lost}`, gd >= 1 ? `+${gd}` : String(gd)],
     balance: new RegExp(`^Balance due: \\$[\\d,]+\\.\\d\\d \\(${club.open_invoices} open\\)$`),
     bans: club.suspensions.map((ban) => `${ban.name} is suspended for ${ban.matches} match(es)`),
-    next: { id: next.id, teams: [names.get(next.home_id)!, names.get(next.away_id)!], answers: `${next.rsvp.yes} yes · ${next.rsvp.maybe} maybe · ${next.rsvp.no} no` },
+    next: {
+      id: next.id,
+      when: `Round ${next.round} · ${format(new Date(next.kickoff), "EEE, MMM d")}`,
+      teams: [names.get(next.home_id)!, names.get(next.away_id)!],
+      answers: `${next.rsvp.yes} yes · ${next.rsvp.maybe} maybe · ${next.rsvp.no} no`,
+    },
   };
 }
 
 describe("the club's overview on other days", () => {
-  it.each(otherDays)("on %s: the standing, the balance, the bans and the next match with its answers", async (_, instant) => {
+  it.each(otherDays)("on %s: the standing, the balance, the bans and the next match with its day and answers", async (_, instant) => {
     const day = clubDayAt(instant);
     const page = await phone({ clock: instant });
     await startInEnglish(page);
@@ -192,6 +200,7 @@ describe("the club's overview on other days", () => {
     for (const ban of day.bans) await top.getByText(ban, { exact: true }).waitFor();
     const next = top
       .locator(".MuiCard-root")
+      .filter({ has: page.getByText(day.next.when, { exact: true }) })
       .filter({ has: page.getByText(day.next.teams[0]!, { exact: true }) })
       .filter({ has: page.getByText(day.next.teams[1]!, { exact: true }) })
       .filter({ has: page.getByText(day.next.answers, { exact: true }) });
