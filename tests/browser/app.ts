@@ -18,7 +18,12 @@ export interface PhoneOptions {
   dark?: boolean;
   /** The screen's size; 390×844 when not given. */
   viewport?: { width: number; height: number };
+  /** The instant the page's clock starts from; it runs on from there, so live matches and refreshes still move. */
+  clock?: Date;
 }
+
+/** The tests' own local time zone, which the phone shares, so that the page and the test agree on every date. */
+export const testTimeZone = Intl.DateTimeFormat().resolvedOptions().timeZone;
 
 const preferencePrefix = "fieldmoor.";
 
@@ -47,8 +52,10 @@ export async function phone(options: PhoneOptions = {}): Promise<Page> {
     isMobile: true,
     hasTouch: true,
     userAgent: phoneUserAgent,
+    timezoneId: testTimeZone,
   });
   contexts.add(context);
+  if (options.clock) await context.clock.install({ time: options.clock });
   const prefs = { ...options.prefs, ...(options.dark ? { dark: true } : {}) };
   if (Object.keys(prefs).length > 0) {
     // Only where nothing is stored yet, so a reload keeps what the app wrote since.
@@ -147,6 +154,19 @@ export async function animationsSettled(page: Page): Promise<void> {
         .map((a) => a.finished.catch(() => undefined)),
     ),
   );
+}
+
+/**
+ * Waits until the page in view is built and shows no loading mark (a skeleton list or a spinner,
+ * all marked busy), so its data has landed, and until it has stopped moving.
+ */
+export async function screenSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const top = document.querySelector('[data-page-layer="top"]');
+    if (top === null || (top.textContent ?? "").trim() === "") return false;
+    return [...top.querySelectorAll('[aria-busy="true"], [role="progressbar"]')].every((mark) => !mark.checkVisibility());
+  });
+  await animationsSettled(page);
 }
 
 /** axe-core on the screen in view, once it has stopped moving: fails on any serious or critical violation. */

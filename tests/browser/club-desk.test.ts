@@ -1,6 +1,8 @@
+import { format } from "date-fns";
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { checkA11y, dismissTour, expectIndonesian, openApp, pageErrors, phone, signInWithChip, startInEnglish, waitForLocation } from "./app.js";
+import { leagueSeededAt, otherDays } from "./seeded-league.js";
 
 const topOf = (page: Page) => page.locator('[data-page-layer="top"]');
 const tab = (page: Page, name: string) => page.getByRole("navigation").getByRole("button", { name, exact: true });
@@ -12,18 +14,6 @@ async function tickUntilSavable(top: Locator, save: Locator): Promise<void> {
     if (await save.isEnabled()) return;
     if ((await box.isEnabled()) && !(await box.isChecked())) await box.check();
   }
-}
-
-/**
- * Taps until the sheet opens: a tap before the club's invoices have loaded finds no invoice to
- * pay, as a user tapping early would, and tries again.
- */
-async function openSheetOnce(button: Locator, sheetText: Locator): Promise<void> {
-  for (let attempt = 0; attempt < 10; attempt++) {
-    await button.click();
-    if (await sheetText.waitFor({ timeout: 1500 }).then(() => true, () => false)) return;
-  }
-  throw new Error("the payment sheet did not open");
 }
 
 describe("the club desk", () => {
@@ -78,9 +68,10 @@ describe("the club desk", () => {
     await payNow.getByText(/^Player registered\. The fee is \$\d+\.\d\d\. Pay it now\?$/).waitFor();
     await payNow.getByRole("button", { name: "Cancel" }).click();
     await waitForLocation(page, "/c");
-    // The only player still waiting for the fee.
+    // The only player still waiting for the fee: one tap, once his row is there.
     const sheet = page.getByRole("dialog");
-    await openSheetOnce(top.getByRole("button", { name: "Pay fee" }), sheet.getByText("Pay invoice"));
+    await top.locator(".MuiCard-root").filter({ hasText: "Sam Carter" }).getByRole("button", { name: "Pay fee" }).click();
+    await sheet.getByText("Pay invoice").waitFor();
     await checkA11y(page);
     await sheet.getByRole("button", { name: /^Pay \$/ }).click();
     await sheet.getByText("Payment received").waitFor();
@@ -105,9 +96,16 @@ describe("the club desk", () => {
     await top.getByRole("button", { name: "Choose a free hour" }).click();
     await page.waitForFunction(() => window.location.hash.endsWith("?book=1"));
     await checkA11y(page);
-    // Two days ahead, so the day has free hours whatever the time now.
+    // Two days ahead, so the day has free hours whatever the time now; its first free hour.
     await top.getByRole("group", { name: "Availability" }).getByRole("button").nth(2).click();
-    await top.getByRole("group", { name: "Pitch 1" }).getByRole("button").first().click();
+    const [year, month, date] = await page.evaluate(() => {
+      const day = new Date();
+      day.setDate(day.getDate() + 2);
+      return [day.getFullYear(), day.getMonth(), day.getDate()] as const;
+    });
+    const hour = top.getByRole("group", { name: "Pitch 1" }).getByRole("button").first();
+    const bookedAt = new Date(year, month, date, Number.parseInt((await hour.textContent())!, 10));
+    await hour.click();
     await waitForLocation(page, "/c/book");
     await top.getByRole("button", { name: / · Pitch 1$/ }).waitFor();
     await top.getByRole("button", { name: "Confirm booking" }).click();
@@ -117,8 +115,9 @@ describe("the club desk", () => {
     await waitForLocation(page, "/c");
     await top.getByRole("heading", { name: "Upcoming" }).waitFor();
     await checkA11y(page);
-    const booking = top.getByRole("group", { name: venueName }).filter({ has: page.getByRole("button", { name: "Cancel" }) });
-    await booking.first().getByRole("button", { name: "Cancel" }).click();
+    // The new booking, by the hour it shows, among the club's other bookings there.
+    const booking = top.getByRole("group", { name: venueName }).filter({ hasText: `${format(bookedAt, "MMM d, yyyy h:mm a")} · 1 hour(s) · Pitch 1` });
+    await booking.getByRole("button", { name: "Cancel" }).click();
     await page.getByRole("dialog").getByText(/^(Cancel this booking for free\?|This is inside the free cancellation window\. A fee of \$\d+\.\d\d is kept\.)$/).waitFor();
     await checkA11y(page);
     await page.getByRole("dialog").getByRole("button", { name: "Cancel booking" }).click();
@@ -147,4 +146,66 @@ describe("the club desk", () => {
     await checkA11y(page);
     expect(pageErrors(page)).toEqual([]);
   }, 90_000);
+});
+
+interface ClubJson {
+  standing: { position: number; points: number; won: number; drawn: number; lost: number; gd: number };
+  open_invoices: number;
+  suspensions: { name: string; matches: number }[];
+}
+
+interface ClubMatchJson {
+  id: number;
+  round: number;
+  /** Local time, "yyyy-MM-ddTHH:mm:ss.SSS". */
+  kickoff: string;
+  home_id: number;
+  away_id: number;
+  status: string;
+  rsvp: { yes: number; maybe: number; no: number };
+}
+
+/** What the club's overview shows on the day, read from the league the phone seeds at the instant. */
+function clubDayAt(instant: Date) {
+  const league = leagueSeededAt(instant);
+  const club = league.get<ClubJson>("club", "/club");
+  const next = league.get<ClubMatchJson[]>("club", "/club/matches").find((m) => m.status === "scheduled")!;
+  const names = new Map(league.get<{ id: number; name: string }[]>("club", "/teams").map((team) => [team.id, team.name]));
+  const { position, points, won, drawn, lost, gd } = club.standing;
+  return {
+    figures: [`#${position}`, String(points), `${won}-${drawn}-${lost}`, gd >= 1 ? `+${gd}` : String(gd)],
+    balance: new RegExp(`^Balance due: \\$[\\d,]+\\.\\d\\d \\(${club.open_invoices} open\\)$`),
+    bans: club.suspensions.map((ban) => `${ban.name} is suspended for ${ban.matches} match(es)`),
+    next: {
+      id: next.id,
+      when: `Round ${next.round} · ${format(new Date(next.kickoff), "EEE, MMM d")}`,
+      teams: [names.get(next.home_id)!, names.get(next.away_id)!],
+      answers: `${next.rsvp.yes} yes · ${next.rsvp.maybe} maybe · ${next.rsvp.no} no`,
+    },
+  };
+}
+
+describe("the club's overview on other days", () => {
+  it.each(otherDays)("on %s: the standing, the balance, the bans and the next match with its day and answers", async (_, instant) => {
+    const day = clubDayAt(instant);
+    const page = await phone({ clock: instant });
+    await startInEnglish(page);
+    await signInWithChip(page, "Club administrator");
+    await waitForLocation(page, "/c");
+    await dismissTour(page);
+    const top = topOf(page);
+
+    for (const figure of day.figures) await top.getByText(figure, { exact: true }).first().waitFor();
+    await top.getByText(day.balance).waitFor();
+    for (const ban of day.bans) await top.getByText(ban, { exact: true }).waitFor();
+    const next = top
+      .locator(".MuiCard-root")
+      .filter({ has: page.getByText(day.next.when, { exact: true }) })
+      .filter({ has: page.getByText(day.next.teams[0]!, { exact: true }) })
+      .filter({ has: page.getByText(day.next.teams[1]!, { exact: true }) })
+      .filter({ has: page.getByText(day.next.answers, { exact: true }) });
+    await next.getByRole("button", { name: "Set lineup" }).click();
+    await waitForLocation(page, `/c/lineup/${day.next.id}`);
+    expect(pageErrors(page)).toEqual([]);
+  }, 60_000);
 });

@@ -2,23 +2,15 @@ import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { indonesianTranslations } from "../../src/client/text/indonesian.js";
 import type { TextKey } from "../../src/client/text/keys.js";
-import { checkA11y, dismissTour, expectIndonesian, openApp, pageErrors, phone, signInWithChip, waitForLocation } from "./app.js";
+import { checkA11y, dismissTour, expectIndonesian, openApp, pageErrors, phone, screenSettled, signInWithChip, waitForLocation } from "./app.js";
 
 /** The Indonesian a user reads for an English key of the table. */
 const tr = (english: TextKey): string => indonesianTranslations.get(english) ?? english;
 
 const top = (page: Page): Locator => page.locator('[data-page-layer="top"]');
 
-/** Waits until the page in view shows no progress mark, so its data has landed (a running mark is let be). */
-async function dataLanded(page: Page): Promise<void> {
-  await page
-    .waitForFunction(() => document.querySelector('[data-page-layer="top"] [role="progressbar"]') === null, undefined, { timeout: 5_000 })
-    .catch(() => undefined);
-  await page.waitForTimeout(300);
-}
-
 async function checkScreen(page: Page, road: Road): Promise<void> {
-  await dataLanded(page);
+  await screenSettled(page);
   // The account's username is its name, not a word to translate.
   await expectIndonesian(page, [road.username]);
   await checkA11y(page);

@@ -116,13 +116,14 @@ async function joinTeam(page: Page, t: Texts, chunks: string[]): Promise<string>
   expect(chunks.filter((name) => name === "date-picker-dialog")).toEqual([]);
   await top.getByRole("button", { name: t.birthDate }).click();
   const picker = page.getByRole("dialog");
-  const opening = new Date(new Date().getFullYear() - 22, 0, 1);
+  // Twenty-two years before the year of the page's own clock.
+  const year = (await page.evaluate(() => new Date().getFullYear())) - 22;
   await picker.getByRole("gridcell", { name: "1", exact: true, selected: true }).waitFor();
-  expect(await picker.textContent()).toContain(String(opening.getFullYear()));
+  expect(await picker.textContent()).toContain(String(year));
   await checkScreen(page, t);
   await picker.getByRole("button", { name: t.ok }).click();
   // The button now shows the chosen day: 1 January of that year.
-  await top.getByRole("button", { name: new RegExp(`^(Jan 1, ${opening.getFullYear()}|1 Jan ${opening.getFullYear()})$`) }).waitFor();
+  await top.getByRole("button", { name: new RegExp(`^(Jan 1, ${year}|1 Jan ${year})$`) }).waitFor();
   await top.getByRole("button", { name: t.sendRequest }).click();
   await page.waitForFunction(() => /^#\/invoice\/\d+$/.test(window.location.hash));
   const number = (await top.getByRole("heading", { level: 2 }).textContent()) ?? "";

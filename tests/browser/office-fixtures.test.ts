@@ -59,6 +59,9 @@ describe("the league office's fixtures", () => {
     await checkA11y(page);
     await page.getByRole("button", { name: "Auto-assign" }).click();
     await sheet.getByText("Auto-assign referees").waitFor();
+    // The seeding gave officials to the coming 16 days, so the 21 days offered may hold nothing left
+    // to assign (from a Friday afternoon on); five weeks always reach the rounds it left open.
+    await sheet.getByLabel("Next how many days").fill("35");
     await checkA11y(page);
     await sheet.getByRole("button", { name: "Save" }).click();
     await page.getByText(/^[1-9]\d* matches assigned$/).waitFor();

@@ -37,7 +37,8 @@ describe("the league office", () => {
     await checkA11y(page);
     await page.getByRole("dialog").getByRole("button", { name: "Kick off" }).click();
     await page.getByText("The match is live").waitFor();
-    await expect.poll(() => consoles.count()).toBe(liveBefore + 1);
+    await consoles.nth(liveBefore).waitFor();
+    expect(await consoles.count()).toBe(liveBefore + 1);
 
     // The match just started kicks off after the one that was live already, so its card comes last.
     await consoles.last().click();

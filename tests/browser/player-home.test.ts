@@ -1,6 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { checkA11y, dismissTour, expectIndonesian, openApp, pageErrors, phone, signInWithChip, startInEnglish, waitForLocation } from "./app.js";
+import { checkA11y, dismissTour, expectIndonesian, openApp, pageErrors, phone, screenSettled, signInWithChip, startInEnglish, waitForLocation } from "./app.js";
 
 /** Scrolls the home tab in view by the pixels given (0 to leave it) and reads where it stands. */
 async function scrollHome(page: Page, by = 0): Promise<number> {
@@ -76,7 +76,7 @@ describe("the player's home", () => {
     await top.getByRole("heading", { name: "Pusat laga" }).waitFor();
     for (const tab of await top.getByRole("tab").all()) {
       await tab.click();
-      await page.waitForTimeout(300);
+      await screenSettled(page);
       await expectIndonesian(page);
     }
     await checkA11y(page);

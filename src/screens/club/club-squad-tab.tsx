@@ -126,13 +126,17 @@ function PayFeeButton({ player }: { player: Player }) {
   const store = useStore();
   const actions = useActions();
   const isMounted = useMounted();
-  const invoices = useRefreshing(clubInvoicesProvider);
+  // Fetched while the row shows, so that a tap seldom has to wait for the list.
+  useRefreshing(clubInvoicesProvider);
   // The sheet's opening counts as running: a second tap while it is open does nothing.
   const [busy, run] = useBusy();
 
   const pay = () =>
     run(async () => {
-      const invoice = openFeeInvoice(invoices.state === "data" ? invoices.data : [], player.id);
+      // The list being fetched, not the one on hand: a player just registered is in no older list.
+      const invoices = await store.get(clubInvoicesProvider);
+      if (!isMounted()) return;
+      const invoice = openFeeInvoice(invoices, player.id);
       if (invoice === null) {
         showSnack(t("No open invoice for this player"));
         return;
