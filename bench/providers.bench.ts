@@ -4,12 +4,12 @@ import { createClientCore } from "../src/client/state/core.js";
 import type { ClientCore } from "../src/client/state/core.js";
 import { memoryPreferences } from "../src/client/state/preferences.js";
 import { bumpRefreshTick } from "../src/client/state/refresh.js";
-import * as club from "../src/client/state/club-providers.js";
-import * as content from "../src/client/state/content-providers.js";
-import * as league from "../src/client/state/league-providers.js";
-import * as office from "../src/client/state/office-providers.js";
-import * as personal from "../src/client/state/personal-providers.js";
-import * as referee from "../src/client/state/referee-providers.js";
+import * as club from "../src/client/state/areas/club-providers.js";
+import * as content from "../src/client/state/areas/content-providers.js";
+import * as league from "../src/client/state/areas/league-providers.js";
+import * as office from "../src/client/state/areas/office-providers.js";
+import * as personal from "../src/client/state/areas/personal-providers.js";
+import * as referee from "../src/client/state/areas/referee-providers.js";
 import { medianMsAsync, report, reportValue } from "./support.js";
 
 type Data = Atom<Promise<unknown>>;

@@ -4,9 +4,9 @@ import { lazyBackend } from "./client/api/lazy-backend.js";
 import { createClientCore } from "./client/state/core.js";
 import { storagePreferences } from "./client/state/preferences.js";
 import { AppRoot } from "./app/app-root.js";
-import { createAppNavigator } from "./app/app-navigator.js";
-import { carryOverStaticSplash } from "./app/splash-view.js";
-import { takeOverFirstScreen } from "./app/first-screen.js";
+import { createAppNavigator } from "./app/start/app-navigator.js";
+import { carryOverStaticSplash } from "./app/start/splash-view.js";
+import { takeOverFirstScreen } from "./app/start/first-screen.js";
 import { appRoutes } from "./routes.js";
 import { appSheets } from "./sheets.js";
 

@@ -3,10 +3,10 @@
 import { lazyArea } from "./app/navigator/lazy-area.js";
 import { route, type Route } from "./app/navigator/routes.js";
 import { isOpenedTicket } from "./app/navigator/targets.js";
-import { LoginScreen } from "./app/login-screen.js";
-import { OnboardingScreen } from "./app/onboarding-screen.js";
-import { SplashScreen } from "./app/splash-screen.js";
-import { TwoFactorScreen } from "./app/two-factor-screen.js";
+import { LoginScreen } from "./app/sign-in/login-screen.js";
+import { OnboardingScreen } from "./app/sign-in/onboarding-screen.js";
+import { SplashScreen } from "./app/start/splash-screen.js";
+import { TwoFactorScreen } from "./app/sign-in/two-factor-screen.js";
 
 const loadPublic = () => import("./screens/public/pages.js");
 const loadPlayer = () => import("./screens/player/pages.js");
@@ -24,8 +24,8 @@ const Office = lazyArea(loadOffice);
 const demoHomes = [loadPlayer, loadPublic, loadClub, loadReferee, loadOffice];
 
 // Opened from the sign-in page only: each loads when it is first opened.
-const Registration = lazyArea(() => import("./app/register-screen.js"));
-const PasswordReset = lazyArea(() => import("./app/forgot-password-screen.js"));
+const Registration = lazyArea(() => import("./app/sign-in/register-screen.js"));
+const PasswordReset = lazyArea(() => import("./app/sign-in/forgot-password-screen.js"));
 
 export const appRoutes: readonly Route[] = [
   route("/splash", () => <SplashScreen />),

@@ -2,9 +2,9 @@
 // browser's bar over it, and the screens a signed-out start shows, as the app renders them.
 import { renderToStaticMarkup } from "react-dom/server";
 import { AppRoot } from "../src/app/app-root.js";
-import { createAppNavigator } from "../src/app/app-navigator.js";
-import { firstScreenKey, type FirstScreenKey } from "../src/app/first-screen-keys.js";
-import { StartTree } from "../src/app/start.js";
+import { createAppNavigator } from "../src/app/start/app-navigator.js";
+import { firstScreenKey, type FirstScreenKey } from "../src/app/start/first-screen-keys.js";
+import { StartTree } from "../src/app/start/start.js";
 import { buildTheme } from "../src/app/theme/build-theme.js";
 import { defaultBrand } from "../src/app/theme/scheme.js";
 import { DemoHttpAdapter, DemoServer } from "../src/backend/index.js";

@@ -1,7 +1,7 @@
 // What index.html carries besides the splash: each signed-out first screen in a template, the few
 // lines that show the one the stored settings lead to before the first paint (and keep its taps
 // for the app), and the app's script, started once that paint is on screen.
-import type { FirstScreenKey } from "../src/app/first-screen-keys.js";
+import type { FirstScreenKey } from "../src/app/start/first-screen-keys.js";
 import { buildTheme } from "../src/app/theme/build-theme.js";
 import { defaultBrand } from "../src/app/theme/scheme.js";
 import { productNameFor } from "../src/client/text/translate.js";

@@ -5,18 +5,18 @@ import { Provider, atom, useAtomValue } from "jotai";
 import type { ClientCore } from "../client/state/core.js";
 import { asyncValueOf } from "../client/state/async-value.js";
 import { businessProfileProvider } from "../client/state/business-profile.js";
-import { divisionsProvider, teamsByIdProvider } from "../client/state/league-providers.js";
+import { divisionsProvider, teamsByIdProvider } from "../client/state/areas/league-providers.js";
 import { sessionProvider, settingsProvider } from "../client/state/providers.js";
 import { switchLanguage } from "../client/state/language-switch.js";
 import type { AppNavigator } from "./navigator/navigator.js";
 import { PageStack } from "./navigator/page-stack.js";
 import { to } from "./navigator/targets.js";
-import { LeagueApp } from "./root.js";
-import { useMounted } from "./widgets/mounted.js";
-import { errorMessage } from "./widgets/error-message.js";
-import { KnownSheetsProvider, type KnownSheets } from "./widgets/known-sheets-context.js";
-import { showSnack, SnackHost } from "./widgets/snack.js";
-import { WidgetSourcesProvider } from "./widgets/sources.js";
+import { LeagueApp } from "./start/root.js";
+import { useMounted } from "./widgets/actions/mounted.js";
+import { errorMessage } from "./widgets/actions/error-message.js";
+import { KnownSheetsProvider, type KnownSheets } from "./widgets/sheets/known-sheets-context.js";
+import { showSnack, SnackHost } from "./widgets/actions/snack.js";
+import { WidgetSourcesProvider } from "./widgets/actions/sources.js";
 
 export interface AppRootProps {
   core: ClientCore;

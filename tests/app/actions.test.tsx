@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import axios, { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from "axios";
-import { setCurrentLanguage } from "../../src/client/state/locale.js";
+import { setCurrentLanguage } from "../../src/client/text/locale.js";
 import {
   BusyButton, copyToClipboard, errorMessage, openableUrl, openExternalLink, showSnack, SnackHost, useBusy,
 } from "../../src/app/widgets/index.js";

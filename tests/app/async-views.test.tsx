@@ -3,11 +3,11 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { Provider, createStore, useStore } from "jotai";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { setCurrentLanguage } from "../../src/client/state/locale.js";
+import { setCurrentLanguage } from "../../src/client/text/locale.js";
 import { bumpRefreshTick, refreshingFutureProvider } from "../../src/client/state/refresh.js";
-import { AsyncListPage } from "../../src/app/widgets/async-list-page.js";
-import { AsyncValueView, CompactAsyncView } from "../../src/app/widgets/async-value-view.js";
-import { useRefreshing } from "../../src/app/widgets/refreshing.js";
+import { AsyncListPage } from "../../src/app/widgets/lists/async-list-page.js";
+import { AsyncValueView, CompactAsyncView } from "../../src/app/widgets/lists/async-value-view.js";
+import { useRefreshing } from "../../src/app/widgets/actions/refreshing.js";
 import { deferred, flush, requestFailure, type Deferred } from "./support/page-host.js";
 
 beforeEach(() => setCurrentLanguage("en"));

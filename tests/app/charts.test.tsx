@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ReactElement } from "react";
 import { ThemeProvider, createTheme } from "@mui/material/styles";
 import SportsSoccer from "@mui/icons-material/SportsSoccer";
-import { LanguageScope } from "../../src/app/language.js";
+import { LanguageScope } from "../../src/app/context/language.js";
 import { buildTheme } from "../../src/app/theme/build-theme.js";
 import { defaultBrand } from "../../src/app/theme/scheme.js";
 import type { ChartSlice } from "../../src/app/widgets/charts/chart-slice.js";

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { readInvoice } from "../../src/client/models/invoice.js";
-import { setCurrentLanguage } from "../../src/client/state/locale.js";
+import { readInvoice } from "../../src/client/models/money/invoice.js";
+import { setCurrentLanguage } from "../../src/client/text/locale.js";
 import { refreshTickProvider } from "../../src/client/state/refresh.js";
-import { showAppSheet } from "../../src/app/widgets/app-sheet.js";
-import { showConfirmDialog } from "../../src/app/widgets/confirm-dialog.js";
-import { openPaymentSheet, openRefereeAssignSheet, type KnownSheets } from "../../src/app/widgets/known-sheets.js";
+import { showAppSheet } from "../../src/app/widgets/sheets/app-sheet.js";
+import { showConfirmDialog } from "../../src/app/widgets/sheets/confirm-dialog.js";
+import { openPaymentSheet, openRefereeAssignSheet, type KnownSheets } from "../../src/app/widgets/sheets/known-sheets.js";
 import { dialog, hostPage } from "./support/page-host.js";
 import { settle } from "./support/settle.js";
 

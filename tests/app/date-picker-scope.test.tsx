@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { DateCalendar } from "@mui/x-date-pickers/DateCalendar";
 import { afterEach, describe, expect, it } from "vitest";
-import { LanguageScope } from "../../src/app/language.js";
+import { LanguageScope } from "../../src/app/context/language.js";
 import { DatePickerScope } from "../../src/app/theme/date-picker-scope.js";
 
 afterEach(cleanup);

@@ -2,8 +2,8 @@
 import { useEffect } from "react";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { DemoBanner } from "../../src/app/demo-banner.js";
-import { LanguageScope } from "../../src/app/language.js";
+import { DemoBanner } from "../../src/app/start/demo-banner.js";
+import { LanguageScope } from "../../src/app/context/language.js";
 
 afterEach(cleanup);
 

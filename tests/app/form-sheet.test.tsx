@@ -2,9 +2,9 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setCurrentLanguage } from "../../src/client/state/locale.js";
-import { showFormSheet } from "../../src/app/widgets/form-sheet.js";
-import type { FormFieldSpec, FormSheetSpec, FormValues } from "../../src/app/widgets/form-fields.js";
+import { setCurrentLanguage } from "../../src/client/text/locale.js";
+import { showFormSheet } from "../../src/app/widgets/sheets/form-sheet.js";
+import type { FormFieldSpec, FormSheetSpec, FormValues } from "../../src/app/widgets/sheets/form-fields.js";
 import { deferred, dialog, flush, hostPage, requestFailure, type Host } from "./support/page-host.js";
 import { settle } from "./support/settle.js";
 

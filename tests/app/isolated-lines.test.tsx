@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
-import { JoinedLine } from "../../src/app/widgets/joined-line.js";
+import { JoinedLine } from "../../src/app/widgets/small/joined-line.js";
 import { answerWith } from "../client/support/core.js";
 import { onTop, startApp } from "./support/app-harness.js";
 import { isolatedParts, lineOf } from "./support/isolated-line.js";

@@ -3,18 +3,18 @@ import { cleanup, fireEvent, render, screen, within } from "@testing-library/rea
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ReactElement } from "react";
 import { ThemeProvider, createTheme } from "@mui/material/styles";
-import { LanguageScope } from "../../src/app/language.js";
-import { EventTimeline } from "../../src/app/widgets/event-timeline.js";
-import { FormGuide } from "../../src/app/widgets/form-guide.js";
-import { LONG_PRESS_MS } from "../../src/app/widgets/long-press.js";
-import { LineupPitch, PitchPainter, pitchSlots } from "../../src/app/widgets/lineup-pitch.js";
-import { MatchCard } from "../../src/app/widgets/match-card.js";
-import { MatchScoreboard } from "../../src/app/widgets/match-scoreboard.js";
-import { WidgetSourcesProvider } from "../../src/app/widgets/sources.js";
-import { StandingsTable } from "../../src/app/widgets/standings-table.js";
+import { LanguageScope } from "../../src/app/context/language.js";
+import { EventTimeline } from "../../src/app/widgets/match/event-timeline.js";
+import { FormGuide } from "../../src/app/widgets/match/form-guide.js";
+import { LONG_PRESS_MS } from "../../src/app/widgets/match/long-press.js";
+import { LineupPitch, PitchPainter, pitchSlots } from "../../src/app/widgets/match/lineup-pitch.js";
+import { MatchCard } from "../../src/app/widgets/match/match-card.js";
+import { MatchScoreboard } from "../../src/app/widgets/match/match-scoreboard.js";
+import { WidgetSourcesProvider } from "../../src/app/widgets/actions/sources.js";
+import { StandingsTable } from "../../src/app/widgets/match/standings-table.js";
 import { readMatch, readPlayer, readStandingRow, readTeam, readVenue, indexById } from "../../src/client/models/index.js";
 import type { JsonMap } from "../../src/client/api/json.js";
-import { setCurrentLanguage } from "../../src/client/state/locale.js";
+import { setCurrentLanguage } from "../../src/client/text/locale.js";
 import { isolatedParts, lineOf } from "./support/isolated-line.js";
 
 const theme = createTheme();

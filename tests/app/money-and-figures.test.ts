@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { compactNumberIn, formatCompactNumber } from "../../src/app/compact-number.js";
-import { amountInputText, readTypedAmount } from "../../src/app/money-input.js";
-import { setCurrentCurrency, setCurrentLanguage, type CurrencyCode } from "../../src/client/state/locale.js";
+import { compactNumberIn, formatCompactNumber } from "../../src/screens/office/shared/compact-number.js";
+import { amountInputText, readTypedAmount } from "../../src/screens/office/shared/money-input.js";
+import { setCurrentCurrency, setCurrentLanguage, type CurrencyCode } from "../../src/client/text/locale.js";
 import { compactNumbers } from "./fixtures/compact-numbers.js";
 
 function inCurrency(currency: CurrencyCode) {

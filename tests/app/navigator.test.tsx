@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, render, screen, within } from "@testing-librar
 import { atom, createStore, type PrimitiveAtom } from "jotai";
 import { afterEach, describe, expect, it } from "vitest";
 import type { Gate, GateSession } from "../../src/app/navigator/gate.js";
-import { LanguageScope } from "../../src/app/language.js";
+import { LanguageScope } from "../../src/app/context/language.js";
 import { createNavigator, type AppNavigator, type OverlayControl } from "../../src/app/navigator/navigator.js";
 import { useNavigator } from "../../src/app/navigator/page-context.js";
 import { PageStack } from "../../src/app/navigator/page-stack.js";

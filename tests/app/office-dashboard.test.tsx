@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import type { Match } from "../../src/client/models/index.js";
-import { collectedShare, goalsChange, goalsPerRound } from "../../src/screens/office/dashboard-figures.js";
+import { collectedShare, goalsChange, goalsPerRound } from "../../src/screens/office/dashboard/dashboard-figures.js";
 import { answerWith } from "../client/support/core.js";
 import { onTop, shownTab, startApp } from "./support/app-harness.js";
 

@@ -3,7 +3,7 @@ import { cleanup, fireEvent, screen, waitFor, within } from "@testing-library/re
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import type { Match, Venue } from "../../src/client/models/index.js";
 import { translateFor } from "../../src/client/text/translate.js";
-import { defaultSeasonStart, readReschedule, readSeason, rescheduleFields } from "../../src/screens/office/fixture-forms.js";
+import { defaultSeasonStart, readReschedule, readSeason, rescheduleFields } from "../../src/screens/office/competition/fixture-forms.js";
 import { NOW } from "../client/support/core.js";
 import type { TestCore } from "../client/support/core.js";
 import { onTop, settle, startApp, type App } from "./support/app-harness.js";

@@ -3,7 +3,7 @@ import { cleanup, fireEvent, screen, waitFor, within } from "@testing-library/re
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import type { Match } from "../../src/client/models/index.js";
 import { refreshTickProvider } from "../../src/client/state/refresh.js";
-import { liveLists } from "../../src/screens/office/live-lists.js";
+import { liveLists } from "../../src/screens/office/competition/live-lists.js";
 import { NOW } from "../client/support/core.js";
 import { deferred } from "./support/page-host.js";
 import { dialog, onTop, settle, startApp, type App } from "./support/app-harness.js";

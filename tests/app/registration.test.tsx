@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { registrationComplaints, type RegistrationFields } from "../../src/app/registration-checks.js";
+import { registrationComplaints, type RegistrationFields } from "../../src/app/sign-in/registration-checks.js";
 import { onTop, settle, startApp, type App } from "./support/app-harness.js";
 
 afterEach(cleanup);

@@ -3,8 +3,8 @@ import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
 import Alert from "@mui/material/Alert";
 import { useTheme } from "@mui/material/styles";
 import { afterEach, describe, expect, it } from "vitest";
-import { LeagueApp } from "../../src/app/root.js";
-import { StartTree } from "../../src/app/start.js";
+import { LeagueApp } from "../../src/app/start/root.js";
+import { StartTree } from "../../src/app/start/start.js";
 import { defaultBrand } from "../../src/app/theme/scheme.js";
 import { firstPaint } from "../../tools/first-paint.js";
 

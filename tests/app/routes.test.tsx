@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { Provider, atom } from "jotai";
 import { afterEach, describe, expect, it } from "vitest";
-import { LanguageScope } from "../../src/app/language.js";
+import { LanguageScope } from "../../src/app/context/language.js";
 import { roleHomes, type GateRole } from "../../src/app/navigator/gate.js";
 import { createNavigator } from "../../src/app/navigator/navigator.js";
 import { PageStack } from "../../src/app/navigator/page-stack.js";

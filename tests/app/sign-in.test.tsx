@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testi
 import { afterEach, describe, expect, it } from "vitest";
 import { DemoHttpAdapter, DemoServer } from "../../src/backend/index.js";
 import { AppRoot } from "../../src/app/app-root.js";
-import { createAppNavigator } from "../../src/app/app-navigator.js";
+import { createAppNavigator } from "../../src/app/start/app-navigator.js";
 import type { AppNavigator } from "../../src/app/navigator/navigator.js";
 import { demoAccountPassword } from "../../src/client/api/demo-accounts.js";
 import { createClientCore, type ClientCore } from "../../src/client/state/core.js";

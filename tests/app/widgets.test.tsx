@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { useState, type ReactNode } from "react";
 import { createTheme, ThemeProvider } from "@mui/material/styles";
-import { LanguageScope } from "../../src/app/language.js";
+import { LanguageScope } from "../../src/app/context/language.js";
 import { BarSlotScope, BarSlotTarget, PanelShownContext } from "../../src/app/navigator/bar-slot.js";
 import {
   compareWeights, initialsOf, LanguageChip, NetworkImage, NoticeBanner, PageList, PlayerTile, StatusPill, TeamBadge,

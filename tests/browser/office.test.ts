@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { compactNumberIn } from "../../src/app/compact-number.js";
+import { compactNumberIn } from "../../src/screens/office/shared/compact-number.js";
 import { compactNumbers } from "../app/fixtures/compact-numbers.js";
 import { checkA11y, dismissTour, pageErrors, phone, signInWithChip, startInEnglish, waitForHome, waitForLocation } from "./app.js";
 

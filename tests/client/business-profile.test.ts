@@ -3,7 +3,7 @@ import { DemoError } from "../../src/backend/index.js";
 import { readBusinessProfile } from "../../src/client/models/index.js";
 import type { BusinessProfile } from "../../src/client/models/index.js";
 import { businessProfileProvider, businessProfileStateProvider } from "../../src/client/state/business-profile.js";
-import { currentCurrency } from "../../src/client/state/locale.js";
+import { currentCurrency } from "../../src/client/text/locale.js";
 import { bumpRefreshTick } from "../../src/client/state/refresh.js";
 import { answerWith, makeCore } from "./support/core.js";
 import { flush } from "./support/league.js";

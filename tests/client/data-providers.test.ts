@@ -5,12 +5,12 @@ import type { Store } from "../../src/client/state/notifier.js";
 import type { ClientCore } from "../../src/client/state/core.js";
 import { bumpRefreshTick } from "../../src/client/state/refresh.js";
 import type { RefreshingProvider } from "../../src/client/state/refresh.js";
-import * as club from "../../src/client/state/club-providers.js";
-import * as content from "../../src/client/state/content-providers.js";
-import * as league from "../../src/client/state/league-providers.js";
-import * as office from "../../src/client/state/office-providers.js";
-import * as personal from "../../src/client/state/personal-providers.js";
-import * as referee from "../../src/client/state/referee-providers.js";
+import * as club from "../../src/client/state/areas/club-providers.js";
+import * as content from "../../src/client/state/areas/content-providers.js";
+import * as league from "../../src/client/state/areas/league-providers.js";
+import * as office from "../../src/client/state/areas/office-providers.js";
+import * as personal from "../../src/client/state/areas/personal-providers.js";
+import * as referee from "../../src/client/state/areas/referee-providers.js";
 import { answerWith, makeCore, signedIn } from "./support/core.js";
 import { flush } from "./support/league.js";
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { setCurrentCurrency, setCurrentLanguage } from "../../src/client/state/locale.js";
-import type { CurrencyCode } from "../../src/client/state/locale.js";
+import { setCurrentCurrency, setCurrentLanguage } from "../../src/client/text/locale.js";
+import type { CurrencyCode } from "../../src/client/text/locale.js";
 import {
   ageFromBirthDate, formatDate, formatDateTime, formatMoney, intlLocale, isMatchLive, kickoffAt, minorUnitFactor,
   nameForId, parseDate, parseHexColor, positionName, roundHalfAwayFromZero,

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { DemoServer } from "../../src/backend/index.js";
-import { currentCurrency, currentLanguage } from "../../src/client/state/locale.js";
+import { currentCurrency, currentLanguage } from "../../src/client/text/locale.js";
 import { currencyProvider, languageProvider, settingsProvider } from "../../src/client/state/providers.js";
 import { refreshTickProvider } from "../../src/client/state/refresh.js";
 import { switchLanguage } from "../../src/client/state/language-switch.js";

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { afterEach, describe, expect, it } from "vitest";
 import { defaultSettings } from "../../src/backend/index.js";
-import { setCurrentLanguage } from "../../src/client/state/locale.js";
+import { setCurrentLanguage } from "../../src/client/text/locale.js";
 import { indonesianTranslations } from "../../src/client/text/indonesian.js";
 import { addedTextKeys, demoCodeKey, type TextKey } from "../../src/client/text/keys.js";
 import { productNameFor, translateCurrent, translateFor, translateWord } from "../../src/client/text/translate.js";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { parseUserRole, readUser } from "../../src/client/models/user.js";
+import { parseUserRole, readUser } from "../../src/client/models/people/user.js";
 
 describe("the signed-in user", () => {
   it.each([

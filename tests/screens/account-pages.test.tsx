@@ -3,10 +3,10 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-libra
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { route } from "../../src/app/navigator/routes.js";
 import { to } from "../../src/app/navigator/targets.js";
-import { notificationsProvider } from "../../src/client/state/personal-providers.js";
+import { notificationsProvider } from "../../src/client/state/areas/personal-providers.js";
 import { onTop, settle, startApp, topPage, type App } from "../app/support/app-harness.js";
 import { deferred } from "../app/support/page-host.js";
-import { SettingsScreen } from "../../src/screens/public/settings-screen.js";
+import { SettingsScreen } from "../../src/screens/public/account/settings-screen.js";
 import { showOverCore } from "./support/core-screen.js";
 
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { translateFor } from "../../src/client/text/translate.js";
-import { bookingFields, bookingOf } from "../../src/screens/office/booking-form.js";
+import { bookingFields, bookingOf } from "../../src/screens/office/clubs/booking-form.js";
 
 const t = (key: Parameters<typeof translateFor>[1]) => translateFor("en", key);
 const typed = { venue: "3", pitch: "2", date: "2026-12-17", hour: "18", hours: "2", team: "", purpose: "maintenance" };

@@ -5,10 +5,10 @@ import { CupBracketView, cupRoundName } from "../../src/app/widgets/index.js";
 import {
   indexById, readCupTie, readDivision, readLeaderRow, readStandingRow, readTeam, type CupTie,
 } from "../../src/client/models/index.js";
-import { setCurrentLanguage } from "../../src/client/state/locale.js";
+import { setCurrentLanguage } from "../../src/client/text/locale.js";
 import { translateFor } from "../../src/client/text/translate.js";
-import { StandingsView } from "../../src/screens/public/standings-view.js";
-import { StatisticsView, chartLabel, leaderTarget } from "../../src/screens/public/statistics-view.js";
+import { StandingsView } from "../../src/screens/public/competition/standings-view.js";
+import { StatisticsView, chartLabel, leaderTarget } from "../../src/screens/public/competition/statistics-view.js";
 import { showScreen } from "./support/screen.js";
 
 beforeEach(() => setCurrentLanguage("en"));

@@ -2,11 +2,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { readPlayer, readTeam } from "../../src/client/models/index.js";
-import { setCurrentLanguage } from "../../src/client/state/locale.js";
+import { setCurrentLanguage } from "../../src/client/text/locale.js";
 import { memoryPreferences } from "../../src/client/state/preferences.js";
-import { DirectoryTab } from "../../src/screens/public/directory-tab.js";
-import { PLAYER_ROWS, filterPlayers, filterTeams, searchQuery } from "../../src/screens/public/directory-filter.js";
-import { TeamScreen } from "../../src/screens/public/team-screen.js";
+import { DirectoryTab } from "../../src/screens/public/clubs/directory-tab.js";
+import { PLAYER_ROWS, filterPlayers, filterTeams, searchQuery } from "../../src/screens/public/clubs/directory-filter.js";
+import { TeamScreen } from "../../src/screens/public/clubs/team-screen.js";
 import { showScreen } from "./support/screen.js";
 
 beforeEach(() => setCurrentLanguage("en"));

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { addressLine, chatLink, readBusinessProfile } from "../../src/client/models/index.js";
-import { readInvoice, type Invoice } from "../../src/client/models/invoice.js";
+import { readInvoice, type Invoice } from "../../src/client/models/money/invoice.js";
 import { bumpRefreshTick } from "../../src/client/state/refresh.js";
 import { receiptText } from "../../src/screens/player/receipt-text.js";
 import { onTop, startApp } from "../app/support/app-harness.js";

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { VoucherQuote } from "../../src/client/models/voucher.js";
+import type { VoucherQuote } from "../../src/client/models/money/voucher.js";
 import { deferred, requestFailure } from "../app/support/page-host.js";
 import { to } from "../../src/app/navigator/targets.js";
 import { onTop, settle, startApp } from "../app/support/app-harness.js";

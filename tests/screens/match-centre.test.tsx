@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { route } from "../../src/app/navigator/routes.js";
 import { to } from "../../src/app/navigator/targets.js";
-import { MatchCentreScreen } from "../../src/screens/public/match-centre-screen.js";
+import { MatchCentreScreen } from "../../src/screens/public/matches/match-centre-screen.js";
 import { settle, showOverCore, topPage } from "./support/core-screen.js";
 
 // In the seeded league at the test clock: match 59 is live, 50 finished, 57 scheduled.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { readMatch, type Match } from "../../src/client/models/index.js";
-import { filterMatches, laterToday, type MatchListFilter } from "../../src/screens/public/match-lists.js";
+import { filterMatches, laterToday, type MatchListFilter } from "../../src/screens/public/matches/match-lists.js";
 
 const NOW = new Date(2026, 2, 14, 12, 0);
 const day = (offset: number, hour = 10) => {

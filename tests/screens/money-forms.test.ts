@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { setCurrentCurrency, type CurrencyCode } from "../../src/client/state/locale.js";
+import { setCurrentCurrency, type CurrencyCode } from "../../src/client/text/locale.js";
 import type { TextKey } from "../../src/client/text/keys.js";
-import { newInvoice } from "../../src/screens/office/invoice-form.js";
-import { newSponsor } from "../../src/screens/office/sponsor-form.js";
-import { newVoucher } from "../../src/screens/office/voucher-form.js";
+import { newInvoice } from "../../src/screens/office/money/invoice-form.js";
+import { newSponsor } from "../../src/screens/office/money/sponsor-form.js";
+import { newVoucher } from "../../src/screens/office/money/voucher-form.js";
 
 const t = (key: TextKey) => key;
 

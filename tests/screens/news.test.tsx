@@ -2,8 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { readNewsStory } from "../../src/client/models/index.js";
-import { setCurrentLanguage } from "../../src/client/state/locale.js";
-import { NewsStoryScreen } from "../../src/screens/public/news-story-screen.js";
+import { setCurrentLanguage } from "../../src/client/text/locale.js";
+import { NewsStoryScreen } from "../../src/screens/public/news/news-story-screen.js";
 import { deferred, requestFailure } from "../app/support/page-host.js";
 import { lineOf } from "../app/support/isolated-line.js";
 import { showScreen } from "./support/screen.js";

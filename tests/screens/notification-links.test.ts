@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { notificationLink } from "../../src/screens/public/notification-links.js";
+import { notificationLink } from "../../src/screens/public/news/notification-links.js";
 
 const pushed = (location: string) => ({ push: { location, extra: undefined } });
 

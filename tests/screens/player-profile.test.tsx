@@ -2,8 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { cleanup, screen } from "@testing-library/react";
 import { readPlayer, readTeam } from "../../src/client/models/index.js";
-import { setCurrentLanguage } from "../../src/client/state/locale.js";
-import { PlayerScreen } from "../../src/screens/public/player-screen.js";
+import { setCurrentLanguage } from "../../src/client/text/locale.js";
+import { PlayerScreen } from "../../src/screens/public/clubs/player-screen.js";
 import { showScreen } from "./support/screen.js";
 
 beforeEach(() => setCurrentLanguage("en"));

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { LanguageScope } from "../../src/app/language.js";
+import { LanguageScope } from "../../src/app/context/language.js";
 import { eventCandidates, RecordEventSheet, type EventPlayer } from "../../src/screens/referee/record-event-sheet.js";
 
 afterEach(cleanup);

@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterAll, afterEach, describe, expect, it } from "vitest";
 import { DemoError } from "../../src/backend/index.js";
-import { setCurrentLanguage } from "../../src/client/state/locale.js";
+import { setCurrentLanguage } from "../../src/client/text/locale.js";
 import { dayChipLabel, offeredDays } from "../../src/screens/referee/availability-days.js";
 import { answerWith, NOW } from "../client/support/core.js";
 import { onTop, settle, shownTab, startApp } from "../app/support/app-harness.js";

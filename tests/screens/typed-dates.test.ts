@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { translateFor } from "../../src/client/text/translate.js";
-import { atClockTime, readTypedDay, typedDayOrNull } from "../../src/screens/office/typed-dates.js";
+import { atClockTime, readTypedDay, typedDayOrNull } from "../../src/screens/office/shared/typed-dates.js";
 
 const t = (key: Parameters<typeof translateFor>[1]) => translateFor("en", key);
 const parts = (date: Date | null) => date && [date.getFullYear(), date.getMonth() + 1, date.getDate(), date.getHours(), date.getMinutes()];

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { formatIsoDate } from "../../src/client/text/format.js";
-import { slotStart, venueDays } from "../../src/screens/public/venue-days.js";
+import { slotStart, venueDays } from "../../src/screens/public/venues/venue-days.js";
 
 const suiteZone = process.env.TZ;
 

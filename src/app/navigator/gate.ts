@@ -1,5 +1,5 @@
 // Which pages a session may see. Pure: the navigator asks it before every navigation.
-import type { UserRole } from "../../client/models/user.js";
+import type { UserRole } from "../../client/models/people/user.js";
 
 export type GateRole = UserRole;
 

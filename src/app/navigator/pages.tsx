@@ -4,7 +4,7 @@ import Box from "@mui/material/Box";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import type { TextKey } from "../../client/text/keys.js";
-import { useT } from "../language.js";
+import { useT } from "../context/language.js";
 
 export function NotFoundPage() {
   const t = useT();

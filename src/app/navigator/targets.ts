@@ -1,4 +1,4 @@
-import type { SupportTicket } from "../../client/models/support.js";
+import type { SupportTicket } from "../../client/models/content/support.js";
 import { roleHomes, type GateRole } from "./gate.js";
 
 declare const resultType: unique symbol;

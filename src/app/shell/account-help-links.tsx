@@ -4,7 +4,7 @@ import PersonOutlinedIcon from "@mui/icons-material/PersonOutlined";
 import SettingsOutlinedIcon from "@mui/icons-material/SettingsOutlined";
 import SupportAgentIcon from "@mui/icons-material/SupportAgent";
 import { to } from "../navigator/targets.js";
-import type { LinkSection } from "../widgets/link-menu-page.js";
+import type { LinkSection } from "../widgets/lists/link-menu-page.js";
 
 /** The section that closes every role's "More" page. */
 export const accountHelpLinks: LinkSection = {

@@ -1,6 +1,6 @@
 import type { Navigation } from "../navigator/navigator.js";
 import type { TextKey } from "../../client/text/keys.js";
-import { showConfirmDialog } from "../widgets/confirm-dialog.js";
+import { showConfirmDialog } from "../widgets/sheets/confirm-dialog.js";
 
 /**
  * A signed-in user asked before the language switch: it reseeds the sample data, so a payment or

@@ -13,7 +13,7 @@ import SportsSoccerIcon from "@mui/icons-material/SportsSoccer";
 import StadiumIcon from "@mui/icons-material/Stadium";
 import TimerIcon from "@mui/icons-material/Timer";
 import ViewListIcon from "@mui/icons-material/ViewList";
-import type { UserRole } from "../../client/models/user.js";
+import type { UserRole } from "../../client/models/people/user.js";
 import type { TourStep } from "./tour.js";
 
 export const playerTourSteps: readonly TourStep[] = [

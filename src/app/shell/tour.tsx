@@ -5,9 +5,9 @@ import Dialog from "@mui/material/Dialog";
 import Typography from "@mui/material/Typography";
 import { alpha, useTheme } from "@mui/material/styles";
 import type { TextKey } from "../../client/text/keys.js";
-import { useT } from "../language.js";
+import { useT } from "../context/language.js";
 import type { Navigation, OverlayControl } from "../navigator/navigator.js";
-import { outlineVariantOf, primaryOf } from "../widgets/theme-roles.js";
+import { outlineVariantOf, primaryOf } from "../theme/theme-roles.js";
 
 /** One card of a role's guided tour; both texts are English keys, translated when shown. */
 export interface TourStep {

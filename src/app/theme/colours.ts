@@ -1,6 +1,6 @@
 // Colour arithmetic of the theme, on 32-bit ARGB numbers (the form the Material colour utilities use).
 import { DEFAULT_BRAND_ARGB } from "../../client/text/colors.js";
-import { relativeLuminance } from "../widgets/color.js";
+import { relativeLuminance } from "./color.js";
 
 export type Argb = number;
 

@@ -6,7 +6,7 @@ import { AdapterDateFns } from "@mui/x-date-pickers/AdapterDateFns";
 import { idID } from "@mui/x-date-pickers/locales";
 import { enUS } from "date-fns/locale/en-US";
 import { id } from "date-fns/locale/id";
-import { useLanguage } from "../language.js";
+import { useLanguage } from "../context/language.js";
 
 const pickerTexts = idID.components.MuiLocalizationProvider.defaultProps.localeText;
 

@@ -2,8 +2,8 @@ import type { ApiClient } from "../api/api-client.js";
 import type { TokenStore } from "../api/token-store.js";
 import { asBool, asMap, asString } from "../api/json.js";
 import type { JsonMap } from "../api/json.js";
-import { readUser } from "../models/user.js";
-import type { User } from "../models/user.js";
+import { readUser } from "../models/people/user.js";
+import type { User } from "../models/people/user.js";
 
 /** What a sign-in step gives: a user, or the challenge to send back with the one-time code. */
 export interface LoginResult {

@@ -3,7 +3,7 @@ import type { Atom } from "jotai/vanilla";
 import { defaultBusinessProfile } from "../models/index.js";
 import type { BusinessProfile } from "../models/index.js";
 import type { ContentRepository } from "../repositories/content-repository.js";
-import type { CurrencyCode, LocaleNotifier } from "./locale.js";
+import type { CurrencyCode, LocaleNotifier } from "../text/locale.js";
 import type { Store } from "./notifier.js";
 import type { PreferenceStore } from "./preferences.js";
 import { clientCoreProvider } from "./providers.js";

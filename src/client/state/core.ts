@@ -7,7 +7,7 @@ import { AuthRepository } from "../repositories/auth-repository.js";
 import { createRepositories } from "../repositories/repositories.js";
 import type { Repositories } from "../repositories/repositories.js";
 import { BusinessProfileNotifier } from "./business-profile.js";
-import { LocaleNotifier } from "./locale.js";
+import { LocaleNotifier } from "../text/locale.js";
 import type { Store } from "./notifier.js";
 import type { PreferenceStore } from "./preferences.js";
 import { clientCoreProvider } from "./providers.js";

@@ -1,5 +1,5 @@
 import type { AuthRepository, LoginResult } from "../repositories/auth-repository.js";
-import type { User } from "../models/user.js";
+import type { User } from "../models/people/user.js";
 import { Notifier } from "./notifier.js";
 import type { Store } from "./notifier.js";
 import { bumpRefreshTick } from "./refresh.js";

@@ -1,6 +1,6 @@
 import type { DemoBackend } from "../api/demo-transport.js";
 import type { PreferenceStore } from "./preferences.js";
-import type { LocaleNotifier, LanguageCode } from "./locale.js";
+import type { LocaleNotifier, LanguageCode } from "../text/locale.js";
 import { Notifier } from "./notifier.js";
 import type { Store } from "./notifier.js";
 import { bumpRefreshTick } from "./refresh.js";

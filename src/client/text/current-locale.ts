@@ -1,4 +1,4 @@
-import { currentCurrency, currentLanguage } from "../state/locale.js";
+import { currentCurrency, currentLanguage } from "./locale.js";
 
 // The formatters follow the process-wide language and currency, never a page's own language.
 

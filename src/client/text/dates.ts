@@ -2,7 +2,7 @@ import { format, isValid, parseISO } from "date-fns";
 import type { Locale } from "date-fns";
 import { enUS } from "date-fns/locale/en-US";
 import { id } from "date-fns/locale/id";
-import type { Match } from "../models/match.js";
+import type { Match } from "../models/league/match.js";
 import { isEnglish } from "./current-locale.js";
 
 // date-fns abbreviates August "Agt"; the Indonesian locale data everywhere else read "Agu".

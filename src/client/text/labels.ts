@@ -1,4 +1,4 @@
-import type { Match } from "../models/match.js";
+import type { Match } from "../models/league/match.js";
 import type { TextKey } from "./keys.js";
 import { translateFor } from "./translate.js";
 

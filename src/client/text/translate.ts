@@ -1,4 +1,4 @@
-import { currentLanguage } from "../state/locale.js";
+import { currentLanguage } from "./locale.js";
 import { indonesianTranslations } from "./indonesian.js";
 import type { TextKey } from "./keys.js";
 

@@ -3,18 +3,18 @@ import { useStore } from "jotai";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import ErrorOutlineIcon from "@mui/icons-material/ErrorOutlineOutlined";
-import { useT } from "../../app/language.js";
+import { useT } from "../../app/context/language.js";
 import { useNavigator } from "../../app/navigator/page-context.js";
-import { PageBar } from "../../app/page-bar.js";
-import { PlainField } from "../../app/plain-field.js";
+import { PageBar } from "../../app/widgets/lists/page-bar.js";
+import { PlainField } from "../../app/widgets/fields/plain-field.js";
 import {
   BirthDateField, BusyButton, NoticeBanner, PageList, PositionField, VoucherField, errorMessage, showSnack, useActions, useBusy, useMounted,
   useRefreshing,
 } from "../../app/widgets/index.js";
 import type { Invoice } from "../../client/models/index.js";
-import { leagueSettingsProvider } from "../../client/state/content-providers.js";
+import { leagueSettingsProvider } from "../../client/state/areas/content-providers.js";
 import { bumpRefreshTick } from "../../client/state/refresh.js";
-import { clubRepositoryProvider } from "../../client/state/repository-providers.js";
+import { clubRepositoryProvider } from "../../client/state/areas/repository-providers.js";
 import { formatMoney } from "../../client/text/format.js";
 import { localMidnightText } from "../../client/text/form-values.js";
 import { checkedNameAndNumber } from "./squad-rules.js";

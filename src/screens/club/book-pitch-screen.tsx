@@ -9,17 +9,17 @@ import Typography from "@mui/material/Typography";
 import { alpha, darken, type Theme } from "@mui/material/styles";
 import CalendarMonthOutlinedIcon from "@mui/icons-material/CalendarMonthOutlined";
 import ErrorOutlineIcon from "@mui/icons-material/ErrorOutlineOutlined";
-import { useT } from "../../app/language.js";
+import { useT } from "../../app/context/language.js";
 import { useNavigator } from "../../app/navigator/page-context.js";
 import { to, type VenueSlot } from "../../app/navigator/targets.js";
-import { PageBar } from "../../app/page-bar.js";
+import { PageBar } from "../../app/widgets/lists/page-bar.js";
 import {
   BusyButton, ChoiceField, NoticeBanner, PageList, VoucherField, errorMessage, showSnack, useActions, useBusy, useMounted, useRefreshing,
 } from "../../app/widgets/index.js";
 import type { Booking, Venue } from "../../client/models/index.js";
-import { venuesProvider } from "../../client/state/league-providers.js";
+import { venuesProvider } from "../../client/state/areas/league-providers.js";
 import { bumpRefreshTick } from "../../client/state/refresh.js";
-import { clubRepositoryProvider, personalRepositoryProvider } from "../../client/state/repository-providers.js";
+import { clubRepositoryProvider, personalRepositoryProvider } from "../../client/state/areas/repository-providers.js";
 import { formatLongDate, formatMoney, formatTime } from "../../client/text/format.js";
 import { localDateTimeText } from "../../client/text/form-values.js";
 

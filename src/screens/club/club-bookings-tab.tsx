@@ -8,8 +8,8 @@ import { alpha, useTheme } from "@mui/material/styles";
 import AddLocationAltIcon from "@mui/icons-material/AddLocationAlt";
 import PolicyOutlinedIcon from "@mui/icons-material/PolicyOutlined";
 import StadiumIcon from "@mui/icons-material/Stadium";
-import { useClientCore } from "../../app/client-core.js";
-import { useT } from "../../app/language.js";
+import { useClientCore } from "../../app/context/client-core.js";
+import { useT } from "../../app/context/language.js";
 import { useNavigator } from "../../app/navigator/page-context.js";
 import { to } from "../../app/navigator/targets.js";
 import {
@@ -17,11 +17,11 @@ import {
   useMounted, useRefreshing,
 } from "../../app/widgets/index.js";
 import type { Booking, Venue } from "../../client/models/index.js";
-import { clubBookingsProvider } from "../../client/state/club-providers.js";
-import { leagueSettingsProvider } from "../../client/state/content-providers.js";
-import { venuesByIdProvider } from "../../client/state/league-providers.js";
+import { clubBookingsProvider } from "../../client/state/areas/club-providers.js";
+import { leagueSettingsProvider } from "../../client/state/areas/content-providers.js";
+import { venuesByIdProvider } from "../../client/state/areas/league-providers.js";
 import { bumpRefreshTick } from "../../client/state/refresh.js";
-import { clubRepositoryProvider } from "../../client/state/repository-providers.js";
+import { clubRepositoryProvider } from "../../client/state/areas/repository-providers.js";
 import { dateTimeTextOrDash, formatMoney } from "../../client/text/format.js";
 import { bookingSections, cancelRuleLine, cancelRules, previewedCancelFee } from "./booking-rules.js";
 import { TabWithAction, listPaddingOverAction } from "./tab-with-action.js";

@@ -8,17 +8,17 @@ import CampaignOutlinedIcon from "@mui/icons-material/CampaignOutlined";
 import GavelIcon from "@mui/icons-material/Gavel";
 import RuleIcon from "@mui/icons-material/Rule";
 import VerifiedIcon from "@mui/icons-material/Verified";
-import { useT, useWord } from "../../app/language.js";
-import { PageBar } from "../../app/page-bar.js";
+import { useT, useWord } from "../../app/context/language.js";
+import { PageBar } from "../../app/widgets/lists/page-bar.js";
 import {
   AsyncValueView, EmptyState, NoticeBanner, PageList, SectionHeader, StatusPill, refreshListsAsync, showSnack, useActions, useMounted,
   useRefreshing, type PillTone,
 } from "../../app/widgets/index.js";
 import type { Appeal, LeagueSettings, Player, Suspension } from "../../client/models/index.js";
-import { clubAppealsProvider, clubSuspensionsProvider, myClubProvider } from "../../client/state/club-providers.js";
-import { leagueSettingsProvider } from "../../client/state/content-providers.js";
+import { clubAppealsProvider, clubSuspensionsProvider, myClubProvider } from "../../client/state/areas/club-providers.js";
+import { leagueSettingsProvider } from "../../client/state/areas/content-providers.js";
 import { bumpRefreshTick } from "../../client/state/refresh.js";
-import { clubRepositoryProvider } from "../../client/state/repository-providers.js";
+import { clubRepositoryProvider } from "../../client/state/areas/repository-providers.js";
 
 const GAVEL_RED = "#B91C1C";
 

@@ -2,15 +2,15 @@ import { useAtomValue, useStore } from "jotai";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import EventBusyIcon from "@mui/icons-material/EventBusy";
-import { useT } from "../../app/language.js";
+import { useT } from "../../app/context/language.js";
 import { useNavigator } from "../../app/navigator/page-context.js";
 import { to } from "../../app/navigator/targets.js";
 import {
   AsyncValueView, EmptyState, MatchCard, PageList, SectionHeader, StatusPill, refreshListsAsync, useRefreshing, useTeamsById,
 } from "../../app/widgets/index.js";
 import type { Match } from "../../client/models/index.js";
-import { clubMatchesProvider, myClubProvider } from "../../client/state/club-providers.js";
-import { leagueSettingsProvider } from "../../client/state/content-providers.js";
+import { clubMatchesProvider, myClubProvider } from "../../client/state/areas/club-providers.js";
+import { leagueSettingsProvider } from "../../client/state/areas/content-providers.js";
 import { sessionProvider } from "../../client/state/providers.js";
 import { bumpRefreshTick } from "../../client/state/refresh.js";
 import { answerCount, fixtureSections, startersOf } from "./club-matches.js";

@@ -13,17 +13,17 @@ import GroupsIcon from "@mui/icons-material/Groups";
 import PersonAddAlt1OutlinedIcon from "@mui/icons-material/PersonAddAlt1Outlined";
 import QueryStatsIcon from "@mui/icons-material/QueryStats";
 import ReceiptIcon from "@mui/icons-material/ReceiptOutlined";
-import { useLanguage, useT } from "../../app/language.js";
+import { useLanguage, useT } from "../../app/context/language.js";
 import { useNavigator } from "../../app/navigator/page-context.js";
 import { to, type AnyTarget } from "../../app/navigator/targets.js";
 import { HorizontalBarChart } from "../../app/widgets/charts/horizontal-bar-chart.js";
 import {
   AsyncValueView, MatchCard, NoticeBanner, PageList, SectionHeader, StatusPill, positionCodes, refreshListsAsync, useRefreshing, useTeamsById,
 } from "../../app/widgets/index.js";
-import { JoinedLine } from "../../app/widgets/joined-line.js";
+import { JoinedLine } from "../../app/widgets/small/joined-line.js";
 import type { LeagueSettings, Match, Team } from "../../client/models/index.js";
-import { clubMatchesProvider, myClubProvider } from "../../client/state/club-providers.js";
-import { leagueSettingsProvider } from "../../client/state/content-providers.js";
+import { clubMatchesProvider, myClubProvider } from "../../client/state/areas/club-providers.js";
+import { leagueSettingsProvider } from "../../client/state/areas/content-providers.js";
 import { bumpRefreshTick } from "../../client/state/refresh.js";
 import { formatMoney, positionName } from "../../client/text/format.js";
 import type { TextKey } from "../../client/text/keys.js";

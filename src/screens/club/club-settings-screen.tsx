@@ -4,12 +4,12 @@ import Card from "@mui/material/Card";
 import Typography from "@mui/material/Typography";
 import EditIcon from "@mui/icons-material/Edit";
 import { useStore } from "jotai";
-import { useClientCore } from "../../app/client-core.js";
-import { useT } from "../../app/language.js";
-import { PageBar } from "../../app/page-bar.js";
+import { useClientCore } from "../../app/context/client-core.js";
+import { useT } from "../../app/context/language.js";
+import { PageBar } from "../../app/widgets/lists/page-bar.js";
 import { AsyncValueView, InfoRow, PageList, TeamBadge, showSnack, useActions, useBusy, useMounted, useRefreshing } from "../../app/widgets/index.js";
 import type { Team } from "../../client/models/index.js";
-import { myClubProvider } from "../../client/state/club-providers.js";
+import { myClubProvider } from "../../client/state/areas/club-providers.js";
 import { bumpRefreshTick } from "../../client/state/refresh.js";
 
 /** The club's record, and its manager, phone, city and colour through a form sheet. */

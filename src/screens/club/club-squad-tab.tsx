@@ -11,8 +11,8 @@ import { alpha, useTheme, type Theme } from "@mui/material/styles";
 import GroupsIcon from "@mui/icons-material/Groups";
 import MoreVertIcon from "@mui/icons-material/MoreVert";
 import PersonAddAlt1Icon from "@mui/icons-material/PersonAddAlt1";
-import { useClientCore } from "../../app/client-core.js";
-import { useLanguage, useT } from "../../app/language.js";
+import { useClientCore } from "../../app/context/client-core.js";
+import { useLanguage, useT } from "../../app/context/language.js";
 import { useNavigator } from "../../app/navigator/page-context.js";
 import { to } from "../../app/navigator/targets.js";
 import {
@@ -20,10 +20,10 @@ import {
   useMounted, useRefreshing,
 } from "../../app/widgets/index.js";
 import type { Player, Team } from "../../client/models/index.js";
-import { clubInvoicesProvider, myClubProvider } from "../../client/state/club-providers.js";
-import { leagueSettingsProvider } from "../../client/state/content-providers.js";
+import { clubInvoicesProvider, myClubProvider } from "../../client/state/areas/club-providers.js";
+import { leagueSettingsProvider } from "../../client/state/areas/content-providers.js";
 import { bumpRefreshTick } from "../../client/state/refresh.js";
-import { clubRepositoryProvider } from "../../client/state/repository-providers.js";
+import { clubRepositoryProvider } from "../../client/state/areas/repository-providers.js";
 import { positionName } from "../../client/text/format.js";
 import { openFeeInvoice, positionGroups, positionOptions, squadCounts, squadRecordLine, typedShirtNumber } from "./squad-rules.js";
 import { TabWithAction, listPaddingOverAction } from "./tab-with-action.js";

@@ -8,15 +8,15 @@ import SportsSoccerIcon from "@mui/icons-material/SportsSoccer";
 import StyleIcon from "@mui/icons-material/Style";
 import { Fragment } from "react";
 import { useStore } from "jotai";
-import { useT } from "../../app/language.js";
+import { useT } from "../../app/context/language.js";
 import { useNavigator } from "../../app/navigator/page-context.js";
 import { to } from "../../app/navigator/targets.js";
-import { PageBar } from "../../app/page-bar.js";
+import { PageBar } from "../../app/widgets/lists/page-bar.js";
 import { AsyncValueView, PageList, SectionHeader, ShirtBadge, refreshListsAsync, useRefreshing } from "../../app/widgets/index.js";
 import { HorizontalBarChart } from "../../app/widgets/charts/horizontal-bar-chart.js";
 import { KpiTile } from "../../app/widgets/charts/kpi-tile.js";
 import type { ClubStats, Player } from "../../client/models/index.js";
-import { clubStatsProvider } from "../../client/state/club-providers.js";
+import { clubStatsProvider } from "../../client/state/areas/club-providers.js";
 import { bumpRefreshTick } from "../../client/state/refresh.js";
 import { contributionRanking, chartLabel } from "./contribution.js";
 

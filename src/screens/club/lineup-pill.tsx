@@ -1,5 +1,5 @@
 import ListIcon from "@mui/icons-material/List";
-import { useT } from "../../app/language.js";
+import { useT } from "../../app/context/language.js";
 import { StatusPill } from "../../app/widgets/index.js";
 import type { Match } from "../../client/models/index.js";
 

@@ -8,18 +8,18 @@ import { alpha } from "@mui/material/styles";
 import BallotOutlinedIcon from "@mui/icons-material/BallotOutlined";
 import GavelIcon from "@mui/icons-material/Gavel";
 import RuleIcon from "@mui/icons-material/Rule";
-import { useLanguage, useT, useWord } from "../../app/language.js";
+import { useLanguage, useT, useWord } from "../../app/context/language.js";
 import { useNavigator } from "../../app/navigator/page-context.js";
-import { PageBar } from "../../app/page-bar.js";
+import { PageBar } from "../../app/widgets/lists/page-bar.js";
 import {
   AsyncValueView, BusyButton, LineupPitch, MatchCard, NoticeBanner, PageList, ShirtBadge, StatusPill, showSnack, useBusy, useMounted,
   useRefreshing, useTeamsById, type PillTone,
 } from "../../app/widgets/index.js";
 import type { Player } from "../../client/models/index.js";
-import { clubMatchesProvider, myClubProvider, squadAvailabilityProvider } from "../../client/state/club-providers.js";
-import { leagueSettingsProvider } from "../../client/state/content-providers.js";
+import { clubMatchesProvider, myClubProvider, squadAvailabilityProvider } from "../../client/state/areas/club-providers.js";
+import { leagueSettingsProvider } from "../../client/state/areas/content-providers.js";
 import { bumpRefreshTick } from "../../client/state/refresh.js";
-import { clubRepositoryProvider } from "../../client/state/repository-providers.js";
+import { clubRepositoryProvider } from "../../client/state/areas/repository-providers.js";
 import { positionName } from "../../client/text/format.js";
 import { canSaveLineup, canToggle, isLineupLocked, lineupLimits, saidYes, toggled, withSaved, type Selection } from "./lineup-rules.js";
 

@@ -26,7 +26,7 @@ import StadiumIcon from "@mui/icons-material/Stadium";
 import SupportAgentIcon from "@mui/icons-material/SupportAgent";
 import TimerIcon from "@mui/icons-material/Timer";
 import UploadFileIcon from "@mui/icons-material/UploadFile";
-import type { DashboardSummary } from "../../client/models/finance.js";
+import type { DashboardSummary } from "../../client/models/money/finance.js";
 import { to } from "../../app/navigator/targets.js";
 import { accountHelpLinks } from "../../app/shell/index.js";
 import type { LinkSection } from "../../app/widgets/index.js";

@@ -8,11 +8,11 @@ import PaymentsIcon from "@mui/icons-material/Payments";
 import PaymentsOutlinedIcon from "@mui/icons-material/PaymentsOutlined";
 import ShieldIcon from "@mui/icons-material/Shield";
 import ShieldOutlinedIcon from "@mui/icons-material/ShieldOutlined";
-import { dashboardProvider } from "../../client/state/office-providers.js";
+import { dashboardProvider } from "../../client/state/areas/office-providers.js";
 import { officeTourSteps, RoleShell, useIsAdmin, type ShellTab } from "../../app/shell/index.js";
 import { AccountHeaderTile, LinkMenuPage, useRefreshing } from "../../app/widgets/index.js";
 import { clubsSections, competitionSections, moneySections, moreSections, noCounts } from "./office-menus.js";
-import { OfficeDashboardTab } from "./office-dashboard-tab.js";
+import { OfficeDashboardTab } from "./dashboard/office-dashboard-tab.js";
 
 /**
  * The league office's home at "/a". It watches the dashboard itself, so the links' counts are

@@ -1,9 +1,9 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useTheme } from "@mui/material/styles";
-import { useT } from "../../app/language.js";
+import { useT } from "../../app/context/language.js";
 import { TeamBadge } from "../../app/widgets/index.js";
-import { JoinedLine } from "../../app/widgets/joined-line.js";
+import { JoinedLine } from "../../app/widgets/small/joined-line.js";
 import type { LeagueSettings, Player, User } from "../../client/models/index.js";
 import { greetingColours } from "./greeting-colours.js";
 import { greetingName } from "./home-rules.js";

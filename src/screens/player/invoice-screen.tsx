@@ -7,15 +7,15 @@ import Typography from "@mui/material/Typography";
 import PaymentsIcon from "@mui/icons-material/Payments";
 import ReceiptIcon from "@mui/icons-material/ReceiptOutlined";
 import { alpha, type Theme } from "@mui/material/styles";
-import type { Invoice } from "../../client/models/invoice.js";
-import { invoiceDetailProvider } from "../../client/state/personal-providers.js";
+import type { Invoice } from "../../client/models/money/invoice.js";
+import { invoiceDetailProvider } from "../../client/state/areas/personal-providers.js";
 import { bumpRefreshTick } from "../../client/state/refresh.js";
 import { dateTimeTextOrDash, formatDateOrDash, formatMoney } from "../../client/text/format.js";
-import { useClientCore } from "../../app/client-core.js";
-import { useT, useWord } from "../../app/language.js";
+import { useClientCore } from "../../app/context/client-core.js";
+import { useT, useWord } from "../../app/context/language.js";
 import { useNavigator } from "../../app/navigator/page-context.js";
 import { to } from "../../app/navigator/targets.js";
-import { PageBar } from "../../app/page-bar.js";
+import { PageBar } from "../../app/widgets/lists/page-bar.js";
 import {
   AsyncValueView, InfoRow, PageList, StatusPill, useActions, useBusy, useMounted, useRefreshing,
   type PillTone,

@@ -3,17 +3,17 @@ import { useStore } from "jotai";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import ErrorOutlineIcon from "@mui/icons-material/ErrorOutlineOutlined";
-import { leagueSettingsProvider } from "../../client/state/content-providers.js";
-import { teamsProvider } from "../../client/state/league-providers.js";
+import { leagueSettingsProvider } from "../../client/state/areas/content-providers.js";
+import { teamsProvider } from "../../client/state/areas/league-providers.js";
 import { bumpRefreshTick } from "../../client/state/refresh.js";
 import { formatMoney } from "../../client/text/format.js";
 import { localMidnightText, wholeNumberOrNull } from "../../client/text/form-values.js";
-import { useClientCore } from "../../app/client-core.js";
-import { useT } from "../../app/language.js";
+import { useClientCore } from "../../app/context/client-core.js";
+import { useT } from "../../app/context/language.js";
 import { useNavigator } from "../../app/navigator/page-context.js";
 import { to } from "../../app/navigator/targets.js";
-import { PageBar } from "../../app/page-bar.js";
-import { PlainField } from "../../app/plain-field.js";
+import { PageBar } from "../../app/widgets/lists/page-bar.js";
+import { PlainField } from "../../app/widgets/fields/plain-field.js";
 import {
   BirthDateField, BusyButton, ChoiceField, NoticeBanner, PageList, PositionField, VoucherField, errorMessage, showSnack,
   useBusy, useMounted, useRefreshing,

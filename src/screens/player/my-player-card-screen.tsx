@@ -1,17 +1,17 @@
 import { useStore } from "jotai";
 import Box from "@mui/material/Box";
 import ReceiptIcon from "@mui/icons-material/Receipt";
-import { useT } from "../../app/language.js";
+import { useT } from "../../app/context/language.js";
 import { useNavigator } from "../../app/navigator/page-context.js";
 import { to } from "../../app/navigator/targets.js";
-import { PageBar } from "../../app/page-bar.js";
+import { PageBar } from "../../app/widgets/lists/page-bar.js";
 import { AsyncValueView, MatchCard, NoticeBanner, SectionHeader, useRefreshing } from "../../app/widgets/index.js";
 import type { Player } from "../../client/models/index.js";
-import { myPlayerProvider } from "../../client/state/personal-providers.js";
+import { myPlayerProvider } from "../../client/state/areas/personal-providers.js";
 import { bumpRefreshTick } from "../../client/state/refresh.js";
-import { useMatchLookups } from "../public/match-lookups.js";
-import { PageSources } from "../public/page-sources.js";
-import { PlayerProfileView } from "../public/player-profile-view.js";
+import { useMatchLookups } from "../public/matches/match-lookups.js";
+import { PageSources } from "../../app/widgets/actions/page-sources.js";
+import { PlayerProfileView } from "../public/clubs/player-profile-view.js";
 
 /** The signed-in player's own card, with what stands between the player and the next match. */
 export function MyPlayerCardScreen() {

@@ -10,14 +10,14 @@ import Typography from "@mui/material/Typography";
 import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import ErrorOutlineIcon from "@mui/icons-material/ErrorOutlineOutlined";
 import { alpha, useTheme } from "@mui/material/styles";
-import type { Invoice } from "../../client/models/invoice.js";
+import type { Invoice } from "../../client/models/money/invoice.js";
 import type { PaymentMethod } from "../../client/repositories/personal-repository.js";
 import { sessionProvider } from "../../client/state/providers.js";
 import { bumpRefreshTick } from "../../client/state/refresh.js";
 import type { TextKey } from "../../client/text/keys.js";
 import { formatMoney } from "../../client/text/format.js";
-import { useClientCore } from "../../app/client-core.js";
-import { useT } from "../../app/language.js";
+import { useClientCore } from "../../app/context/client-core.js";
+import { useT } from "../../app/context/language.js";
 import {
   BusyButton, NoticeBanner, SheetTitle, errorMessage, meaningColors, useMounted, useSheetBusy,
   type PaymentSheetProps,

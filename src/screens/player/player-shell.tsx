@@ -16,14 +16,14 @@ import ShieldOutlinedIcon from "@mui/icons-material/ShieldOutlined";
 import SportsSoccerIcon from "@mui/icons-material/SportsSoccer";
 import SportsSoccerOutlinedIcon from "@mui/icons-material/SportsSoccerOutlined";
 import StadiumOutlinedIcon from "@mui/icons-material/StadiumOutlined";
-import type { Invoice } from "../../client/models/invoice.js";
-import { myInvoicesProvider } from "../../client/state/personal-providers.js";
+import type { Invoice } from "../../client/models/money/invoice.js";
+import { myInvoicesProvider } from "../../client/state/areas/personal-providers.js";
 import { to } from "../../app/navigator/targets.js";
 import { accountHelpLinks, playerTourSteps, RoleShell, useIsAdmin, type ShellTab } from "../../app/shell/index.js";
 import { AccountHeaderTile, LinkMenuPage, type LinkSection, useRefreshing } from "../../app/widgets/index.js";
-import { CompetitionTab } from "../public/competition-tab.js";
-import { DirectoryTab } from "../public/directory-tab.js";
-import { MatchesTab } from "../public/matches-tab.js";
+import { CompetitionTab } from "../public/competition/competition-tab.js";
+import { DirectoryTab } from "../public/clubs/directory-tab.js";
+import { MatchesTab } from "../public/matches/matches-tab.js";
 import { PlayerHomeTab } from "./home-tab.js";
 
 /** The player's home at "/h": also the league office's "Player app". */

@@ -5,14 +5,14 @@ import Button from "@mui/material/Button";
 import ContentCopyIcon from "@mui/icons-material/ContentCopy";
 import { ThemeProvider, type Theme } from "@mui/material/styles";
 import { addressParts, type BusinessProfile } from "../../client/models/index.js";
-import type { Invoice } from "../../client/models/invoice.js";
+import type { Invoice } from "../../client/models/money/invoice.js";
 import { businessProfileProvider } from "../../client/state/business-profile.js";
-import { invoiceDetailProvider } from "../../client/state/personal-providers.js";
+import { invoiceDetailProvider } from "../../client/state/areas/personal-providers.js";
 import { dateTimeTextOrDash, formatMoney } from "../../client/text/format.js";
-import { useT, useWord } from "../../app/language.js";
-import { PageBar } from "../../app/page-bar.js";
+import { useT, useWord } from "../../app/context/language.js";
+import { PageBar } from "../../app/widgets/lists/page-bar.js";
 import { AsyncValueView, PageList, StatusPill, copyToClipboard, useMounted, useRefreshing } from "../../app/widgets/index.js";
-import { JoinedLine } from "../../app/widgets/joined-line.js";
+import { JoinedLine } from "../../app/widgets/small/joined-line.js";
 import { receiptText } from "./receipt-text.js";
 
 // Paper in both themes.

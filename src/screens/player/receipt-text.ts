@@ -1,5 +1,5 @@
 import { addressLine, type BusinessProfile } from "../../client/models/index.js";
-import type { Invoice } from "../../client/models/invoice.js";
+import type { Invoice } from "../../client/models/money/invoice.js";
 import { formatMoney } from "../../client/text/format.js";
 
 /**

@@ -8,13 +8,13 @@ import CalendarMonthOutlinedIcon from "@mui/icons-material/CalendarMonthOutlined
 import CancelOutlinedIcon from "@mui/icons-material/CancelOutlined";
 import CheckCircleOutlineOutlinedIcon from "@mui/icons-material/CheckCircleOutlineOutlined";
 import HelpOutlineOutlinedIcon from "@mui/icons-material/HelpOutlineOutlined";
-import { useClientCore } from "../../app/client-core.js";
-import { useT } from "../../app/language.js";
+import { useClientCore } from "../../app/context/client-core.js";
+import { useT } from "../../app/context/language.js";
 import { copyToClipboard, meaningColors, showSnack, useBusy, useMounted } from "../../app/widgets/index.js";
 import type { Match, Team } from "../../client/models/index.js";
 import type { RsvpAnswer } from "../../client/repositories/personal-repository.js";
-import { teamsByIdProvider } from "../../client/state/league-providers.js";
-import { myMatchesProvider } from "../../client/state/personal-providers.js";
+import { teamsByIdProvider } from "../../client/state/areas/league-providers.js";
+import { myMatchesProvider } from "../../client/state/areas/personal-providers.js";
 import type { TextKey } from "../../client/text/keys.js";
 import { calendarFileName, handOverCalendarFile } from "./calendar-file.js";
 

@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
-import { useT } from "../../app/language.js";
+import { useT } from "../../app/context/language.js";
 import { darkPillTexts, meaningColors } from "../../app/widgets/index.js";
 import type { Sponsor } from "../../client/models/index.js";
 

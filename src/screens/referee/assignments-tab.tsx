@@ -4,7 +4,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import AssignmentIndOutlinedIcon from "@mui/icons-material/AssignmentIndOutlined";
 import TimerOutlinedIcon from "@mui/icons-material/TimerOutlined";
-import { useT, useWord } from "../../app/language.js";
+import { useT, useWord } from "../../app/context/language.js";
 import { useNavigator } from "../../app/navigator/page-context.js";
 import { to } from "../../app/navigator/targets.js";
 import {
@@ -12,9 +12,9 @@ import {
   useActions, useBusy, useMounted, useRefreshing, useTeamsById, type PillTone,
 } from "../../app/widgets/index.js";
 import type { Match } from "../../client/models/index.js";
-import { refereeAssignmentsProvider } from "../../client/state/referee-providers.js";
+import { refereeAssignmentsProvider } from "../../client/state/areas/referee-providers.js";
 import { bumpRefreshTick } from "../../client/state/refresh.js";
-import { refereeRepositoryProvider } from "../../client/state/repository-providers.js";
+import { refereeRepositoryProvider } from "../../client/state/areas/repository-providers.js";
 import { assignmentSections, isWaitingAssignment, officialRoleLabel, opensConsole } from "./referee-matches.js";
 
 const answerTones: Readonly<Record<string, PillTone>> = { accepted: "ok", assigned: "warn" };

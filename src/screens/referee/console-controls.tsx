@@ -16,7 +16,7 @@ import SportsSoccerIcon from "@mui/icons-material/SportsSoccer";
 import SportsSoccerOutlinedIcon from "@mui/icons-material/SportsSoccerOutlined";
 import StopRoundedIcon from "@mui/icons-material/StopRounded";
 import TrackChangesIcon from "@mui/icons-material/TrackChanges";
-import { useT } from "../../app/language.js";
+import { useT } from "../../app/context/language.js";
 import { eventKindLabel } from "../../app/widgets/index.js";
 import type { Match } from "../../client/models/index.js";
 

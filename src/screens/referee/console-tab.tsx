@@ -3,14 +3,14 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import PlayArrowIcon from "@mui/icons-material/PlayArrow";
 import TimerOutlinedIcon from "@mui/icons-material/TimerOutlined";
-import { useT } from "../../app/language.js";
+import { useT } from "../../app/context/language.js";
 import { useNavigator } from "../../app/navigator/page-context.js";
 import { to } from "../../app/navigator/targets.js";
 import {
   AsyncValueView, EmptyState, MatchCard, NoticeBanner, PageList, StatusPill, refreshListsAsync, useRefreshing, useTeamsById,
 } from "../../app/widgets/index.js";
 import type { Match } from "../../client/models/index.js";
-import { refereeAssignmentsProvider } from "../../client/state/referee-providers.js";
+import { refereeAssignmentsProvider } from "../../client/state/areas/referee-providers.js";
 import { bumpRefreshTick } from "../../client/state/refresh.js";
 import { isMatchLive } from "../../client/text/format.js";
 import { runnableMatches } from "./referee-matches.js";

@@ -6,12 +6,12 @@ import Chip from "@mui/material/Chip";
 import Typography from "@mui/material/Typography";
 import CheckIcon from "@mui/icons-material/Check";
 import RadioButtonUncheckedIcon from "@mui/icons-material/RadioButtonUnchecked";
-import { useT } from "../../app/language.js";
+import { useT } from "../../app/context/language.js";
 import { BusyButton, PageList, SectionHeader, refreshListsAsync, showSnack, useBusy, useMounted, useRefreshing } from "../../app/widgets/index.js";
 import type { RefereeEarnings } from "../../client/models/index.js";
 import { clientCoreProvider } from "../../client/state/providers.js";
-import { refereeEarningsProvider } from "../../client/state/referee-providers.js";
-import { refereeRepositoryProvider } from "../../client/state/repository-providers.js";
+import { refereeEarningsProvider } from "../../client/state/areas/referee-providers.js";
+import { refereeRepositoryProvider } from "../../client/state/areas/repository-providers.js";
 import { formatIsoDate, formatMoney } from "../../client/text/format.js";
 import { dayChipLabel, daysToSave, offeredDays, toggleDay } from "./availability-days.js";
 

@@ -11,19 +11,19 @@ import OpenInNewIcon from "@mui/icons-material/OpenInNew";
 import PlayArrowIcon from "@mui/icons-material/PlayArrow";
 import RefreshIcon from "@mui/icons-material/Refresh";
 import SportsIcon from "@mui/icons-material/Sports";
-import { useT } from "../../app/language.js";
+import { useT } from "../../app/context/language.js";
 import { useNavigator } from "../../app/navigator/page-context.js";
 import { to } from "../../app/navigator/targets.js";
-import { PageBar } from "../../app/page-bar.js";
+import { PageBar } from "../../app/widgets/lists/page-bar.js";
 import {
   EventTimeline, MatchScoreboard, NoticeBanner, PullToRefresh, SectionHeader, eventKindLabel, showSnack, useActions, useMounted,
   useRefreshing, useTeamsById,
 } from "../../app/widgets/index.js";
 import type { Match, MatchEvent } from "../../client/models/index.js";
-import { leagueSettingsProvider } from "../../client/state/content-providers.js";
-import { playersByIdProvider } from "../../client/state/league-providers.js";
+import { leagueSettingsProvider } from "../../client/state/areas/content-providers.js";
+import { playersByIdProvider } from "../../client/state/areas/league-providers.js";
 import { bumpRefreshTick } from "../../client/state/refresh.js";
-import { refereeRepositoryProvider } from "../../client/state/repository-providers.js";
+import { refereeRepositoryProvider } from "../../client/state/areas/repository-providers.js";
 import { isMatchLive } from "../../client/text/format.js";
 import { ClockCard, EventTiles } from "./console-controls.js";
 import { RecordEventSheet, type RecordedEvent } from "./record-event-sheet.js";

@@ -9,7 +9,7 @@ import PendingActionsIcon from "@mui/icons-material/PendingActions";
 import ScheduleIcon from "@mui/icons-material/Schedule";
 import SportsIcon from "@mui/icons-material/Sports";
 import TimerOutlinedIcon from "@mui/icons-material/TimerOutlined";
-import { useT } from "../../app/language.js";
+import { useT } from "../../app/context/language.js";
 import { useNavigator } from "../../app/navigator/page-context.js";
 import { to } from "../../app/navigator/targets.js";
 import { KpiTile } from "../../app/widgets/charts/kpi-tile.js";
@@ -17,9 +17,9 @@ import {
   AsyncValueView, EmptyState, MatchCard, NoticeBanner, PageList, SectionHeader, StatusPill, refreshListsAsync, useRefreshing, useTeamsById,
 } from "../../app/widgets/index.js";
 import type { Match, RefereeEarnings } from "../../client/models/index.js";
-import type { User } from "../../client/models/user.js";
+import type { User } from "../../client/models/people/user.js";
 import { sessionProvider } from "../../client/state/providers.js";
-import { refereeAssignmentsProvider, refereeEarningsProvider } from "../../client/state/referee-providers.js";
+import { refereeAssignmentsProvider, refereeEarningsProvider } from "../../client/state/areas/referee-providers.js";
 import { bumpRefreshTick } from "../../client/state/refresh.js";
 import { formatMoney } from "../../client/text/format.js";
 import { nextMatch, officialRoleLabel, waitingAssignments } from "./referee-matches.js";

@@ -5,7 +5,7 @@ import Chip from "@mui/material/Chip";
 import ToggleButton from "@mui/material/ToggleButton";
 import ToggleButtonGroup from "@mui/material/ToggleButtonGroup";
 import Typography from "@mui/material/Typography";
-import { useT } from "../../app/language.js";
+import { useT } from "../../app/context/language.js";
 import { SheetTitle, eventKindLabel, touchChip, type LookupTeam } from "../../app/widgets/index.js";
 import type { Match, Player } from "../../client/models/index.js";
 import { nameForId } from "../../client/text/format.js";

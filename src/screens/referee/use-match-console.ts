@@ -2,9 +2,9 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { useStore } from "jotai";
 import { errorMessage, showSnack, useMounted } from "../../app/widgets/index.js";
 import type { Match } from "../../client/models/index.js";
-import { liveMatchesProvider } from "../../client/state/league-providers.js";
-import { refereeAssignmentsProvider } from "../../client/state/referee-providers.js";
-import { leagueRepositoryProvider, refereeRepositoryProvider } from "../../client/state/repository-providers.js";
+import { liveMatchesProvider } from "../../client/state/areas/league-providers.js";
+import { refereeAssignmentsProvider } from "../../client/state/areas/referee-providers.js";
+import { leagueRepositoryProvider, refereeRepositoryProvider } from "../../client/state/areas/repository-providers.js";
 import { isMatchLive } from "../../client/text/format.js";
 import { MatchConsoleController, matchAfter, type ConsoleAnswer } from "./match-console.js";
 

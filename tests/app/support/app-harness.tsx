@@ -2,7 +2,7 @@ import { StrictMode, type ReactNode } from "react";
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import { Provider, atom, useAtomValue } from "jotai";
 import { expect } from "vitest";
-import { LanguageScope } from "../../../src/app/language.js";
+import { LanguageScope } from "../../../src/app/context/language.js";
 import { createNavigator, type AppNavigator } from "../../../src/app/navigator/navigator.js";
 import { PageStack } from "../../../src/app/navigator/page-stack.js";
 import type { Route } from "../../../src/app/navigator/routes.js";

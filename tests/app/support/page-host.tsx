@@ -6,8 +6,8 @@ import type { GateSession } from "../../../src/app/navigator/gate.js";
 import { createNavigator, type AppNavigator } from "../../../src/app/navigator/navigator.js";
 import { PageStack } from "../../../src/app/navigator/page-stack.js";
 import { route } from "../../../src/app/navigator/routes.js";
-import { KnownSheetsProvider, type KnownSheets } from "../../../src/app/widgets/known-sheets.js";
-import { WidgetSourcesProvider } from "../../../src/app/widgets/sources.js";
+import { KnownSheetsProvider, type KnownSheets } from "../../../src/app/widgets/sheets/known-sheets.js";
+import { WidgetSourcesProvider } from "../../../src/app/widgets/actions/sources.js";
 
 export interface Host {
   nav: AppNavigator;

@@ -1,8 +1,8 @@
 // The formatting table, shared by the Node tests and the browser test that runs it in Chromium.
 // Inputs are plain values (dates as local ISO texts) so the table can cross into a page.
 import { parseISO } from "date-fns";
-import { setCurrentCurrency, setCurrentLanguage } from "../../../src/client/state/locale.js";
-import type { CurrencyCode, LanguageCode } from "../../../src/client/state/locale.js";
+import { setCurrentCurrency, setCurrentLanguage } from "../../../src/client/text/locale.js";
+import type { CurrencyCode, LanguageCode } from "../../../src/client/text/locale.js";
 import {
   dateTimeTextOrDash, formatDate, formatDateOrDash, formatDateTime, formatDayMonth, formatIsoDate, formatLongDate,
   formatMoney, formatNumber, formatTime, toMinorUnits, weekdayShortName,

@@ -3,7 +3,7 @@ import { vi } from "vitest";
 import { act, render } from "@testing-library/react";
 import { Provider, atom, createStore } from "jotai";
 import { ThemeProvider, createTheme } from "@mui/material/styles";
-import { LanguageScope } from "../../../src/app/language.js";
+import { LanguageScope } from "../../../src/app/context/language.js";
 import type { AppNavigator } from "../../../src/app/navigator/navigator.js";
 import { NavigatorContext } from "../../../src/app/navigator/page-context.js";
 import { SnackHost, WidgetSourcesProvider } from "../../../src/app/widgets/index.js";

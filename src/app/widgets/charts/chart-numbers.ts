@@ -1,4 +1,4 @@
-import { useLanguage } from "../../language.js";
+import { useLanguage } from "../../context/language.js";
 
 /** Intl's number format in the page's language. */
 export function useNumberFormat(options: Intl.NumberFormatOptions): Intl.NumberFormat {

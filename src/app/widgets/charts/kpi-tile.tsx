@@ -7,7 +7,7 @@ import { useTheme } from "@mui/material/styles";
 import ArrowDownwardRounded from "@mui/icons-material/ArrowDownwardRounded";
 import ArrowUpwardRounded from "@mui/icons-material/ArrowUpwardRounded";
 import type { SvgIconComponent } from "@mui/icons-material";
-import { useT } from "../../language.js";
+import { useT } from "../../context/language.js";
 import { chartValue, wholeNumber } from "./chart-slice.js";
 import { useNumberFormat } from "./chart-numbers.js";
 import { useCountUp } from "./growth.js";

@@ -1,0 +1,108 @@
+import { useEffect, useId, useState, type ReactNode } from "react";
+import { useStore } from "jotai";
+import AppBar from "@mui/material/AppBar";
+import Box from "@mui/material/Box";
+import Tab from "@mui/material/Tab";
+import Tabs from "@mui/material/Tabs";
+import { useT } from "../../../app/context/language.js";
+import { PanelShownContext } from "../../../app/navigator/bar-slot.js";
+import { PageBar } from "../../../app/widgets/lists/page-bar.js";
+import { AsyncValueView, MatchScoreboard, useRefreshing, useTeamsById } from "../../../app/widgets/index.js";
+import type { Match } from "../../../client/models/index.js";
+import { matchDetailProvider } from "../../../client/state/areas/league-providers.js";
+import type { TextKey } from "../../../client/text/keys.js";
+import { isMatchLive } from "../../../client/text/format.js";
+import { useEvery } from "../../../app/widgets/actions/every.js";
+import { MatchDetailsTab } from "./match-details-tab.js";
+import { HeadToHeadTab, MatchLineupsTab, MatchStatsTab, MatchTimelineTab } from "./match-centre-tabs.js";
+import { PageSources } from "../../../app/widgets/actions/page-sources.js";
+
+const REFRESH_MS = 6000;
+
+const TABS: readonly { label: TextKey; render: (match: Match) => ReactNode }[] = [
+  { label: "Timeline", render: (match) => <MatchTimelineTab match={match} /> },
+  { label: "Lineups", render: (match) => <MatchLineupsTab match={match} /> },
+  { label: "Stats", render: (match) => <MatchStatsTab match={match} /> },
+  { label: "Head to head", render: (match) => <HeadToHeadTab match={match} /> },
+  { label: "Details", render: (match) => <MatchDetailsTab match={match} /> },
+];
+
+/** One match: the scoreboard over five tabs, following the referee's console while it is played. */
+export function MatchCentreScreen({ matchId }: { matchId: number }) {
+  const t = useT();
+  const id = useId();
+  const store = useStore();
+  const provider = matchDetailProvider(matchId);
+  const match = useRefreshing(provider);
+  const teamsById = useTeamsById();
+  // The chosen tab belongs to the page, so it survives every refetch of the match.
+  const [selected, setSelected] = useState(0);
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+
+  // A match kept from an earlier visit while it was played may have moved on, even finished: ask at
+  // once on opening, not a timer's tick later. Only the first render's value counts.
+  const openedLive = match.state === "data" && isMatchLive(match.data);
+  useEffect(() => {
+    if (openedLive) store.set(provider);
+  }, []);
+
+  // A finished or scheduled match is left alone; a live one, or one not loaded yet, is fetched again.
+  useEvery(REFRESH_MS, () => {
+    if (match.state === "data" && !isMatchLive(match.data)) return;
+    store.set(provider);
+  });
+
+  const choose = (index: number) => {
+    setSelected(index);
+    setVisited((before) => (before.has(index) ? before : new Set([...before, index])));
+  };
+
+  return (
+    <PageSources>
+      <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+        <PageBar title="Match centre" />
+        <AppBar position="static" component="div">
+          <Tabs
+            value={selected}
+            onChange={(_, index: number) => choose(index)}
+            variant="scrollable"
+            scrollButtons={false}
+            sx={{ borderBottom: 1, borderColor: "divider" }}
+          >
+            {TABS.map((tab, i) => (
+              <Tab key={tab.label} label={t(tab.label)} id={`${id}-tab-${i}`} aria-controls={`${id}-panel-${i}`} sx={{ fontWeight: 700 }} />
+            ))}
+          </Tabs>
+        </AppBar>
+        <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+          <AsyncValueView
+            value={match}
+            loadingRows={6}
+            onRetry={() => store.set(provider)}
+            builder={(data) => (
+              <>
+                <MatchScoreboard match={data} teamsById={teamsById} />
+                <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
+                  {TABS.map((tab, i) =>
+                    visited.has(i) ? (
+                      <Box
+                        key={tab.label}
+                        role="tabpanel"
+                        id={`${id}-panel-${i}`}
+                        aria-labelledby={`${id}-tab-${i}`}
+                        hidden={i !== selected}
+                        sx={{ position: "absolute", inset: 0 }}
+                      >
+                        <PanelShownContext value={i === selected}>{tab.render(data)}</PanelShownContext>
+                      </Box>
+                    ) : null,
+                  )}
+                </Box>
+              </>
+            )}
+          />
+        </Box>
+      </Box>
+    </PageSources>
+  );
+}

@@ -1,0 +1,66 @@
+import { useId, useState, type ReactNode } from "react";
+import Box from "@mui/material/Box";
+import Tab from "@mui/material/Tab";
+import Tabs from "@mui/material/Tabs";
+import type { TextKey } from "../../../client/text/keys.js";
+import { useT } from "../../../app/context/language.js";
+import { PanelShownContext } from "../../../app/navigator/bar-slot.js";
+
+export interface TabbedPage {
+  label: TextKey;
+  render: () => ReactNode;
+}
+
+export interface TabbedPagesProps {
+  pages: readonly TabbedPage[];
+  /** Where the tab bar goes: in the caller's app bar when given, else above the pages. */
+  renderBar?: (bar: ReactNode) => ReactNode;
+}
+
+/**
+ * A tab bar over its pages, the first chosen. A page is built on its first visit and then kept,
+ * with its scroll and choices, while another tab shows.
+ */
+export function TabbedPages({ pages, renderBar }: TabbedPagesProps) {
+  const t = useT();
+  const id = useId();
+  const [current, setCurrent] = useState(0);
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const choose = (index: number) => {
+    setCurrent(index);
+    setVisited((before) => (before.has(index) ? before : new Set([...before, index])));
+  };
+  const bar = (
+    <Tabs
+      value={current}
+      onChange={(_, index: number) => choose(index)}
+      variant="fullWidth"
+      sx={{ borderBottom: 1, borderColor: "divider", flexShrink: 0 }}
+    >
+      {pages.map((page, i) => (
+        <Tab key={page.label} label={t(page.label)} id={`${id}-tab-${i}`} aria-controls={`${id}-page-${i}`} sx={{ fontWeight: 700 }} />
+      ))}
+    </Tabs>
+  );
+  return (
+    <>
+      {renderBar ? renderBar(bar) : bar}
+      <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
+        {pages.map((page, i) =>
+          visited.has(i) ? (
+            <Box
+              key={page.label}
+              role="tabpanel"
+              id={`${id}-page-${i}`}
+              aria-labelledby={`${id}-tab-${i}`}
+              hidden={i !== current}
+              sx={{ position: "absolute", inset: 0 }}
+            >
+              <PanelShownContext value={i === current}>{page.render()}</PanelShownContext>
+            </Box>
+          ) : null,
+        )}
+      </Box>
+    </>
+  );
+}
