@@ -2,7 +2,6 @@
 export * from "./league/match.js";
 export * from "./league/team.js";
 export * from "./league/standings.js";
-export * from "./league/player.js";
 export * from "./league/discipline.js";
 export * from "./league/cup.js";
 export * from "./venues/venue.js";

@@ -5,14 +5,16 @@ import { TokenStore } from "../api/token-store.js";
 import { ApiTransport } from "../api/transport.js";
 import { AuthRepository } from "../repositories/auth-repository.js";
 import { createRepositories } from "../repositories/repositories.js";
-import type { Repositories } from "../repositories/repositories.js";
-import { BusinessProfileNotifier } from "./business-profile.js";
-import { LocaleNotifier } from "../text/locale.js";
-import type { Store } from "./notifier.js";
+import { BusinessProfileNotifier } from "./business-profile-notifier.js";
+import type { ClientCore } from "./client-core.js";
+import { LocaleNotifier } from "./locale-notifier.js";
 import type { PreferenceStore } from "./preferences.js";
 import { clientCoreProvider } from "./providers.js";
 import { SessionNotifier } from "./session.js";
 import { SettingsNotifier } from "./settings.js";
+
+// Its shape lives apart, so the providers can read it without importing the builder.
+export type { ClientCore } from "./client-core.js";
 
 export interface ClientCoreOptions {
   prefs: PreferenceStore;
@@ -24,22 +26,6 @@ export interface ClientCoreOptions {
   now: () => Date;
   /** What comes before "/api/v1": empty for the page's own origin. */
   serverAddress?: string;
-}
-
-/** Everything the screens stand on, made once per app (and once per test). */
-export interface ClientCore extends Repositories {
-  readonly store: Store;
-  readonly prefs: PreferenceStore;
-  readonly now: () => Date;
-  readonly serverAddress: string;
-  readonly tokens: TokenStore;
-  readonly transport: ApiTransport;
-  readonly api: ApiClient;
-  readonly auth: AuthRepository;
-  readonly locale: LocaleNotifier;
-  readonly settings: SettingsNotifier;
-  readonly session: SessionNotifier;
-  readonly businessProfile: BusinessProfileNotifier;
 }
 
 /**

@@ -1,6 +1,6 @@
 import { atom } from "jotai/vanilla";
 import type { Atom } from "jotai/vanilla";
-import type { ClientCore } from "./core.js";
+import type { ClientCore } from "./client-core.js";
 
 const coreSlot = atom<ClientCore | null>(null);
 

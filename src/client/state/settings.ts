@@ -1,6 +1,7 @@
 import type { DemoBackend } from "../api/demo-transport.js";
 import type { PreferenceStore } from "./preferences.js";
-import type { LocaleNotifier, LanguageCode } from "../text/locale.js";
+import type { LanguageCode } from "../text/locale.js";
+import type { LocaleNotifier } from "./locale-notifier.js";
 import { Notifier } from "./notifier.js";
 import type { Store } from "./notifier.js";
 import { bumpRefreshTick } from "./refresh.js";

@@ -2,7 +2,6 @@ import { format, isValid, parseISO } from "date-fns";
 import type { Locale } from "date-fns";
 import { enUS } from "date-fns/locale/en-US";
 import { id } from "date-fns/locale/id";
-import type { Match } from "../models/league/match.js";
 import { isEnglish } from "./current-locale.js";
 
 // date-fns abbreviates August "Agt"; the Indonesian locale data everywhere else read "Agu".
@@ -81,7 +80,7 @@ export function dateTimeTextOrDash(text: string | null | undefined): string {
 }
 
 /** The match's kick-off, or now when its text is empty or unreadable. */
-export function kickoffAt(match: Pick<Match, "kickoff">, now: Date = new Date()): Date {
+export function kickoffAt(match: { readonly kickoff: string }, now: Date = new Date()): Date {
   return parseDate(match.kickoff) ?? now;
 }
 

@@ -1,4 +1,3 @@
-import type { Match } from "../models/league/match.js";
 import type { TextKey } from "./keys.js";
 import { translateFor } from "./translate.js";
 
@@ -11,7 +10,7 @@ const POSITION_NAMES: ReadonlyMap<string, TextKey> = new Map<string, TextKey>([
 ]);
 
 /** Under way: playing or at half-time. */
-export function isMatchLive(match: Pick<Match, "status">): boolean {
+export function isMatchLive(match: { readonly status: string }): boolean {
   return LIVE_STATUSES.has(match.status);
 }
 

@@ -1,8 +1,6 @@
 // The language and currency in force, process-wide: the formatters, errorMessage and the text
 // lookup outside any page read them. applyLanguage and the business profile write them, through
 // LocaleNotifier, which mirrors them into an atom so the texts and amounts on screen follow.
-import { Notifier } from "../state/notifier.js";
-import type { Store } from "../state/notifier.js";
 
 /** "id" or "en"; a stored code that is neither is kept as it is (its texts stay English). */
 export type LanguageCode = string;
@@ -17,25 +15,4 @@ export function setCurrentLanguage(language: LanguageCode): void {
 
 export function setCurrentCurrency(currency: CurrencyCode): void {
   currentCurrency = currency;
-}
-
-export interface Locale {
-  readonly language: LanguageCode;
-  readonly currency: CurrencyCode;
-}
-
-export class LocaleNotifier extends Notifier<Locale> {
-  constructor(store: Store) {
-    super(store, { language: currentLanguage, currency: currentCurrency });
-  }
-
-  setLanguage(language: LanguageCode): void {
-    setCurrentLanguage(language);
-    this.setState({ ...this.state, language });
-  }
-
-  setCurrency(currency: CurrencyCode): void {
-    setCurrentCurrency(currency);
-    this.setState({ ...this.state, currency });
-  }
 }

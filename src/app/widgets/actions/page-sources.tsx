@@ -1,7 +1,7 @@
 import { useMemo, type ReactNode } from "react";
 import { useNavigator } from "../../navigator/page-context.js";
 import { to } from "../../navigator/targets.js";
-import { WidgetSourcesProvider } from "../index.js";
+import { WidgetSourcesProvider } from "./sources.js";
 
 /**
  * The widgets' taps open pages through this page's own navigation, which acts only while the page

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
 import { useLanguage, useT, useWord } from "../../context/language.js";
-import type { Player } from "../../../client/models/league/player.js";
+import type { Player } from "../../../client/models/league/team.js";
 import { nameForId, positionName } from "../../../client/text/format.js";
 import { meaningColors } from "../../theme/palette.js";
 import { ShirtBadge } from "./shirt-badge.js";

@@ -1,7 +1,7 @@
 import { asInt, asMapList } from "../../api/json.js";
 import type { JsonMap } from "../../api/json.js";
-import { readPlayer } from "./player.js";
-import type { Player } from "./player.js";
+import { readPlayer } from "./team.js";
+import type { Player } from "./team.js";
 
 /** The club desk's season figures, with the squad by shirt number. */
 export interface ClubStats {
