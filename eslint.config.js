@@ -41,13 +41,52 @@ const backendBelow = {
   store: [{ group: ["**/packs/**", "!**/packs/shape.js"], message: "The store knows only the shape of a pack." }],
 };
 const backendRoot = { group: ["../index.js", "../../index.js"], message: "src/backend/index.ts is the client's way in, not the back end's." };
-const floorsOf = (folder) => {
-  const above = Object.keys(backendFloors).filter((other) => other !== folder && !backendFloors[folder].includes(other));
+/** What a folder of a floor table may not import: every other folder not listed for it. */
+const floorPatterns = (floors, root, folder) => {
+  const above = Object.keys(floors).filter((other) => other !== folder && !floors[folder].includes(other));
   if (above.length === 0) return [];
-  const allowed = backendFloors[folder].join(", ") || "nothing of the project";
-  return [{ group: above.flatMap((other) => [`**/${other}/**`, `**/${other}`]), message: `src/backend/${folder} imports only ${allowed}.` }];
+  const allowed = floors[folder].join(", ") || "nothing of the project";
+  return [{ group: above.flatMap((other) => [`**/${other}/**`, `**/${other}`]), message: `${root}/${folder} imports only ${allowed}.` }];
 };
+const floorsOf = (folder) => floorPatterns(backendFloors, "src/backend", folder);
 const backendCommon = [nodeModules, upward("client", "app", "screens"), backendRoot];
+// The client core's floors, bottom first, as the back end's.
+const clientFloors = {
+  text: [],
+  api: [],
+  models: ["api", "text"],
+  repositories: ["models", "api", "text"],
+  state: ["repositories", "models", "api", "text"],
+};
+// The app's floors, bottom first; app-root.tsx alone stands above them all.
+const appFloors = {
+  context: [],
+  platform: [],
+  theme: ["context"],
+  navigator: ["context"],
+  widgets: ["navigator", "theme", "platform", "context"],
+  shell: ["widgets", "navigator", "theme", "platform", "context"],
+  "sign-in": ["widgets", "navigator", "theme", "platform", "context"],
+  start: ["widgets", "navigator", "theme", "platform", "context"],
+};
+// Every role may use the public screens; no role uses another's.
+const roles = ["public", "player", "club", "referee", "office"];
+const otherRoles = (role) => {
+  const others = roles.filter((other) => other !== role && other !== "public");
+  const message = role === "public" ? "The public screens import no role's screens." : `src/screens/${role} imports no other role's screens but the public ones.`;
+  return { group: others.flatMap((other) => [`**/${other}/**`, `**/${other}`]), message };
+};
+const clientCommon = [
+  nodeModules,
+  reactAndDom,
+  jotaiWithReact,
+  upward("app", "screens"),
+  {
+    group: ["**/backend/**", "!**/backend/index.js", "!**/backend/settings.js"],
+    message: "The client reaches the back end through src/backend/index.ts (or its settings alone, src/backend/settings.ts) only.",
+  },
+];
+const appCommon = [nodeModules, upward("screens", "backend")];
 // Caller folders of the handlers, lowest first: one may use those before it, never those after.
 const handlerCallers = ["public", "user", "club", "office"];
 
@@ -107,32 +146,26 @@ export default tseslint.config(
   {
     files: ["src/client/**/*.ts"],
     rules: {
-      "no-restricted-imports": [
-        "error",
-        {
-          patterns: [
-            nodeModules,
-            reactAndDom,
-            jotaiWithReact,
-            upward("app", "screens"),
-            {
-              group: ["**/backend/**", "!**/backend/index.js", "!**/backend/settings.js"],
-              message: "The client reaches the back end through src/backend/index.ts (or its settings alone, src/backend/settings.ts) only.",
-            },
-          ],
-        },
-      ],
+      "no-restricted-imports": ["error", { patterns: clientCommon }],
       "no-restricted-globals": ["error", ...domGlobals],
     },
   },
+  ...Object.keys(clientFloors).map((folder) => ({
+    files: [`src/client/${folder}/**/*.ts`],
+    rules: { "no-restricted-imports": ["error", { patterns: [...clientCommon, ...floorPatterns(clientFloors, "src/client", folder)] }] },
+  })),
   {
     files: ["src/app/**/*.{ts,tsx}"],
-    rules: { "no-restricted-imports": ["error", { patterns: [nodeModules, upward("screens", "backend")] }] },
+    rules: { "no-restricted-imports": ["error", { patterns: appCommon }] },
   },
-  {
-    files: ["src/screens/**/*.{ts,tsx}"],
-    rules: { "no-restricted-imports": ["error", { patterns: [nodeModules, upward("backend")] }] },
-  },
+  ...Object.keys(appFloors).map((folder) => ({
+    files: [`src/app/${folder}/**/*.{ts,tsx}`],
+    rules: { "no-restricted-imports": ["error", { patterns: [...appCommon, ...floorPatterns(appFloors, "src/app", folder)] }] },
+  })),
+  ...roles.map((role) => ({
+    files: [`src/screens/${role}/**/*.{ts,tsx}`],
+    rules: { "no-restricted-imports": ["error", { patterns: [nodeModules, upward("backend"), otherRoles(role)] }] },
+  })),
   {
     files: ["src/**/*.tsx"],
     rules: { "no-restricted-syntax": ["error", noMarkup] },
