@@ -25,8 +25,8 @@ const loadTwoFactor = () => import("./app/two-factor-screen.js");
 const TwoFactor = lazyArea(loadTwoFactor);
 
 // The homes the sign-in page's demo accounts lead to (and the match centre a live card opens),
-// with the repositories their pages call.
-const demoHomes = [preloadRepositories, loadTwoFactor, loadPlayer, loadPublic, loadClub, loadReferee, loadOffice];
+// with the repositories their pages call; the player's home first, the likeliest tap.
+const demoHomes = [loadPlayer, loadPublic, preloadRepositories, loadClub, loadReferee, loadOffice, loadTwoFactor];
 
 // Opened from the sign-in page only: each loads when it is first opened.
 const Registration = lazyArea(() => import("./app/register-screen.js"));
