@@ -1,4 +1,4 @@
-// Every page of the app, in matching order. The sign-in pages are in the entry chunk; each role's
+// Every page of the app, in matching order. The first screens are in the entry chunk; each role's
 // area is a chunk of its own, loaded when the first of its pages opens.
 import { lazyArea } from "./app/navigator/lazy-area.js";
 import { route, type Route } from "./app/navigator/routes.js";
@@ -6,7 +6,7 @@ import { isOpenedTicket } from "./app/navigator/targets.js";
 import { LoginScreen } from "./app/sign-in/login-screen.js";
 import { OnboardingScreen } from "./app/sign-in/onboarding-screen.js";
 import { SplashScreen } from "./app/start/splash-screen.js";
-import { TwoFactorScreen } from "./app/sign-in/two-factor-screen.js";
+import { preloadRepositories } from "./client/repositories/repositories.js";
 
 const loadPublic = () => import("./screens/public/pages.js");
 const loadPlayer = () => import("./screens/player/pages.js");
@@ -20,8 +20,13 @@ const Club = lazyArea(loadClub);
 const Referee = lazyArea(loadReferee);
 const Office = lazyArea(loadOffice);
 
-// The homes the sign-in page's demo accounts lead to (and the match centre a live card opens).
-const demoHomes = [loadPlayer, loadPublic, loadClub, loadReferee, loadOffice];
+// Opened by a sign-in that asks for a code: loaded with the demo homes, so that tap fetches nothing.
+const loadTwoFactor = () => import("./app/sign-in/two-factor-screen.js");
+const TwoFactor = lazyArea(loadTwoFactor);
+
+// The homes the sign-in page's demo accounts lead to (and the match centre a live card opens),
+// with the repositories their pages call; the player's home first, the likeliest tap.
+const demoHomes = [loadPlayer, loadPublic, preloadRepositories, loadClub, loadReferee, loadOffice, loadTwoFactor];
 
 // Opened from the sign-in page only: each loads when it is first opened.
 const Registration = lazyArea(() => import("./app/sign-in/register-screen.js"));
@@ -33,7 +38,7 @@ export const appRoutes: readonly Route[] = [
   route("/login", () => <LoginScreen preload={demoHomes} />),
   route("/register", () => <Registration.RegisterScreen />),
   route("/forgot", () => <PasswordReset.ForgotPasswordScreen />),
-  route("/twofa", ({ extra }) => <TwoFactorScreen challenge={typeof extra === "string" ? extra : ""} />),
+  route("/twofa", ({ extra }) => <TwoFactor.TwoFactorScreen challenge={typeof extra === "string" ? extra : ""} />),
   route("/h", () => <Player.PlayerShell />),
   route("/c", () => <Club.ClubShell />),
   route("/r", () => <Referee.RefereeShell />),

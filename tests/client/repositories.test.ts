@@ -2,6 +2,12 @@ import { describe, expect, it } from "vitest";
 import type { DemoServer } from "../../src/backend/index.js";
 import type { ClientCore } from "../../src/client/state/core.js";
 import type { Booking, Invoice, Match, NewsStory, Player, Referee, Venue } from "../../src/client/models/index.js";
+import { ClubRepository } from "../../src/client/repositories/club-repository.js";
+import { ContentRepository } from "../../src/client/repositories/content-repository.js";
+import { LeagueRepository } from "../../src/client/repositories/league-repository.js";
+import { OfficeRepository } from "../../src/client/repositories/office-repository.js";
+import { PersonalRepository } from "../../src/client/repositories/personal-repository.js";
+import { RefereeRepository } from "../../src/client/repositories/referee-repository.js";
 import { sharedLeague } from "./support/league.js";
 import type { Role } from "./support/league.js";
 
@@ -328,8 +334,9 @@ describe.each(groups)("repositories through the back end: $name", ({ setup, rows
 });
 
 it("the table calls every method of every repository", () => {
-  const core = sharedLeague().test.core;
-  const methodsOf = (repository: object) => Object.getOwnPropertyNames(Object.getPrototypeOf(repository)).filter((name) => name !== "constructor");
-  const everyMethod = [core.league, core.personal, core.club, core.referee, core.office, core.content].flatMap(methodsOf).sort();
+  // The core's repositories load on first call: their methods are read from the classes.
+  const methodsOf = (repository: { prototype: object }) => Object.getOwnPropertyNames(repository.prototype).filter((name) => name !== "constructor");
+  const classes = [LeagueRepository, PersonalRepository, ClubRepository, RefereeRepository, OfficeRepository, ContentRepository];
+  const everyMethod = classes.flatMap(methodsOf).sort();
   expect(groups.flatMap((g) => g.rows.map((r) => r.method)).sort()).toEqual(everyMethod);
 });
