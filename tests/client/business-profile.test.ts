@@ -19,6 +19,26 @@ describe("business profile", () => {
     expect(test.sent("/business-profile")).toHaveLength(2);
   });
 
+  it("fetches nothing while the device is being onboarded, unless asked to get ready; then loads once", async () => {
+    const test = makeCore();
+    const { core } = test;
+    const unwatch = core.store.sub(businessProfileProvider, () => undefined);
+    await flush();
+    expect(core.businessProfile.state).toMatchObject({ status: "loading", profile: { name: "Golvio" } });
+    expect(test.sent("/business-profile")).toHaveLength(0);
+
+    await core.settings.setOnboarded();
+    await core.businessProfile.settled();
+    expect(core.businessProfile.state.status).toBe("loaded");
+    expect(test.sent("/business-profile")).toHaveLength(1);
+
+    const early = makeCore();
+    early.core.businessProfile.prepare();
+    await early.core.businessProfile.settled();
+    expect(early.core.businessProfile.state.status).toBe("loaded");
+    unwatch();
+  });
+
   it("a language switch starts again from the new language's default, then loads the reseeded profile", async () => {
     const { core } = makeCore();
     await core.businessProfile.settled();
@@ -54,6 +74,7 @@ describe("business profile", () => {
     const { core } = test;
     let answerLate!: (profile: BusinessProfile) => void;
     vi.spyOn(core.content, "fetchBusinessProfile").mockReturnValueOnce(new Promise((resolve) => (answerLate = resolve)));
+    core.businessProfile.prepare();
     expect(core.businessProfile.state.status).toBe("loading");
 
     bumpRefreshTick(core.store);
@@ -72,7 +93,7 @@ describe("business profile", () => {
     const { core } = makeCore();
     let answerLate!: (profile: BusinessProfile) => void;
     vi.spyOn(core.content, "fetchBusinessProfile").mockReturnValueOnce(new Promise((resolve) => (answerLate = resolve)));
-    void core.businessProfile.state;
+    core.businessProfile.prepare();
     bumpRefreshTick(core.store);
     answerLate(readBusinessProfile({ name: "Stale", currency: "USD" }));
     await flush();

@@ -118,7 +118,7 @@ describe("session", () => {
     const test = makeCore();
     await signedIn(test, "player");
     const bodies: unknown[] = [];
-    test.core.transport.client.interceptors.request.use((config) => (bodies.push(config.data), config));
+    (await test.core.transport.client()).interceptors.request.use((config) => (bodies.push(config.data), config));
     const user = await test.core.auth.updateProfile({ phone: "+62 811 000" });
     expect(bodies).toEqual([{ phone: "+62 811 000" }]);
     expect(user.phone).toBe("+62 811 000");

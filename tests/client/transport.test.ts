@@ -219,7 +219,7 @@ describe("answers and bodies", () => {
     const test = makeCore();
     await signedIn(test, "admin");
     const forms: FormData[] = [];
-    test.core.transport.client.interceptors.request.use((config) => {
+    (await test.core.transport.client()).interceptors.request.use((config) => {
       if (config.data instanceof FormData) forms.push(config.data);
       return config;
     });
@@ -254,7 +254,7 @@ describe("time-outs and aborts", () => {
     vi.useFakeTimers();
     const test = makeCore({ latencyMs: 120 });
     const abort = new AbortController();
-    const pending = test.core.transport.client.post("/auth/forgot-password", { username: "player" }, { signal: abort.signal }).catch((e: unknown) => e);
+    const pending = (await test.core.transport.client()).post("/auth/forgot-password", { username: "player" }, { signal: abort.signal }).catch((e: unknown) => e);
     abort.abort();
     await vi.advanceTimersByTimeAsync(200);
     expect(await pending).toMatchObject({ code: AxiosError.ERR_CANCELED });

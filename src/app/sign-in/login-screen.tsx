@@ -17,7 +17,7 @@ import VisibilityIcon from "@mui/icons-material/Visibility";
 import VisibilityOffIcon from "@mui/icons-material/VisibilityOff";
 import { alpha, darken, useTheme } from "@mui/material/styles";
 import { demoAccountPassword, type DemoAccountName } from "../../client/api/demo-accounts.js";
-import { businessProfileProvider } from "../../client/state/business-profile.js";
+import { businessProfileStateProvider } from "../../client/state/business-profile.js";
 import type { TextKey } from "../../client/text/keys.js";
 import { useClientCore } from "../context/client-core.js";
 import { useIdlePreload } from "./idle-preload.js";
@@ -68,7 +68,7 @@ export function LoginScreen({ preload = nothingToPreload }: LoginScreenProps) {
   const core = useClientCore();
   const nav = useNavigator();
   const isMounted = useMounted();
-  const profile = useAtomValue(businessProfileProvider);
+  const { profile, status } = useAtomValue(businessProfileStateProvider);
   const passwordField = useRef<HTMLInputElement>(null);
   const running = useRef(false);
   const [username, setUsername] = useState("");
@@ -155,8 +155,9 @@ export function LoginScreen({ preload = nothingToPreload }: LoginScreenProps) {
         <Typography component="h1" sx={{ mt: 1.5, color: onTop, fontSize: 32, fontWeight: 900, lineHeight: 1.2, textAlign: "center" }}>
           {profile.name}
         </Typography>
-        {profile.tagline !== "" && (
-          <Typography sx={{ mt: 0.5, color: alpha(onTop, 0.85), textAlign: "center" }}>{profile.tagline}</Typography>
+        {/* The line is kept while the profile loads, so its tagline does not push the form down. */}
+        {(profile.tagline !== "" || status === "loading") && (
+          <Typography sx={{ mt: 0.5, color: alpha(onTop, 0.85), textAlign: "center" }}>{profile.tagline || "\u00a0"}</Typography>
         )}
         <Card component="form" noValidate onSubmit={onFormSubmit} sx={{ mt: 3, p: 2.5, alignSelf: "stretch", display: "flex", flexDirection: "column", gap: 2 }}>
           <Typography component="h2" sx={{ fontSize: 21, fontWeight: 900, lineHeight: 1.3 }}>

@@ -74,6 +74,8 @@ export function OnboardingScreen() {
 
   return (
     <Box
+      // The first touch starts the league's profile (and the back end) on its way to sign-in.
+      onPointerDownCapture={() => core.businessProfile.prepare()}
       sx={{
         height: "100%",
         display: "flex",

@@ -1,3 +1,4 @@
+import type { AxiosInstance, AxiosResponse } from "axios";
 import { compactQuery } from "./json.js";
 import type { ApiTransport } from "./transport.js";
 
@@ -10,31 +11,35 @@ const PLAYERS_CSV = { field: "file", fileName: "players.csv", type: "text/csv" }
 export class ApiClient {
   constructor(readonly transport: ApiTransport) {}
 
-  async get(path: string, options: { query?: Record<string, unknown> } = {}): Promise<unknown> {
+  private async send(call: (client: AxiosInstance) => Promise<AxiosResponse>): Promise<unknown> {
+    return (await call(await this.transport.client())).data;
+  }
+
+  get(path: string, options: { query?: Record<string, unknown> } = {}): Promise<unknown> {
     const params = options.query ? compactQuery(options.query) : undefined;
-    return (await this.transport.client.get(path, { params })).data;
+    return this.send((client) => client.get(path, { params }));
   }
 
-  async post(path: string, body?: unknown): Promise<unknown> {
-    return (await this.transport.client.post(path, body)).data;
+  post(path: string, body?: unknown): Promise<unknown> {
+    return this.send((client) => client.post(path, body));
   }
 
-  async patch(path: string, body: unknown): Promise<unknown> {
-    return (await this.transport.client.patch(path, body)).data;
+  patch(path: string, body: unknown): Promise<unknown> {
+    return this.send((client) => client.patch(path, body));
   }
 
-  async put(path: string, body: unknown): Promise<unknown> {
-    return (await this.transport.client.put(path, body)).data;
+  put(path: string, body: unknown): Promise<unknown> {
+    return this.send((client) => client.put(path, body));
   }
 
-  async delete(path: string): Promise<unknown> {
-    return (await this.transport.client.delete(path)).data;
+  delete(path: string): Promise<unknown> {
+    return this.send((client) => client.delete(path));
   }
 
   /** The office's players import: one multipart file part, whatever the bytes came from. */
-  async uploadPlayersCsv(csv: BlobPart): Promise<unknown> {
+  uploadPlayersCsv(csv: BlobPart): Promise<unknown> {
     const form = new FormData();
     form.append(PLAYERS_CSV.field, new Blob([csv], { type: PLAYERS_CSV.type }), PLAYERS_CSV.fileName);
-    return (await this.transport.client.post("/admin/players/import", form)).data;
+    return this.send((client) => client.post("/admin/players/import", form));
   }
 }

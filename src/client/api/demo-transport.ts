@@ -1,5 +1,5 @@
-import { AxiosError, CanceledError } from "axios";
-import type { AxiosAdapter, AxiosResponse, AxiosResponseHeaders, InternalAxiosRequestConfig } from "axios";
+import type { AxiosAdapter, AxiosError, AxiosResponse, AxiosResponseHeaders, InternalAxiosRequestConfig } from "axios";
+import { loadAxios, type AxiosModule } from "./axios-module.js";
 
 /**
  * What the client needs of the in-process back end: its answers and its data's language. The
@@ -22,8 +22,10 @@ export interface DemoBackend {
  * that times out or is aborted during the wait never reaches the back end.
  */
 export function demoTransport(backend: DemoBackend, latencyMs: number): AxiosAdapter {
-  return (config) =>
-    new Promise<AxiosResponse>((resolve, reject) => {
+  return async (config) => {
+    // Only axios calls an adapter: it is loaded by now.
+    const axios = await loadAxios();
+    return new Promise<AxiosResponse>((resolve, reject) => {
       const signal = config.signal;
       const timers: ReturnType<typeof setTimeout>[] = [];
       const settle = () => {
@@ -34,7 +36,7 @@ export function demoTransport(backend: DemoBackend, latencyMs: number): AxiosAda
         settle();
         reject(error);
       };
-      const onAbort = () => fail(new CanceledError(undefined, undefined, config));
+      const onAbort = () => fail(new axios.CanceledError(undefined, undefined, config));
       const send = () => {
         settle();
         backend.transport(config).then(resolve, reject);
@@ -42,14 +44,15 @@ export function demoTransport(backend: DemoBackend, latencyMs: number): AxiosAda
 
       if (signal?.aborted) return onAbort();
       signal?.addEventListener?.("abort", onAbort);
-      if (config.timeout) timers.push(setTimeout(() => fail(timeoutError(config)), config.timeout));
+      if (config.timeout) timers.push(setTimeout(() => fail(timeoutError(axios, config)), config.timeout));
       if (latencyMs > 0) timers.push(setTimeout(send, latencyMs));
       else queueMicrotask(send);
     });
+  };
 }
 
 /** A time-out has no answer, like a network failure: the caller sees no status. */
-function timeoutError(config: InternalAxiosRequestConfig): AxiosError {
+function timeoutError({ AxiosError }: AxiosModule, config: InternalAxiosRequestConfig): AxiosError {
   const message = config.timeoutErrorMessage || `timeout of ${config.timeout}ms exceeded`;
   return new AxiosError(message, AxiosError.ETIMEDOUT, config);
 }

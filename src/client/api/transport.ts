@@ -1,7 +1,8 @@
-import axios from "axios";
 import type { AxiosAdapter, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from "axios";
+import { loadAxios } from "./axios-module.js";
 import { asMap } from "./json.js";
 import { decodeAnswer } from "./demo-transport.js";
+import { isHttpError } from "./http-error.js";
 import type { TokenStore } from "./token-store.js";
 
 declare module "axios" {
@@ -29,26 +30,47 @@ function isExempt(path: string): boolean {
   return EXEMPT_PREFIXES.some((prefix) => path.startsWith(prefix));
 }
 
+interface Clients {
+  readonly main: AxiosInstance;
+  readonly refresh: AxiosInstance;
+}
+
 /**
  * The main HTTP client with the bearer interceptor, and a bare client used only for the refresh:
- * it has no interceptor, so a refresh can never recurse into another refresh.
+ * it has no interceptor, so a refresh can never recurse into another refresh. Both are made
+ * with the first request, when axios has arrived.
  */
 export class ApiTransport {
-  readonly client: AxiosInstance;
-  private readonly refreshClient: AxiosInstance;
+  private clients: Promise<Clients> | null = null;
   /** The refresh in flight and its session; every 401 of that session meanwhile waits for this one. */
   private refreshing: { session: number; renewed: Promise<boolean> } | null = null;
 
   constructor(
     readonly tokenStore: TokenStore,
     private readonly onSessionExpired: () => void,
-    options: TransportOptions,
-  ) {
-    const shared = { baseURL: options.baseURL, adapter: options.adapter, transformResponse: [decodeAnswer] };
-    this.client = axios.create({ ...shared, timeout: MAIN_TIMEOUT_MS, headers: { Accept: "application/json" } });
-    this.refreshClient = axios.create({ ...shared, timeout: REFRESH_TIMEOUT_MS });
-    this.client.interceptors.request.use((config) => this.onRequest(config));
-    this.client.interceptors.response.use(undefined, (error: unknown) => this.onError(error));
+    private readonly options: TransportOptions,
+  ) {}
+
+  /** The main client, which every request goes through. */
+  async client(): Promise<AxiosInstance> {
+    return (await this.madeClients()).main;
+  }
+
+  private madeClients(): Promise<Clients> {
+    this.clients ??= loadAxios().then(
+      ({ default: axios }) => {
+        const shared = { baseURL: this.options.baseURL, adapter: this.options.adapter, transformResponse: [decodeAnswer] };
+        const main = axios.create({ ...shared, timeout: MAIN_TIMEOUT_MS, headers: { Accept: "application/json" } });
+        main.interceptors.request.use((config) => this.onRequest(config));
+        main.interceptors.response.use(undefined, (error: unknown) => this.onError(error));
+        return { main, refresh: axios.create({ ...shared, timeout: REFRESH_TIMEOUT_MS }) };
+      },
+      (error: unknown) => {
+        this.clients = null;
+        throw error;
+      },
+    );
+    return this.clients;
   }
 
   private async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
@@ -59,7 +81,7 @@ export class ApiTransport {
   }
 
   private async onError(error: unknown): Promise<AxiosResponse> {
-    if (!axios.isAxiosError(error) || !error.config) throw error;
+    if (!isHttpError(error) || !error.config) throw error;
     const config = error.config;
     if (error.response?.status !== 401 || isExempt(config.url ?? "") || config.retried === true) throw error;
     // Signed out or signed in again since it was sent: the request belongs to a session that has
@@ -79,7 +101,7 @@ export class ApiTransport {
     if (!holds()) throw error;
     config.retried = true;
     config.headers.set("Authorization", `Bearer ${token}`);
-    return this.client.request(config);
+    return (await this.client()).request(config);
   }
 
   private refreshOnce(session: number): Promise<boolean> {
@@ -97,9 +119,9 @@ export class ApiTransport {
     if (!refreshToken || session !== this.tokenStore.session) return false;
     let answer: AxiosResponse;
     try {
-      answer = await this.refreshClient.post("/auth/refresh", { refresh_token: refreshToken });
+      answer = await (await this.madeClients()).refresh.post("/auth/refresh", { refresh_token: refreshToken });
     } catch (error) {
-      if (axios.isAxiosError(error)) return false;
+      if (isHttpError(error)) return false;
       throw error;
     }
     const { access_token: access, refresh_token: refresh } = asMap(answer.data);

@@ -46,15 +46,23 @@ export class BusinessProfileNotifier {
   private epoch: Epoch | null = null;
   readonly atom: Atom<BusinessProfileState>;
 
+  /**
+   * `needed` says when the screens show the league's own profile. Onboarding shows only the
+   * defaults, so until it is done (or `prepare` is called) nothing is fetched, and the back end
+   * is not even loaded.
+   */
   constructor(
     private readonly store: Store,
     private readonly prefs: PreferenceStore,
     private readonly content: ContentRepository,
     private readonly locale: LocaleNotifier,
+    needed: Atom<boolean>,
   ) {
     this.atom = atom((get) => {
       get(this.version);
-      return this.epochOf(get(refreshTickProvider)).state;
+      const tick = get(refreshTickProvider);
+      if (!get(needed) && this.epoch?.tick !== tick) return this.defaultState();
+      return this.epochOf(tick).state;
     });
   }
 
@@ -62,9 +70,14 @@ export class BusinessProfileNotifier {
     return this.store.get(this.atom);
   }
 
-  /** Settles when the current epoch's load has ended, whatever its outcome. */
+  /** Settles when the current epoch's load has ended, whatever its outcome; starts it if need be. */
   settled(): Promise<void> {
     return this.epochOf(this.store.get(refreshTickProvider)).settled;
+  }
+
+  /** Starts the load ahead of the screens that show the profile, so it is there when they open. */
+  prepare(): void {
+    void this.settled();
   }
 
   /** A profile the back end has just stored: it is held at once and sets the display currency. */
@@ -75,10 +88,13 @@ export class BusinessProfileNotifier {
     this.locale.setCurrency(currencyOf(profile));
   }
 
+  private defaultState(): BusinessProfileState {
+    return { profile: defaultBusinessProfile(this.prefs.getString("lang") ?? "id"), status: "loading" };
+  }
+
   private epochOf(tick: number): Epoch {
     if (this.epoch?.tick === tick) return this.epoch;
-    const language = this.prefs.getString("lang") ?? "id";
-    const epoch: Epoch = { tick, state: { profile: defaultBusinessProfile(language), status: "loading" }, load: {}, settled: Promise.resolve() };
+    const epoch: Epoch = { tick, state: this.defaultState(), load: {}, settled: Promise.resolve() };
     this.epoch = epoch;
     epoch.settled = this.load(epoch, epoch.load);
     return epoch;

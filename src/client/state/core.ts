@@ -1,4 +1,4 @@
-import { createStore } from "jotai/vanilla";
+import { atom, createStore } from "jotai/vanilla";
 import { ApiClient } from "../api/api-client.js";
 import { demoTransport, type DemoBackend } from "../api/demo-transport.js";
 import { TokenStore } from "../api/token-store.js";
@@ -49,7 +49,8 @@ export function createClientCore(options: ClientCoreOptions): ClientCore {
   const settings = new SettingsNotifier(store, prefs, adapter, locale);
   const session: SessionNotifier = new SessionNotifier(store, auth);
   const repositories = createRepositories(api);
-  const businessProfile = new BusinessProfileNotifier(store, prefs, repositories.content, locale);
+  const onboarded = atom((get) => get(settings.atom).onboarded);
+  const businessProfile = new BusinessProfileNotifier(store, prefs, repositories.content, locale, onboarded);
   const core: ClientCore = { store, prefs, now, serverAddress, tokens, transport, api, auth, ...repositories, locale, settings, session, businessProfile };
   store.set(clientCoreProvider, core);
   return core;

@@ -1,4 +1,4 @@
-import { isAxiosError } from "axios";
+import { isHttpError } from "../../../client/api/http-error.js";
 import { currentLanguage } from "../../../client/text/locale.js";
 import { translateFor, translateWord } from "../../../client/text/translate.js";
 
@@ -33,7 +33,7 @@ function ownText(error: unknown): string {
 }
 
 export function errorMessage(error: unknown): string {
-  if (!isAxiosError(error)) return ownText(error);
+  if (!isHttpError(error)) return ownText(error);
   const detail = detailText(error.response?.data);
   if (detail !== null) return detail;
   if (error.response === undefined && error.code !== undefined && UNREACHABLE_CODES.has(error.code)) {

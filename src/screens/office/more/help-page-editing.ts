@@ -1,4 +1,4 @@
-import { isAxiosError } from "axios";
+import { isHttpError } from "../../../client/api/http-error.js";
 import type { CmsPage } from "../../../client/models/index.js";
 import type { AsyncValue } from "../../../client/state/async-value.js";
 
@@ -8,7 +8,7 @@ export type PageEditStart =
   | { readonly kind: "wait" }
   | { readonly kind: "failed"; readonly error: unknown };
 
-const isMissing = (error: unknown) => isAxiosError(error) && error.response?.status === 404;
+const isMissing = (error: unknown) => isHttpError(error) && error.response?.status === 404;
 
 /**
  * The editor starts from the stored page, or empty for a page the server says does not exist.
