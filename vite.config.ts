@@ -1,6 +1,6 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
-import { createServer, defineConfig, type Plugin, type ViteDevServer } from "vite";
+import { createServer, defineConfig, type IndexHtmlTransformContext, type Plugin, type Rolldown, type ViteDevServer } from "vite";
 import type { firstPaint as FirstPaint, firstScreens as FirstScreens } from "./tools/first-paint.js";
 import { firstScreenPicker, firstScreenStyle, firstScreenTemplates, startScriptAfterPaint } from "./tools/first-screen-page.js";
 
@@ -43,6 +43,14 @@ function firstPaintPlugin(): Plugin {
   };
 }
 
+/** The app's half of the start, which the entry imports at once, and the chunks it imports. */
+function mountChunks({ bundle }: IndexHtmlTransformContext): string[] {
+  const chunks = Object.values(bundle ?? {}).filter((c): c is Rolldown.OutputChunk => c.type === "chunk");
+  const mount = chunks.find((c) => c.facadeModuleId?.endsWith("/src/app/start/mount.tsx"));
+  const files = mount ? [mount.fileName, ...mount.imports.filter((file) => !chunks.some((c) => c.isEntry && c.fileName === file))] : [];
+  return files.map((file) => `./${file}`);
+}
+
 export default defineConfig({
   // Relative asset paths: the built app runs from any folder, and its routes live in the hash.
   base: "./",
@@ -51,7 +59,7 @@ export default defineConfig({
   plugins: [
     react(),
     firstPaintPlugin(),
-    { name: "start-after-paint", apply: "build", transformIndexHtml: { order: "post", handler: startScriptAfterPaint } },
+    { name: "start-after-paint", apply: "build", transformIndexHtml: { order: "post", handler: (html, ctx) => startScriptAfterPaint(html, mountChunks(ctx)) } },
   ],
   ssr,
   // No manual chunking: each import() (the role areas, the date pickers, the colour generator)

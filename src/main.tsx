@@ -1,14 +1,8 @@
-import { StrictMode, startTransition } from "react";
 import { createRoot } from "react-dom/client";
 import { lazyBackend } from "./client/api/lazy-backend.js";
 import { createClientCore } from "./client/state/core.js";
 import { storagePreferences } from "./client/state/preferences.js";
-import { AppRoot } from "./app/app-root.js";
-import { createAppNavigator } from "./app/start/app-navigator.js";
 import { carryOverStaticSplash } from "./app/start/splash-view.js";
-import { takeOverFirstScreen } from "./app/start/first-screen.js";
-import { appRoutes } from "./routes.js";
-import { appSheets } from "./sheets.js";
 
 /** Portrait only, where the browser allows it: most refuse outside full screen, and that is fine. */
 function lockPortrait(): void {
@@ -18,6 +12,8 @@ function lockPortrait(): void {
     .catch(() => undefined);
 }
 
+// The screens' code is fetched at once, beside this chunk's own start.
+const app = import("./app/start/mount.js");
 const container = document.getElementById("root");
 if (!container) throw new Error("index.html has no #root");
 lockPortrait();
@@ -28,15 +24,6 @@ const core = createClientCore({
   latencyMs: 120,
   now: () => new Date(),
 });
-const appNavigator = createAppNavigator(core, appRoutes);
 carryOverStaticSplash(container);
 const root = createRoot(container);
-// A screen is already painted: the first render may take its time in slices that leave taps through.
-startTransition(() =>
-  root.render(
-    <StrictMode>
-      <AppRoot core={core} navigator={appNavigator} sheets={appSheets} />
-    </StrictMode>,
-  ),
-);
-takeOverFirstScreen(container, () => core.businessProfile.state.status !== "loading");
+void app.then(({ mountApp }) => mountApp(root, core, container));

@@ -1,9 +1,8 @@
-// Every page of the app, in matching order. The first screens are in the entry chunk; each role's
+// Every page of the app, in matching order. Onboarding is in the start's chunks; each role's
 // area is a chunk of its own, loaded when the first of its pages opens.
 import { lazyArea } from "./app/navigator/lazy-area.js";
 import { route, type Route } from "./app/navigator/routes.js";
 import { isOpenedTicket } from "./app/navigator/targets.js";
-import { LoginScreen } from "./app/sign-in/login-screen.js";
 import { OnboardingScreen } from "./app/sign-in/onboarding-screen.js";
 import { SplashScreen } from "./app/start/splash-screen.js";
 import { preloadRepositories } from "./client/repositories/repositories.js";
@@ -28,14 +27,18 @@ const TwoFactor = lazyArea(loadTwoFactor);
 // with the repositories their pages call; the player's home first, the likeliest tap.
 const demoHomes = [loadPlayer, loadPublic, preloadRepositories, loadClub, loadReferee, loadOffice, loadTwoFactor];
 
+// Sign-in is a chunk of its own: a first visit's onboarding does without it until it is touched.
+const loadSignIn = () => import("./app/sign-in/login-screen.js");
+const SignIn = lazyArea(loadSignIn);
+
 // Opened from the sign-in page only: each loads when it is first opened.
 const Registration = lazyArea(() => import("./app/sign-in/register-screen.js"));
 const PasswordReset = lazyArea(() => import("./app/sign-in/forgot-password-screen.js"));
 
 export const appRoutes: readonly Route[] = [
   route("/splash", () => <SplashScreen />),
-  route("/onboarding", () => <OnboardingScreen />),
-  route("/login", () => <LoginScreen preload={demoHomes} />),
+  route("/onboarding", () => <OnboardingScreen prepare={loadSignIn} />),
+  route("/login", () => <SignIn.LoginScreen preload={demoHomes} />),
   route("/register", () => <Registration.RegisterScreen />),
   route("/forgot", () => <PasswordReset.ForgotPasswordScreen />),
   route("/twofa", ({ extra }) => <TwoFactor.TwoFactorScreen challenge={typeof extra === "string" ? extra : ""} />),

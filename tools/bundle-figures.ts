@@ -49,9 +49,15 @@ function withStaticImports(chunks: Chunk[], from: Chunk[]): Chunk[] {
   return [...seen];
 }
 
-/** The entry chunk and its static imports, transitively: fetched before anything renders. */
+/** The app's half of the start, which the entry imports at once. */
+const MOUNT_MODULE = "/src/app/start/mount.tsx";
+
+/**
+ * The entry chunk, the app's half it imports at once and their static imports, transitively:
+ * fetched before anything renders.
+ */
 export function firstScreenChunks(chunks: Chunk[]): Chunk[] {
-  return withStaticImports(chunks, chunks.filter((c) => c.isEntry));
+  return withStaticImports(chunks, chunks.filter((c) => c.isEntry || c.facadeModuleId?.endsWith(MOUNT_MODULE)));
 }
 
 const ROLE_AREAS = ["public", "player", "club", "referee", "office"] as const;

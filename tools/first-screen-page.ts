@@ -64,25 +64,39 @@ const picker = `(function () {
 /** Shows the stored settings' first screen over the splash; the app takes it over when it runs. */
 export const firstScreenPicker = `<script>${picker}</script>`;
 
-/** While the first screen is up: it covers the page, and the app renders unseen beneath it. */
+/**
+ * While the first screen is up: it covers the page, and the app renders unseen beneath it; the
+ * splash under it does not turn, so the app has no animations to carry over.
+ */
 export const firstScreenStyle =
-  "<style>#fm-first-screen { position: fixed; inset: 0; } .fm-first #root { visibility: hidden; } [data-starting] { opacity: 0.6; }</style>";
+  "<style>#fm-first-screen { position: fixed; inset: 0; } .fm-first #root { visibility: hidden; } .fm-first #root [class^=fm-splash] { animation: none; } [data-starting] { opacity: 0.6; }</style>";
 
-// The entry script as the build writes it, in the head.
+// The entry script and the chunks the build preloads with it, as it writes them in the head.
 const entryScript = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/;
+const modulePreload = /<link rel="modulepreload" crossorigin href="([^"]+)">\s*/g;
 
 /**
- * Moves the entry script out of the head: it is started once the first screen has painted (or a
- * moment later, where a hidden page paints nothing), so its download never holds that paint.
+ * Moves the entry script and its preloads out of the head: they are started once the first
+ * screen has painted (or a moment later, where a hidden page paints nothing), so their download
+ * never holds that paint. `alsoPreload` are chunks the entry imports at once, fetched beside it.
  */
-export function startScriptAfterPaint(html: string): string {
+export function startScriptAfterPaint(html: string, alsoPreload: readonly string[] = []): string {
   const found = entryScript.exec(html);
   if (!found) return html;
+  const preloads = [...html.matchAll(modulePreload)].map((m) => m[1]!);
+  const fetched = [...new Set([...preloads, ...alsoPreload])];
   const start = `<script>(function () {
   var started = false;
   var start = function () {
     if (started) return;
     started = true;
+    ${JSON.stringify(fetched)}.forEach(function (href) {
+      var link = document.createElement("link");
+      link.rel = "modulepreload";
+      link.crossOrigin = "";
+      link.href = href;
+      document.head.appendChild(link);
+    });
     var script = document.createElement("script");
     script.type = "module";
     script.crossOrigin = "";
@@ -92,5 +106,5 @@ export function startScriptAfterPaint(html: string): string {
   requestAnimationFrame(function () { setTimeout(start, 0); });
   setTimeout(start, 100);
 })();</script>`;
-  return html.replace(found[0], "").replace("</body>", `${start}\n  </body>`);
+  return html.replace(found[0], "").replace(modulePreload, "").replace("</body>", `${start}\n  </body>`);
 }

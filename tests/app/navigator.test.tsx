@@ -228,6 +228,13 @@ describe("the gate in the navigator", () => {
     expect(locations(app)).toEqual(["/match/7"]);
   });
 
+  it("a deep link opened while signed out is shown once signed in, after the session was restored", () => {
+    const app = setup("/match/7", { ready: true, user: null });
+    expect(locations(app)).toEqual(["/login"]);
+    app.store.set(app.session, player);
+    expect(locations(app)).toEqual(["/match/7"]);
+  });
+
   it("a deep link the role may not open sends the user to the role home", () => {
     const app = setup("/c", { ready: false, user: null });
     app.store.set(app.session, player);

@@ -100,7 +100,8 @@ export function createNavigator(options: NavigatorOptions): AppNavigator {
   let lastKey = 0;
   let lastOverlayId = 0;
   let started = false;
-  // The location asked for while the session was still restoring; returned to once signed in.
+  // The location asked for while the session was still restoring, or the app was opened at
+  // while signed out; returned to once signed in.
   let wanted: string | null = null;
 
   const stack = () => store.get(stackAtom);
@@ -335,7 +336,12 @@ export function createNavigator(options: NavigatorOptions): AppNavigator {
     };
   }
 
-  store.set(stackAtom, [entry(admit(locationOfHash(win.location.hash)), undefined, 0)]);
+  const opened = locationOfHash(win.location.hash);
+  const first = admit(opened);
+  // The address the app was opened at, turned away because nobody is signed in (the session may
+  // have been restored before the app got here): returned to once someone is.
+  if (first.redirected && store.get(session).user === null && pathOf(opened) !== startLocation) wanted = opened;
+  store.set(stackAtom, [entry(first, undefined, 0)]);
 
   return {
     routes,

@@ -10,12 +10,18 @@ export function usePublishedHeight(element: RefObject<HTMLElement | null>, varia
     const style = document.documentElement.style;
     const target = element.current;
     if (!shown || target === null) return;
-    const publish = () => style.setProperty(variable, `${target.getBoundingClientRect().height}px`);
-    publish();
-    const observer = typeof ResizeObserver === "function" ? new ResizeObserver(publish) : null;
-    observer?.observe(target);
+    const publish = (height: number) => style.setProperty(variable, `${height}px`);
+    const measured = () => target.getBoundingClientRect().height;
+    if (typeof ResizeObserver !== "function") {
+      publish(measured());
+      return () => style.removeProperty(variable);
+    }
+    // The observer reports the first size after the frame's own layout, before it paints: reading
+    // it here instead would force a layout of the whole page in the middle of a commit.
+    const observer = new ResizeObserver(([entry]) => publish(entry?.borderBoxSize?.[0]?.blockSize ?? measured()));
+    observer.observe(target);
     return () => {
-      observer?.disconnect();
+      observer.disconnect();
       style.removeProperty(variable);
     };
   }, [element, variable, shown]);

@@ -43,7 +43,14 @@ const pages: readonly IntroPage[] = [
 
 const lastPage = pages.length - 1;
 
-export function OnboardingScreen() {
+export interface OnboardingScreenProps {
+  /** Fetches what the page after onboarding needs. */
+  prepare?: () => Promise<unknown>;
+}
+
+const nothingToPrepare = () => Promise.resolve();
+
+export function OnboardingScreen({ prepare = nothingToPrepare }: OnboardingScreenProps) {
   const t = useT();
   const core = useClientCore();
   const nav = useNavigator();
@@ -66,6 +73,13 @@ export function OnboardingScreen() {
     if (isMounted()) nav.go(to.login());
   };
 
+  // The first touch starts sign-in's code and the league's profile (and the back end) on their
+  // way; a first visit that only looks fetches neither. A load that fails is made again on use.
+  const getReady = () => {
+    core.businessProfile.prepare();
+    prepare().catch(() => undefined);
+  };
+
   const next = () => {
     const page = pager.current();
     if (page >= lastPage) void finish();
@@ -74,8 +88,7 @@ export function OnboardingScreen() {
 
   return (
     <Box
-      // The first touch starts the league's profile (and the back end) on its way to sign-in.
-      onPointerDownCapture={() => core.businessProfile.prepare()}
+      onPointerDownCapture={getReady}
       sx={{
         height: "100%",
         display: "flex",
