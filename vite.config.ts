@@ -43,12 +43,22 @@ function firstPaintPlugin(): Plugin {
   };
 }
 
-/** The app's half of the start, which the entry imports at once, and the chunks it imports. */
-function mountChunks({ bundle }: IndexHtmlTransformContext): string[] {
+/**
+ * The app's half of the start, which the entry imports at once, with the chunks it imports; and
+ * the Indonesian texts, which it imports at once unless the language is English.
+ */
+function startChunks({ bundle }: IndexHtmlTransformContext): { mount: string[]; indonesian?: string } {
   const chunks = Object.values(bundle ?? {}).filter((c): c is Rolldown.OutputChunk => c.type === "chunk");
-  const mount = chunks.find((c) => c.facadeModuleId?.endsWith("/src/app/start/mount.tsx"));
+  const of = (module: string) => chunks.find((c) => c.facadeModuleId?.endsWith(module));
+  const mount = of("/src/app/start/mount.tsx");
   const files = mount ? [mount.fileName, ...mount.imports.filter((file) => !chunks.some((c) => c.isEntry && c.fileName === file))] : [];
-  return files.map((file) => `./${file}`);
+  const indonesian = of("/src/client/text/indonesian.ts");
+  return { mount: files.map((file) => `./${file}`), indonesian: indonesian && `./${indonesian.fileName}` };
+}
+
+function startAfterPaint(html: string, ctx: IndexHtmlTransformContext): string {
+  const { mount, indonesian } = startChunks(ctx);
+  return startScriptAfterPaint(html, mount, indonesian);
 }
 
 export default defineConfig({
@@ -59,7 +69,7 @@ export default defineConfig({
   plugins: [
     react(),
     firstPaintPlugin(),
-    { name: "start-after-paint", apply: "build", transformIndexHtml: { order: "post", handler: (html, ctx) => startScriptAfterPaint(html, mountChunks(ctx)) } },
+    { name: "start-after-paint", apply: "build", transformIndexHtml: { order: "post", handler: startAfterPaint } },
   ],
   ssr,
   // No manual chunking: each import() (the role areas, the date pickers, the colour generator)

@@ -18,7 +18,7 @@ export default defineConfig({
           include: ["tests/**/*.test.{ts,tsx}"],
           exclude: [...configDefaults.exclude, browserTests],
           testTimeout: 15_000,
-          setupFiles: ["tests/testing-library.ts"],
+          setupFiles: ["tests/testing-library.ts", "tests/text-tables.ts"],
         },
       },
       {

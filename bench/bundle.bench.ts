@@ -9,7 +9,7 @@ const outDir = mkdtempSync(join(tmpdir(), "fieldmoor-bench-"));
 try {
   const { chunks } = await buildBundle(outDir);
   const first = firstScreenChunks(chunks);
-  reportValue(`JavaScript before the first screen (${first.length} chunks, gzip)`, kib(gzipBytes(first)), "at most 190 KiB");
+  reportValue(`JavaScript before the first screen (${first.length} chunks, gzip)`, kib(gzipBytes(first)), "at most 170 KiB");
   for (const { role, chunk, fetched } of roleChunks(chunks)) {
     reportValue(`${role} screens' lazy chunk (gzip)`, kib(gzipBytes([chunk])), "none");
     reportValue(`  with its shared chunks (${fetched.length} chunks, gzip)`, kib(gzipBytes(fetched)), "none");

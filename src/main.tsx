@@ -2,6 +2,7 @@ import { createRoot } from "react-dom/client";
 import { lazyBackend } from "./client/api/lazy-backend.js";
 import { createClientCore } from "./client/state/core.js";
 import { storagePreferences } from "./client/state/preferences.js";
+import { textsReady } from "./client/text/text-tables.js";
 import { carryOverStaticSplash } from "./app/start/splash-view.js";
 
 /** Portrait only, where the browser allows it: most refuse outside full screen, and that is fine. */
@@ -26,4 +27,7 @@ const core = createClientCore({
 });
 carryOverStaticSplash(container);
 const root = createRoot(container);
-void app.then(({ mountApp }) => mountApp(root, core, container));
+// Indonesian's texts come first when they are the stored language's; should they fail to
+// arrive, the app still starts (in English) rather than not at all.
+const texts = textsReady(core.settings.state.lang)?.catch(() => undefined);
+void Promise.all([app, texts]).then(([{ mountApp }]) => mountApp(root, core, container));

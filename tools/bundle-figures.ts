@@ -49,15 +49,16 @@ function withStaticImports(chunks: Chunk[], from: Chunk[]): Chunk[] {
   return [...seen];
 }
 
-/** The app's half of the start, which the entry imports at once. */
-const MOUNT_MODULE = "/src/app/start/mount.tsx";
+/** What the entry imports at once on a start in Indonesian: the app's half and the texts. */
+const START_MODULES = ["/src/app/start/mount.tsx", "/src/client/text/indonesian.ts"];
 
 /**
- * The entry chunk, the app's half it imports at once and their static imports, transitively:
- * fetched before anything renders.
+ * The entry chunk, what it imports at once on a start in Indonesian and their static imports,
+ * transitively: fetched before anything renders.
  */
 export function firstScreenChunks(chunks: Chunk[]): Chunk[] {
-  return withStaticImports(chunks, chunks.filter((c) => c.isEntry || c.facadeModuleId?.endsWith(MOUNT_MODULE)));
+  const atStart = (c: Chunk) => c.isEntry || START_MODULES.some((module) => c.facadeModuleId?.endsWith(module));
+  return withStaticImports(chunks, chunks.filter(atStart));
 }
 
 const ROLE_AREAS = ["public", "player", "club", "referee", "office"] as const;

@@ -10,13 +10,19 @@ import { defaultBrand } from "../src/app/theme/scheme.js";
 import { DemoHttpAdapter, DemoServer } from "../src/backend/index.js";
 import { createClientCore } from "../src/client/state/core.js";
 import { memoryPreferences } from "../src/client/state/preferences.js";
+import { indonesianTranslations } from "../src/client/text/indonesian.js";
+import { holdIndonesianTexts } from "../src/client/text/text-tables.js";
 import { appRoutes } from "../src/routes.js";
 import { appSheets } from "../src/sheets.js";
+
+holdIndonesianTexts(indonesianTranslations);
 
 export function firstPaint(): { markup: string; splashColour: string } {
   return { markup: renderToStaticMarkup(<StartTree />), splashColour: buildTheme(defaultBrand).scheme.primary };
 }
 
+
+const emptyPage = /data-page-layer="top"[^>]*><\/div>/;
 
 /** A window with no address and no history, for the navigator of a page rendered at build time. */
 const buildWindow = {
@@ -40,7 +46,14 @@ async function renderStart(lang: "id" | "en", onboarded: boolean): Promise<strin
   const global = globalThis as { document?: unknown };
   global.document = { baseURI: "http://localhost/" };
   try {
-    return renderToStaticMarkup(<AppRoot core={core} navigator={navigator} sheets={appSheets} />);
+    // Sign-in is a lazy chunk: a render asks for it and shows an empty page until it is here.
+    const render = () => renderToStaticMarkup(<AppRoot core={core} navigator={navigator} sheets={appSheets} />);
+    for (let tries = 0; ; tries++) {
+      const markup = render();
+      if (!emptyPage.test(markup)) return markup;
+      if (tries === 20) throw new Error(`the ${lang} first page did not render`);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
   } finally {
     delete global.document;
   }

@@ -78,19 +78,26 @@ const modulePreload = /<link rel="modulepreload" crossorigin href="([^"]+)">\s*/
 /**
  * Moves the entry script and its preloads out of the head: they are started once the first
  * screen has painted (or a moment later, where a hidden page paints nothing), so their download
- * never holds that paint. `alsoPreload` are chunks the entry imports at once, fetched beside it.
+ * never holds that paint. `alsoPreload` are chunks the entry imports at once, fetched beside it;
+ * `indonesianTexts` is the chunk of the Indonesian table.
  */
-export function startScriptAfterPaint(html: string, alsoPreload: readonly string[] = []): string {
+export function startScriptAfterPaint(html: string, alsoPreload: readonly string[] = [], indonesianTexts?: string): string {
   const found = entryScript.exec(html);
   if (!found) return html;
   const preloads = [...html.matchAll(modulePreload)].map((m) => m[1]!);
   const fetched = [...new Set([...preloads, ...alsoPreload])];
+  // The Indonesian texts come with the rest unless the stored language is English.
+  const texts = indonesianTexts === undefined ? "" : `
+    var stored = null;
+    try { stored = JSON.parse(localStorage.getItem(${JSON.stringify(`${PREFERENCE_PREFIX}lang`)})); } catch (e) {}
+    if (stored !== "en") fetched.push(${JSON.stringify(indonesianTexts)});`;
   const start = `<script>(function () {
   var started = false;
   var start = function () {
     if (started) return;
     started = true;
-    ${JSON.stringify(fetched)}.forEach(function (href) {
+    var fetched = ${JSON.stringify(fetched)};${texts}
+    fetched.forEach(function (href) {
       var link = document.createElement("link");
       link.rel = "modulepreload";
       link.crossOrigin = "";

@@ -13,11 +13,11 @@ beforeAll(async () => {
 afterAll(() => rmSync(outDir, { recursive: true, force: true }));
 
 describe("the built app", () => {
-  it("sends at most 190 KiB of gzipped JavaScript before the first screen shows", () => {
+  it("sends at most 170 KiB of gzipped JavaScript before the first screen is idle, in Indonesian", () => {
     const first = firstScreenChunks(bundle.chunks);
     const bytes = gzipBytes(first);
     console.log(`first screen: ${kib(bytes)} gzipped in ${first.length} chunk(s); ${bundle.chunks.length} chunks in all`);
-    expect(bytes).toBeLessThanOrEqual(190 * 1024);
+    expect(bytes).toBeLessThanOrEqual(170 * 1024);
   });
 
   it("leaves the date pickers and the colour generator out of the first screen", () => {

@@ -1,3 +1,4 @@
+import { textsReady } from "../text/text-tables.js";
 import type { DemoBackend } from "../api/demo-transport.js";
 import type { PreferenceStore } from "./preferences.js";
 import type { LanguageCode } from "../text/locale.js";
@@ -64,6 +65,10 @@ export class SettingsNotifier extends Notifier<AppSettings> {
   }
 
   async setLanguage(language: LanguageCode): Promise<void> {
+    if (language === this.state.lang) return;
+    // The first switch to Indonesian waits for its texts, so no screen shows a mix of both.
+    const texts = textsReady(language);
+    if (texts !== null) await texts;
     if (language === this.state.lang) return;
     this.applyLanguage(language);
     this.setState(this.state.copyWith({ lang: language }));

@@ -1,11 +1,11 @@
 import { currentLanguage } from "./locale.js";
-import { indonesianTranslations } from "./indonesian.js";
+import { indonesianTexts } from "./text-tables.js";
 import type { TextKey } from "./keys.js";
 
 /** The Indonesian text of an English key when the language is exactly "id"; otherwise the key. */
 export function translateFor(language: string, text: TextKey): string {
   if (language !== "id") return text;
-  return indonesianTranslations.get(text) ?? text;
+  return indonesianTexts()?.get(text) ?? text;
 }
 
 /**
@@ -14,7 +14,7 @@ export function translateFor(language: string, text: TextKey): string {
  */
 export function translateWord(language: string, word: string): string {
   if (language !== "id") return word;
-  return indonesianTranslations.get(word) ?? word;
+  return indonesianTexts()?.get(word) ?? word;
 }
 
 /** The lookup in the process-wide language, for code outside any page. */
