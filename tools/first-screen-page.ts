@@ -77,8 +77,8 @@ const modulePreload = /<link rel="modulepreload" crossorigin href="([^"]+)">\s*/
 
 /**
  * Moves the entry script and its preloads out of the head: they are started once the first
- * screen has painted (or a moment later, where a hidden page paints nothing), so their download
- * never holds that paint. `alsoPreload` are chunks the entry imports at once, fetched beside it;
+ * screen has painted (at once where a hidden page paints nothing), so their download never holds
+ * that paint. `alsoPreload` are chunks the entry imports at once, fetched beside it;
  * `indonesianTexts` is the chunk of the Indonesian table.
  */
 export function startScriptAfterPaint(html: string, alsoPreload: readonly string[] = [], indonesianTexts?: string): string {
@@ -110,8 +110,19 @@ export function startScriptAfterPaint(html: string, alsoPreload: readonly string
     script.src = ${JSON.stringify(found[1])};
     document.head.appendChild(script);
   };
-  requestAnimationFrame(function () { setTimeout(start, 0); });
-  setTimeout(start, 100);
+  // Once the first paint is on screen: started any sooner, the downloads would compete with it.
+  // A hidden page paints nothing, and a browser that does not report paints waits a moment.
+  if (document.visibilityState === "hidden") return start();
+  try {
+    new PerformanceObserver(function (list, observer) {
+      if (list.getEntriesByName("first-contentful-paint").length === 0) return;
+      observer.disconnect();
+      setTimeout(start, 0);
+    }).observe({ type: "paint", buffered: true });
+  } catch (e) {
+    requestAnimationFrame(function () { setTimeout(start, 0); });
+  }
+  setTimeout(start, 1000);
 })();</script>`;
   return html.replace(found[0], "").replace(modulePreload, "").replace("</body>", `${start}\n  </body>`);
 }
