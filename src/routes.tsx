@@ -1,17 +1,17 @@
 // Every page of the app, in matching order. Onboarding is in the start's chunks; each role's
 // area is a chunk of its own, loaded when the first of its pages opens.
-import { lazyArea } from "./app/navigator/lazy-area.js";
+import { chunkLoader, lazyArea } from "./app/navigator/lazy-area.js";
 import { route, type Route } from "./app/navigator/routes.js";
 import { isOpenedTicket } from "./app/navigator/targets.js";
 import { OnboardingScreen } from "./app/sign-in/onboarding-screen.js";
 import { SplashScreen } from "./app/start/splash-screen.js";
 import { preloadRepositories } from "./client/repositories/repositories.js";
 
-const loadPublic = () => import("./screens/public/pages.js");
-const loadPlayer = () => import("./screens/player/pages.js");
-const loadClub = () => import("./screens/club/pages.js");
-const loadReferee = () => import("./screens/referee/pages.js");
-const loadOffice = () => import("./screens/office/pages.js");
+const loadPublic = chunkLoader(() => import("./screens/public/pages.js"));
+const loadPlayer = chunkLoader(() => import("./screens/player/pages.js"));
+const loadClub = chunkLoader(() => import("./screens/club/pages.js"));
+const loadReferee = chunkLoader(() => import("./screens/referee/pages.js"));
+const loadOffice = chunkLoader(() => import("./screens/office/pages.js"));
 
 const Public = lazyArea(loadPublic);
 const Player = lazyArea(loadPlayer);
@@ -20,7 +20,7 @@ const Referee = lazyArea(loadReferee);
 const Office = lazyArea(loadOffice);
 
 // Opened by a sign-in that asks for a code: loaded with the demo homes, so that tap fetches nothing.
-const loadTwoFactor = () => import("./app/sign-in/two-factor-screen.js");
+const loadTwoFactor = chunkLoader(() => import("./app/sign-in/two-factor-screen.js"));
 const TwoFactor = lazyArea(loadTwoFactor);
 
 // The homes the sign-in page's demo accounts lead to (and the match centre a live card opens),
@@ -28,12 +28,12 @@ const TwoFactor = lazyArea(loadTwoFactor);
 const demoHomes = [loadPlayer, loadPublic, preloadRepositories, loadClub, loadReferee, loadOffice, loadTwoFactor];
 
 // Sign-in is a chunk of its own: a first visit's onboarding does without it until it is touched.
-const loadSignIn = () => import("./app/sign-in/login-screen.js");
+const loadSignIn = chunkLoader(() => import("./app/sign-in/login-screen.js"));
 const SignIn = lazyArea(loadSignIn);
 
 // Opened from the sign-in page only: each loads when it is first opened.
-const Registration = lazyArea(() => import("./app/sign-in/register-screen.js"));
-const PasswordReset = lazyArea(() => import("./app/sign-in/forgot-password-screen.js"));
+const Registration = lazyArea(chunkLoader(() => import("./app/sign-in/register-screen.js")));
+const PasswordReset = lazyArea(chunkLoader(() => import("./app/sign-in/forgot-password-screen.js")));
 
 export const appRoutes: readonly Route[] = [
   route("/splash", () => <SplashScreen />),

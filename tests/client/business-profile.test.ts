@@ -19,7 +19,7 @@ describe("business profile", () => {
     expect(test.sent("/business-profile")).toHaveLength(2);
   });
 
-  it("fetches nothing while the device is being onboarded, unless asked to get ready; then loads once", async () => {
+  it("fetches nothing while the device is being onboarded, unless asked for it; then loads once", async () => {
     const test = makeCore();
     const { core } = test;
     const unwatch = core.store.sub(businessProfileProvider, () => undefined);
@@ -33,7 +33,6 @@ describe("business profile", () => {
     expect(test.sent("/business-profile")).toHaveLength(1);
 
     const early = makeCore();
-    early.core.businessProfile.prepare();
     await early.core.businessProfile.settled();
     expect(early.core.businessProfile.state.status).toBe("loaded");
     unwatch();
@@ -74,7 +73,7 @@ describe("business profile", () => {
     const { core } = test;
     let answerLate!: (profile: BusinessProfile) => void;
     vi.spyOn(core.content, "fetchBusinessProfile").mockReturnValueOnce(new Promise((resolve) => (answerLate = resolve)));
-    core.businessProfile.prepare();
+    void core.businessProfile.settled();
     expect(core.businessProfile.state.status).toBe("loading");
 
     bumpRefreshTick(core.store);
@@ -93,7 +92,7 @@ describe("business profile", () => {
     const { core } = makeCore();
     let answerLate!: (profile: BusinessProfile) => void;
     vi.spyOn(core.content, "fetchBusinessProfile").mockReturnValueOnce(new Promise((resolve) => (answerLate = resolve)));
-    core.businessProfile.prepare();
+    void core.businessProfile.settled();
     bumpRefreshTick(core.store);
     answerLate(readBusinessProfile({ name: "Stale", currency: "USD" }));
     await flush();

@@ -65,6 +65,9 @@ export function OnboardingScreen({ prepare = nothingToPrepare }: OnboardingScree
   const finish = async () => {
     if (finishing.current) return;
     finishing.current = true;
+    // Onboarding stays until sign-in's code is here, so no empty page comes between them.
+    await prepare().catch(() => undefined);
+    if (!isMounted()) return;
     try {
       await core.settings.setOnboarded();
     } catch {
@@ -73,12 +76,9 @@ export function OnboardingScreen({ prepare = nothingToPrepare }: OnboardingScree
     if (isMounted()) nav.go(to.login());
   };
 
-  // The first touch starts sign-in's code and the league's profile (and the back end) on their
-  // way; a first visit that only looks fetches neither. A load that fails is made again on use.
-  const getReady = () => {
-    core.businessProfile.prepare();
-    prepare().catch(() => undefined);
-  };
+  // The first touch starts sign-in's code on its way; a first visit that only looks does not
+  // fetch it. A load that fails is made again on use.
+  const getReady = () => void prepare().catch(() => undefined);
 
   const next = () => {
     const page = pager.current();

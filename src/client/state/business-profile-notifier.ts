@@ -48,7 +48,7 @@ export class BusinessProfileNotifier {
 
   /**
    * `needed` says when the screens show the league's own profile. Onboarding shows only the
-   * defaults, so until it is done (or `prepare` is called) nothing is fetched, and the back end
+   * defaults, so until it is done (or `settled` is asked) nothing is fetched, and the back end
    * is not even loaded.
    */
   constructor(
@@ -73,11 +73,6 @@ export class BusinessProfileNotifier {
   /** Settles when the current epoch's load has ended, whatever its outcome; starts it if need be. */
   settled(): Promise<void> {
     return this.epochOf(this.store.get(refreshTickProvider)).settled;
-  }
-
-  /** Starts the load ahead of the screens that show the profile, so it is there when they open. */
-  prepare(): void {
-    void this.settled();
   }
 
   /** A profile the back end has just stored: it is held at once and sets the display currency. */
