@@ -9,25 +9,36 @@ import { PREFERENCE_PREFIX } from "../src/client/state/preferences.js";
 
 const pageBackground = buildTheme(defaultBrand).scheme.pageBackground;
 
-const styleElement = /<style data-emotion="[^"]*">([^<]*)<\/style>/g;
+// The style elements a server render writes: `data-emotion` holds the cache's key and the names
+// of the rules inside.
+const styleElement = /<style data-emotion="([^" ]+) ([^"]*)">([^<]*)<\/style>/g;
 
 /**
- * The templates, one for each first screen with the title of its language, and the style sheet
- * they share: the screens' rules are mostly the same, so each is written once.
+ * The templates, one for each first screen with the title of its language, and the style sheets
+ * they share: the screens' rules are mostly the same, so each is written once. The sheets are
+ * written as a server render writes them, so the app's style cache takes them over as its own
+ * instead of working each rule out again while its first screen renders.
  */
 export function firstScreenTemplates(screens: Record<FirstScreenKey, string>): { templates: string; styles: string } {
-  const rules = new Set<string>();
+  const sheets = new Map<string, Map<string, string>>();
   const templates = Object.entries(screens)
     .map(([key, markup]) => {
       const title = productNameFor(key.endsWith("-en") ? "en" : "id");
-      const bare = markup.replace(styleElement, (_, css: string) => {
-        rules.add(css);
+      const bare = markup.replace(styleElement, (_, cacheKey: string, names: string, css: string) => {
+        const rules = sheets.get(cacheKey) ?? sheets.set(cacheKey, new Map()).get(cacheKey)!;
+        rules.set(names, css);
         return "";
       });
       return `<template id="fm-first-${key}" data-title="${title}">${bare}</template>`;
     })
     .join("");
-  return { templates, styles: `<style id="fm-first-styles">${[...rules].join("")}</style>` };
+  const styles = [...sheets].map(([cacheKey, rules]) =>
+    // The global sheets are taken over one by one, by their own name.
+    cacheKey === "css"
+      ? `<style data-emotion="css ${[...rules.keys()].join(" ")}">${[...rules.values()].join("")}</style>`
+      : [...rules].map(([names, css]) => `<style data-emotion="${cacheKey} ${names}">${css}</style>`).join(""),
+  );
+  return { templates, styles: styles.join("") };
 }
 
 // Kept in step with the sign-in gate: a signed-out start shows onboarding until it was finished,

@@ -22,10 +22,9 @@ function appPageShown(container: HTMLElement): boolean {
  * with the league's profile, only once `profileSettled` says the app has it too.
  */
 export function takeOverFirstScreen(container: HTMLElement, profileSettled: () => boolean): void {
+  // The painted screen's styles stay: the app's style cache has taken them over.
   const painted = document.getElementById("fm-first-screen");
-  // The app brings its own styles; the painted screen's would only stand in their way.
-  const styles = document.getElementById("fm-first-styles");
-  if (painted === null) return void styles?.remove();
+  if (painted === null) return;
   const page = painted.dataset.firstScreen;
   const check = () => {
     if (!appPageShown(container) || (page === "login" && !profileSettled())) return void requestAnimationFrame(check);
@@ -33,7 +32,6 @@ export function takeOverFirstScreen(container: HTMLElement, profileSettled: () =
     const samePage = window.location.hash === `#/${page}`;
     if (samePage) carryOverTyping(painted, container);
     painted.remove();
-    styles?.remove();
     document.documentElement.classList.remove("fm-first");
     if (samePage) void replay(container, window.fmFirstTaps ?? []);
     window.fmFirstTaps = undefined;
