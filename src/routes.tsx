@@ -6,6 +6,7 @@ import { isOpenedTicket } from "./app/navigator/targets.js";
 import { OnboardingScreen } from "./app/sign-in/onboarding-screen.js";
 import { SplashScreen } from "./app/start/splash-screen.js";
 import { preloadRepositories } from "./client/repositories/repositories.js";
+import { textsReady } from "./client/text/text-tables.js";
 
 const loadPublic = chunkLoader(() => import("./screens/public/pages.js"));
 const loadPlayer = chunkLoader(() => import("./screens/player/pages.js"));
@@ -25,7 +26,9 @@ const TwoFactor = lazyArea(loadTwoFactor);
 
 // The homes the sign-in page's demo accounts lead to (and the match centre a live card opens),
 // with the repositories their pages call; the player's home first, the likeliest tap.
-const demoHomes = [loadPlayer, loadPublic, preloadRepositories, loadClub, loadReferee, loadOffice, loadTwoFactor];
+// Last, the Indonesian texts, which the language chip may ask for (nothing when they are here).
+const loadIndonesianTexts = () => textsReady("id") ?? Promise.resolve();
+const demoHomes = [loadPlayer, loadPublic, preloadRepositories, loadClub, loadReferee, loadOffice, loadTwoFactor, loadIndonesianTexts];
 
 // Sign-in is a chunk of its own: a first visit's onboarding does without it until it is touched.
 const loadSignIn = chunkLoader(() => import("./app/sign-in/login-screen.js"));
