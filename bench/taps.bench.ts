@@ -75,6 +75,8 @@ async function measure(browser: Browser, url: string): Promise<Sample> {
     await page.getByRole("heading", { name: "Masuk" }).waitFor({ timeout: 60_000 });
     // Whatever the idle sign-in screen does ahead of a tap, it has done.
     await page.waitForTimeout(3000);
+    // Playwright's own page script, compiled at the first wait for a frame, is no cost of a tap.
+    await page.waitForFunction(() => true, undefined, { polling: "raf" });
 
     const language = await tapUntil(
       page,

@@ -6,7 +6,7 @@ import type { ClientCore } from "../client/state/core.js";
 import { asyncValueOf } from "../client/state/async-value.js";
 import { businessProfileProvider } from "../client/state/business-profile.js";
 import { divisionsProvider, teamsByIdProvider } from "../client/state/areas/league-providers.js";
-import { sessionProvider, settingsProvider } from "../client/state/providers.js";
+import { currencyProvider, sessionProvider, settingsProvider } from "../client/state/providers.js";
 import { switchLanguage } from "../client/state/language-switch.js";
 import type { AppNavigator } from "./navigator/navigator.js";
 import { PageStack } from "./navigator/page-stack.js";
@@ -66,6 +66,10 @@ function ThemedApp({ core, navigator }: Omit<AppRootProps, "sheets">) {
     );
   }, [core, isMounted]);
   const open = useCallback((location: string) => void navigator.push(to.location(location)), [navigator]);
+  // The pages render again with what their texts and formats read (the language, the mode, the
+  // currency); a profile or a lookup that loads renders only the parts that read it.
+  const currency = useAtomValue(currencyProvider);
+  const pages = useMemo(() => <PageStack navigator={navigator} />, [navigator, settings.lang, settings.dark, currency]);
   const sources = useMemo(
     () => ({ teamsById, divisions, language: settings.lang, switchLanguage: toggleLanguage, open }),
     [teamsById, divisions, settings.lang, toggleLanguage, open],
@@ -73,9 +77,7 @@ function ThemedApp({ core, navigator }: Omit<AppRootProps, "sheets">) {
 
   return (
     <LeagueApp language={settings.lang} dark={settings.dark} brand={profile} title={profile.name}>
-      <WidgetSourcesProvider value={sources}>
-        <PageStack navigator={navigator} />
-      </WidgetSourcesProvider>
+      <WidgetSourcesProvider value={sources}>{pages}</WidgetSourcesProvider>
       <SnackHost />
     </LeagueApp>
   );

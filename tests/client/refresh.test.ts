@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { createStore } from "jotai";
 import { asyncValueOf } from "../../src/client/state/async-value.js";
 import { prefsProvider } from "../../src/client/state/providers.js";
-import { bumpRefreshTick, refreshTickProvider, refreshingFamilyProvider, refreshingFutureProvider } from "../../src/client/state/refresh.js";
+import { bumpRefreshTick, refreshTickProvider, refreshingFamilyProvider, refreshingFutureProvider, restartData } from "../../src/client/state/refresh.js";
 
 /** A body whose answers the test gives by hand, counting its runs. */
 function controlledBody<T>() {
@@ -79,6 +79,24 @@ describe("asyncValueOf", () => {
     await flush();
     expect(store.get(view)).toEqual({ state: "data", data: ["second"], refreshing: false });
     expect(faces.some((face) => (face as { state: string }).state === "loading")).toBe(false);
+  });
+
+  it("after a restart of the data shows the loading face, never the data of before, until the new ones come", async () => {
+    const store = createStore();
+    const { body, runs } = controlledBody<string[]>();
+    const view = asyncValueOf(refreshingFutureProvider(body));
+    store.sub(view, () => {});
+    runs[0]!.answer(["Indonesian"]);
+    await flush();
+
+    restartData(store);
+    expect(store.get(view)).toEqual({ state: "loading" });
+    runs[1]!.answer(["English"]);
+    await flush();
+    expect(store.get(view)).toEqual({ state: "data", data: ["English"], refreshing: false });
+
+    bumpRefreshTick(store);
+    expect(store.get(view)).toEqual({ state: "data", data: ["English"], refreshing: true });
   });
 
   it("shows a failure as the error face", async () => {

@@ -54,6 +54,8 @@ describe("settings", () => {
     expect(test.core.store.get(currencyProvider)).toBe("USD");
     expect(test.sent("/me")).toHaveLength(1);
     expect(test.core.session.state.user).toMatchObject({ username: "admin", fullName: "League Office" });
+    // The message tells of data that are there: the reseeded profile has come back.
+    expect(test.core.businessProfile.state).toMatchObject({ status: "loaded", profile: { currency: "USD" } });
 
     expect(await switchLanguage(test.core)).toBe("Data demo diganti ke Bahasa Indonesia (Rupiah)");
     expect(test.server.demoLanguage).toBe("id");

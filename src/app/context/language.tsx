@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from "react";
+import { createContext, useCallback, useContext, type ReactNode } from "react";
 import { currentLanguage } from "../../client/text/locale.js";
 import { translateFor, translateWord } from "../../client/text/translate.js";
 import type { TextKey } from "../../client/text/keys.js";
@@ -14,14 +14,14 @@ export function useLanguage(): string {
   return useContext(LanguageContext) ?? currentLanguage;
 }
 
-/** The text lookup of the page in view: `t("Sign out")`. */
+/** The text lookup of the page in view: `t("Sign out")`; the same function until the language changes. */
 export function useT(): (text: TextKey) => string {
   const language = useLanguage();
-  return (text) => translateFor(language, text);
+  return useCallback((text: TextKey) => translateFor(language, text), [language]);
 }
 
 /** The lookup of a word sent by the back end (a status, a kind), shown as sent when unknown. */
 export function useWord(): (word: string) => string {
   const language = useLanguage();
-  return (word) => translateWord(language, word);
+  return useCallback((word: string) => translateWord(language, word), [language]);
 }

@@ -1,4 +1,4 @@
-import { useRef, useState, type FormEvent, type KeyboardEvent, type ReactElement } from "react";
+import { useMemo, useRef, useState, type FormEvent, type KeyboardEvent, type ReactElement } from "react";
 import { useAtomValue } from "jotai";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
@@ -123,6 +123,77 @@ export function LoginScreen({ preload = nothingToPreload }: LoginScreenProps) {
   // background needs, so both stay readable in the dark theme's lighter primary too.
   const onTop = onColorFor(darken(primary, 0.3));
   const onPrimary = theme.palette.primary.contrastText;
+  // What a tap on a demo account leaves as it is: its busy state renders only the buttons it stops.
+  const brand = useMemo(
+    () => (
+      <>
+        <Box sx={{ alignSelf: "stretch", display: "flex", justifyContent: "flex-end", pr: 5 }}>
+          <LanguageChip onDark />
+        </Box>
+        <Box sx={{ mt: 1 }}>
+          <BrandLogo size={72} />
+        </Box>
+        <Typography component="h1" sx={{ mt: 1.5, color: onTop, fontSize: 32, fontWeight: 900, lineHeight: 1.2, textAlign: "center" }}>
+          {profile.name}
+        </Typography>
+        {/* The line is kept while the profile loads, so its tagline does not push the form down. */}
+        {(profile.tagline !== "" || status === "loading") && (
+          <Typography sx={{ mt: 0.5, color: alpha(onTop, 0.85), textAlign: "center" }}>{profile.tagline || "\u00a0"}</Typography>
+        )}
+      </>
+    ),
+    [onTop, profile.name, profile.tagline, status],
+  );
+  const fields = useMemo(
+    () => (
+      <>
+        <Typography component="h2" sx={{ fontSize: 21, fontWeight: 900, lineHeight: 1.3 }}>
+          {t("Sign in")}
+        </Typography>
+        <PlainField
+          label={t("Username or email")}
+          value={username}
+          onChange={(text) => {
+            setUsername(text);
+            setFieldErrors((errors) => ({ ...errors, username: false }));
+          }}
+          onKeyDown={onUsernameKey}
+          error={fieldErrors.username ? t("Required") : null}
+          autoComplete="username"
+          startIcon={<PersonOutlinedIcon />}
+          input={{ enterKeyHint: "next", spellCheck: false, autoCapitalize: "none" }}
+        />
+        <PlainField
+          label={t("Password")}
+          value={password}
+          onChange={(text) => {
+            setPassword(text);
+            setFieldErrors((errors) => ({ ...errors, password: false }));
+          }}
+          type={showPassword ? "text" : "password"}
+          textKind="password"
+          inputRef={passwordField}
+          error={fieldErrors.password ? t("Required") : null}
+          autoComplete="current-password"
+          startIcon={<LockOutlinedIcon />}
+          input={{ enterKeyHint: "go" }}
+          end={
+            <IconButton
+              aria-label={t("Show password")}
+              title={t("Show password")}
+              aria-pressed={showPassword}
+              edge="end"
+              onClick={() => setShowPassword((shown) => !shown)}
+            >
+              {showPassword ? <VisibilityOffIcon /> : <VisibilityIcon />}
+            </IconButton>
+          }
+        />
+      </>
+    ),
+    // onUsernameKey reads only the password field's ref, the same in every render.
+    [t, username, password, fieldErrors, showPassword],
+  );
   return (
     <Box
       sx={{
@@ -146,62 +217,9 @@ export function LoginScreen({ preload = nothingToPreload }: LoginScreenProps) {
           justifyContent: "center",
         }}
       >
-        <Box sx={{ alignSelf: "stretch", display: "flex", justifyContent: "flex-end", pr: 5 }}>
-          <LanguageChip onDark />
-        </Box>
-        <Box sx={{ mt: 1 }}>
-          <BrandLogo size={72} />
-        </Box>
-        <Typography component="h1" sx={{ mt: 1.5, color: onTop, fontSize: 32, fontWeight: 900, lineHeight: 1.2, textAlign: "center" }}>
-          {profile.name}
-        </Typography>
-        {/* The line is kept while the profile loads, so its tagline does not push the form down. */}
-        {(profile.tagline !== "" || status === "loading") && (
-          <Typography sx={{ mt: 0.5, color: alpha(onTop, 0.85), textAlign: "center" }}>{profile.tagline || "\u00a0"}</Typography>
-        )}
+        {brand}
         <Card component="form" noValidate onSubmit={onFormSubmit} sx={{ mt: 3, p: 2.5, alignSelf: "stretch", display: "flex", flexDirection: "column", gap: 2 }}>
-          <Typography component="h2" sx={{ fontSize: 21, fontWeight: 900, lineHeight: 1.3 }}>
-            {t("Sign in")}
-          </Typography>
-          <PlainField
-            label={t("Username or email")}
-            value={username}
-            onChange={(text) => {
-              setUsername(text);
-              setFieldErrors((errors) => ({ ...errors, username: false }));
-            }}
-            onKeyDown={onUsernameKey}
-            error={fieldErrors.username ? t("Required") : null}
-            autoComplete="username"
-            startIcon={<PersonOutlinedIcon />}
-            input={{ enterKeyHint: "next", spellCheck: false, autoCapitalize: "none" }}
-          />
-          <PlainField
-            label={t("Password")}
-            value={password}
-            onChange={(text) => {
-              setPassword(text);
-              setFieldErrors((errors) => ({ ...errors, password: false }));
-            }}
-            type={showPassword ? "text" : "password"}
-            textKind="password"
-            inputRef={passwordField}
-            error={fieldErrors.password ? t("Required") : null}
-            autoComplete="current-password"
-            startIcon={<LockOutlinedIcon />}
-            input={{ enterKeyHint: "go" }}
-            end={
-              <IconButton
-                aria-label={t("Show password")}
-                title={t("Show password")}
-                aria-pressed={showPassword}
-                edge="end"
-                onClick={() => setShowPassword((shown) => !shown)}
-              >
-                {showPassword ? <VisibilityOffIcon /> : <VisibilityIcon />}
-              </IconButton>
-            }
-          />
+          {fields}
           {errorText !== null && <NoticeBanner tone="bad" icon={<ErrorOutlineIcon />} text={errorText} />}
           <BusyButton type="submit" variant="contained" fullWidth busy={busy}>
             {t("Sign in")}

@@ -6,6 +6,7 @@ import { ThemeProvider } from "@mui/material/styles";
 import { DemoBanner } from "./demo-banner.js";
 import { LanguageScope } from "../context/language.js";
 import { buildTheme } from "../theme/build-theme.js";
+import { ToolkitTexts } from "../theme/toolkit-texts.js";
 import { brandColours, type ThemeBrand } from "../theme/scheme.js";
 import { useSeedRoles } from "../theme/seed-roles.js";
 import { useBaseThemeColour } from "../platform/theme-colour.js";
@@ -26,10 +27,8 @@ export interface LeagueAppProps {
 export function LeagueApp({ language, dark, brand, title, children }: LeagueAppProps) {
   const { primaryColor, accentColor } = brand;
   const seedRoles = useSeedRoles(brandColours(brand).primary, dark);
-  const theme = useMemo(
-    () => buildTheme({ primaryColor, accentColor }, { dark, language, seedRoles }),
-    [primaryColor, accentColor, dark, language, seedRoles],
-  );
+  // Not rebuilt for a language: the toolkit's texts follow it on their own.
+  const theme = useMemo(() => buildTheme({ primaryColor, accentColor }, { dark, seedRoles }), [primaryColor, accentColor, dark, seedRoles]);
   useEffect(() => {
     document.title = title;
   }, [title]);
@@ -40,9 +39,11 @@ export function LeagueApp({ language, dark, brand, title, children }: LeagueAppP
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline enableColorScheme />
-      <LanguageScope language={language}>
-        <DemoBanner>{children ?? null}</DemoBanner>
-      </LanguageScope>
+      <ToolkitTexts language={language}>
+        <LanguageScope language={language}>
+          <DemoBanner>{children ?? null}</DemoBanner>
+        </LanguageScope>
+      </ToolkitTexts>
     </ThemeProvider>
   );
 }

@@ -1,7 +1,7 @@
-// The MUI theme of the app: the scheme's colour roles, the component shapes, the type scale and
-// the component texts of the language.
+// The MUI theme of the app: the scheme's colour roles, the component shapes and the type scale.
+// The component texts of the language are given apart (toolkit-texts.tsx), so a language change
+// keeps the theme and every style computed from it.
 import { createTheme, type CSSProperties, type Theme, type TypographyVariantsOptions } from "@mui/material/styles";
-import { enUS, idID } from "@mui/material/locale";
 import { componentOverrides } from "./components.js";
 import { defaultSeedRoles } from "./default-seed-roles.js";
 import { schemeFor, type ColourScheme, type SeedRoles, type ThemeBrand } from "./scheme.js";
@@ -64,38 +64,32 @@ const typography: TypographyVariantsOptions = {
 
 export interface ThemeChoice {
   dark?: boolean;
-  /** The language of MUI's own component texts. */
-  language?: string;
   /** The roles generated from the brand's primary colour; the default seed's when not given. */
   seedRoles?: SeedRoles;
 }
 
 /** The light theme, or the dark one, of the profile's brand colours. */
-export function buildTheme(brand: ThemeBrand, { dark = false, language = "id", seedRoles }: ThemeChoice = {}): Theme {
+export function buildTheme(brand: ThemeBrand, { dark = false, seedRoles }: ThemeChoice = {}): Theme {
   const scheme = schemeFor(brand, dark, seedRoles ?? defaultSeedRoles[dark ? "dark" : "light"]);
-  return createTheme(
-    {
-      scheme,
-      palette: {
-        mode: dark ? "dark" : "light",
-        primary: { main: scheme.primary, contrastText: scheme.onPrimary },
-        secondary: { main: scheme.secondary, contrastText: scheme.onSecondary },
-        error: { main: scheme.error, contrastText: scheme.onError },
-        success: { main: "#15803D", contrastText: "#FFFFFF" },
-        warning: { main: "#B45309", contrastText: "#FFFFFF" },
-        background: { default: scheme.pageBackground, paper: scheme.surface },
-        text: { primary: scheme.onSurface, secondary: scheme.onSurfaceVariant },
-        divider: scheme.outlineVariant,
-        surfaceContainerHighest: scheme.surfaceContainerHighest,
-      },
-      shape: { borderRadius: 12 },
-      typography,
-      components: {
-        ...componentOverrides(scheme),
-        MuiTypography: { defaultProps: { variantMapping: { appBarTitle: "h1" } } },
-      },
+  return createTheme({
+    scheme,
+    palette: {
+      mode: dark ? "dark" : "light",
+      primary: { main: scheme.primary, contrastText: scheme.onPrimary },
+      secondary: { main: scheme.secondary, contrastText: scheme.onSecondary },
+      error: { main: scheme.error, contrastText: scheme.onError },
+      success: { main: "#15803D", contrastText: "#FFFFFF" },
+      warning: { main: "#B45309", contrastText: "#FFFFFF" },
+      background: { default: scheme.pageBackground, paper: scheme.surface },
+      text: { primary: scheme.onSurface, secondary: scheme.onSurfaceVariant },
+      divider: scheme.outlineVariant,
+      surfaceContainerHighest: scheme.surfaceContainerHighest,
     },
-    // Any language but English gets the Indonesian component texts, as it gets Indonesian formats.
-    language === "en" ? enUS : idID,
-  );
+    shape: { borderRadius: 12 },
+    typography,
+    components: {
+      ...componentOverrides(scheme),
+      MuiTypography: { defaultProps: { variantMapping: { appBarTitle: "h1" } } },
+    },
+  });
 }

@@ -109,10 +109,17 @@ function settle(config: InternalAxiosRequestConfig, answer: DemoResponse): Axios
 
 let shared: DemoHttpAdapter | null = null;
 
-/** Lets the page run its waiting tasks (a tap, a paint) before the seeding goes on. */
+interface TaskScheduler {
+  postTask(callback: () => void, options: { priority: "background" }): Promise<void>;
+}
+
+/**
+ * Lets the page run all its waiting work (a tap, a render in slices, a paint) before the seeding
+ * goes on: the seeding's steps queue behind every other task.
+ */
 function yieldToPage(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
-  if (scheduler?.yield) return scheduler.yield();
+  const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
+  if (scheduler?.postTask) return scheduler.postTask(() => {}, { priority: "background" });
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 

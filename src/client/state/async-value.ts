@@ -1,6 +1,7 @@
 import { atom } from "jotai/vanilla";
 import type { Atom } from "jotai/vanilla";
 import { unwrap } from "jotai/vanilla/utils";
+import { dataRestartProvider } from "./refresh.js";
 
 /** A provider's value as a screen shows it: loading, failed, or data (perhaps being fetched again). */
 export type AsyncValue<T> =
@@ -22,20 +23,34 @@ function whilePending(last?: unknown): typeof FIRST_LOAD | Reloading {
 
 const views = new WeakMap<Atom<unknown>, Atom<AsyncValue<unknown>>>();
 
+/** An answer with the restart of the data it was fetched in. */
+interface Fetched {
+  readonly data: unknown;
+  readonly restart: number;
+}
+
 /**
  * The provider's value that keeps its last data on screen while new data loads, so a screen that
- * refetches on a timer or a bump of the tick never flashes its loading face.
+ * refetches on a timer or a bump of the tick never flashes its loading face. After a restart of
+ * the data (a language change) it loads afresh: old data never show beside the new language.
  */
 export function asyncValueOf<T>(provider: Atom<Promise<T>>): Atom<AsyncValue<T>> {
   let view = views.get(provider);
   if (!view) {
-    const unwrapped = unwrap(provider, whilePending);
+    const fetched = atom((get) => {
+      const restart = get(dataRestartProvider);
+      return get(provider).then((data): Fetched => ({ data, restart }));
+    });
+    const unwrapped = unwrap(fetched, whilePending);
     view = atom((get): AsyncValue<unknown> => {
       try {
         const value = get(unwrapped);
         if (value === FIRST_LOAD) return LOADING;
-        if (value instanceof Reloading) return { state: "data", data: value.last, refreshing: true };
-        return { state: "data", data: value, refreshing: false };
+        if (value instanceof Reloading) {
+          const last = value.last as Fetched;
+          return last.restart === get(dataRestartProvider) ? { state: "data", data: last.data, refreshing: true } : LOADING;
+        }
+        return { state: "data", data: value.data, refreshing: false };
       } catch (error) {
         return { state: "error", error };
       }

@@ -1,3 +1,4 @@
+import type { BusinessProfileNotifier } from "./business-profile-notifier.js";
 import type { SessionNotifier } from "./session.js";
 import type { SettingsNotifier } from "./settings.js";
 
@@ -7,14 +8,21 @@ const SWITCHED_MESSAGE = {
   id: "Data demo diganti ke Bahasa Indonesia (Rupiah)",
 } as const;
 
+interface SwitchingCore {
+  settings: SettingsNotifier;
+  session: SessionNotifier;
+  businessProfile: BusinessProfileNotifier;
+}
+
 /**
  * The one language toggle of the top bar and the language chip: Indonesian becomes English and
  * anything else Indonesian; the user is read again from the reseeded data. Gives the message the
- * caller shows when its screen is still there.
+ * caller shows when its screen is still there, once the reseeded data have come back (the
+ * profile and the user), so it never tells of data that are not there yet.
  */
-export async function switchLanguage(core: { settings: SettingsNotifier; session: SessionNotifier }): Promise<string> {
+export async function switchLanguage(core: SwitchingCore): Promise<string> {
   const next = core.settings.state.lang === "id" ? "en" : "id";
   await core.settings.setLanguage(next);
-  await core.session.refreshUser();
+  await Promise.all([core.session.refreshUser(), core.businessProfile.settled()]);
   return SWITCHED_MESSAGE[next];
 }

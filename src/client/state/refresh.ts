@@ -7,11 +7,23 @@ import type { Store } from "./notifier.js";
 /** The data epoch: every data provider watches it, so one bump makes them all fetch again. */
 export const refreshTickProvider = atom(0);
 
+/**
+ * Counts the restarts of the data (a language change): data fetched before the last restart are
+ * no longer shown while the new ones load.
+ */
+export const dataRestartProvider = atom(0);
+
 /** Raises the tick by one and gives the value it had before. */
 export function bumpRefreshTick(store: Store): number {
   const before = store.get(refreshTickProvider);
   store.set(refreshTickProvider, before + 1);
   return before;
+}
+
+/** A bump of the tick after which no data of before are shown: the screens load afresh. */
+export function restartData(store: Store): number {
+  store.set(dataRestartProvider, (n) => n + 1);
+  return bumpRefreshTick(store);
 }
 
 /**

@@ -5,7 +5,7 @@ import type { LanguageCode } from "../text/locale.js";
 import type { LocaleNotifier } from "./locale-notifier.js";
 import { Notifier } from "./notifier.js";
 import type { Store } from "./notifier.js";
-import { bumpRefreshTick } from "./refresh.js";
+import { restartData } from "./refresh.js";
 
 /** The device user's settings, as kept in the preferences. */
 export class AppSettings {
@@ -73,9 +73,9 @@ export class SettingsNotifier extends Notifier<AppSettings> {
     this.applyLanguage(language);
     this.setState(this.state.copyWith({ lang: language }));
     // The stored value is read back at once; the data start again in the same update as the
-    // language, so a caller's transition holds both.
+    // language, so a caller's transition holds both, and no screen shows data of the old one.
     const stored = this.prefs.setString("lang", language);
-    bumpRefreshTick(this.store);
+    restartData(this.store);
     await stored;
   }
 
