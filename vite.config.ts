@@ -44,14 +44,15 @@ function firstPaintPlugin(): Plugin {
 }
 
 /**
- * The app's half of the start, which the entry imports at once, with the chunks it imports; and
- * the Indonesian texts, which it imports at once unless the language is English.
+ * The app's half of the start and the first theme, which the entry imports at once, with the
+ * chunks they import; and the Indonesian texts, imported at once unless the language is English.
  */
 function startChunks({ bundle }: IndexHtmlTransformContext): { mount: string[]; indonesian?: string } {
   const chunks = Object.values(bundle ?? {}).filter((c): c is Rolldown.OutputChunk => c.type === "chunk");
   const of = (module: string) => chunks.find((c) => c.facadeModuleId?.endsWith(module));
-  const mount = of("/src/app/start/mount.tsx");
-  const files = mount ? [mount.fileName, ...mount.imports.filter((file) => !chunks.some((c) => c.isEntry && c.fileName === file))] : [];
+  const started = ["/src/app/start/theme-ahead.ts", "/src/app/start/mount.tsx"].flatMap((module) => of(module) ?? []);
+  const entry = (file: string) => chunks.some((c) => c.isEntry && c.fileName === file);
+  const files = [...new Set(started.flatMap((c) => [c.fileName, ...c.imports]))].filter((file) => !entry(file));
   const indonesian = of("/src/client/text/indonesian.ts");
   return { mount: files.map((file) => `./${file}`), indonesian: indonesian && `./${indonesian.fileName}` };
 }

@@ -13,8 +13,10 @@ function lockPortrait(): void {
     .catch(() => undefined);
 }
 
-// The screens' code is fetched at once, beside this chunk's own start.
-const app = import("./app/start/mount.js");
+// The screens' code is fetched at once, beside this chunk's own start; it is evaluated after the
+// first screen's theme is built, each in a task of its own.
+const themed = import("./app/start/theme-ahead.js");
+const app = themed.then(() => import("./app/start/mount.js"));
 const container = document.getElementById("root");
 if (!container) throw new Error("index.html has no #root");
 lockPortrait();
@@ -30,4 +32,5 @@ const root = createRoot(container);
 // Indonesian's texts come first when they are the stored language's; should they fail to
 // arrive, the app still starts (in English) rather than not at all.
 const texts = textsReady(core.settings.state.lang)?.catch(() => undefined);
+void themed.then(({ buildFirstTheme }) => buildFirstTheme(core.settings.state.dark));
 void Promise.all([app, texts]).then(([{ mountApp }]) => mountApp(root, core, container));

@@ -49,8 +49,8 @@ function withStaticImports(chunks: Chunk[], from: Chunk[]): Chunk[] {
   return [...seen];
 }
 
-/** What the entry imports at once on a start in Indonesian: the app's half and the texts. */
-const START_MODULES = ["/src/app/start/mount.tsx", "/src/client/text/indonesian.ts"];
+/** What the entry imports at once on a start in Indonesian: the first theme, the app's half and the texts. */
+const START_MODULES = ["/src/app/start/theme-ahead.ts", "/src/app/start/mount.tsx", "/src/client/text/indonesian.ts"];
 
 /**
  * The entry chunk, what it imports at once on a start in Indonesian and their static imports,

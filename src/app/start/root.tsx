@@ -5,7 +5,7 @@ import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
 import { DemoBanner } from "./demo-banner.js";
 import { LanguageScope } from "../context/language.js";
-import { buildTheme } from "../theme/build-theme.js";
+import { themeFor } from "../theme/theme-for.js";
 import { ToolkitTexts } from "../theme/toolkit-texts.js";
 import { brandColours, type ThemeBrand } from "../theme/scheme.js";
 import { useSeedRoles } from "../theme/seed-roles.js";
@@ -28,7 +28,7 @@ export function LeagueApp({ language, dark, brand, title, children }: LeagueAppP
   const { primaryColor, accentColor } = brand;
   const seedRoles = useSeedRoles(brandColours(brand).primary, dark);
   // Not rebuilt for a language: the toolkit's texts follow it on their own.
-  const theme = useMemo(() => buildTheme({ primaryColor, accentColor }, { dark, seedRoles }), [primaryColor, accentColor, dark, seedRoles]);
+  const theme = useMemo(() => themeFor({ primaryColor, accentColor }, { dark, seedRoles }), [primaryColor, accentColor, dark, seedRoles]);
   useEffect(() => {
     document.title = title;
   }, [title]);
