@@ -1,6 +1,6 @@
 // Every page of the app, in matching order. The first screens are in the entry chunk; each role's
 // area is a chunk of its own, loaded when the first of its pages opens.
-import { lazyArea } from "./app/navigator/lazy-area.js";
+import { areaLoad, lazyArea } from "./app/navigator/lazy-area.js";
 import { route, type Route } from "./app/navigator/routes.js";
 import { isOpenedTicket } from "./app/navigator/targets.js";
 import { LoginScreen } from "./app/sign-in/login-screen.js";
@@ -8,11 +8,11 @@ import { OnboardingScreen } from "./app/sign-in/onboarding-screen.js";
 import { SplashScreen } from "./app/start/splash-screen.js";
 import { preloadRepositories } from "./client/repositories/repositories.js";
 
-const loadPublic = () => import("./screens/public/pages.js");
-const loadPlayer = () => import("./screens/player/pages.js");
-const loadClub = () => import("./screens/club/pages.js");
-const loadReferee = () => import("./screens/referee/pages.js");
-const loadOffice = () => import("./screens/office/pages.js");
+const loadPublic = areaLoad(() => import("./screens/public/pages.js"));
+const loadPlayer = areaLoad(() => import("./screens/player/pages.js"));
+const loadClub = areaLoad(() => import("./screens/club/pages.js"));
+const loadReferee = areaLoad(() => import("./screens/referee/pages.js"));
+const loadOffice = areaLoad(() => import("./screens/office/pages.js"));
 
 const Public = lazyArea(loadPublic);
 const Player = lazyArea(loadPlayer);
@@ -21,7 +21,7 @@ const Referee = lazyArea(loadReferee);
 const Office = lazyArea(loadOffice);
 
 // Opened by a sign-in that asks for a code: loaded with the demo homes, so that tap fetches nothing.
-const loadTwoFactor = () => import("./app/sign-in/two-factor-screen.js");
+const loadTwoFactor = areaLoad(() => import("./app/sign-in/two-factor-screen.js"));
 const TwoFactor = lazyArea(loadTwoFactor);
 
 // The homes the sign-in page's demo accounts lead to (and the match centre a live card opens),
@@ -29,8 +29,8 @@ const TwoFactor = lazyArea(loadTwoFactor);
 const demoHomes = [loadPlayer, loadPublic, preloadRepositories, loadClub, loadReferee, loadOffice, loadTwoFactor];
 
 // Opened from the sign-in page only: each loads when it is first opened.
-const Registration = lazyArea(() => import("./app/sign-in/register-screen.js"));
-const PasswordReset = lazyArea(() => import("./app/sign-in/forgot-password-screen.js"));
+const Registration = lazyArea(areaLoad(() => import("./app/sign-in/register-screen.js")));
+const PasswordReset = lazyArea(areaLoad(() => import("./app/sign-in/forgot-password-screen.js")));
 
 export const appRoutes: readonly Route[] = [
   route("/splash", () => <SplashScreen />),
