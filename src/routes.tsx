@@ -1,6 +1,6 @@
 // Every page of the app, in matching order. The first screens are in the entry chunk; each role's
 // area is a chunk of its own, loaded when the first of its pages opens.
-import { areaLoad, lazyArea } from "./app/navigator/lazy-area.js";
+import { areaLoad, lazyArea, withArea } from "./app/navigator/lazy-area.js";
 import { route, type Route } from "./app/navigator/routes.js";
 import { isOpenedTicket } from "./app/navigator/targets.js";
 import { LoginScreen } from "./app/sign-in/login-screen.js";
@@ -39,11 +39,13 @@ export const appRoutes: readonly Route[] = [
   route("/register", () => <Registration.RegisterScreen />),
   route("/forgot", () => <PasswordReset.ForgotPasswordScreen />),
   route("/twofa", ({ extra }) => <TwoFactor.TwoFactorScreen challenge={typeof extra === "string" ? extra : ""} />),
-  route("/h", () => <Player.PlayerShell />),
+  route("/h", () => <Player.PlayerShell />, (_, store) => withArea(loadPlayer, (area) => area.requestHome(store))),
   route("/c", () => <Club.ClubShell />),
   route("/r", () => <Referee.RefereeShell />),
   route("/a", () => <Office.OfficeShell />),
-  route("/match/:id", ({ id }) => <Public.MatchCentreScreen matchId={id} />),
+  route("/match/:id", ({ id }) => <Public.MatchCentreScreen matchId={id} />, ({ id }, store) =>
+    withArea(loadPublic, (area) => area.requestMatchCentre(store, id)),
+  ),
   route("/team/:id", ({ id }) => <Public.TeamScreen teamId={id} />),
   route("/player/:id", ({ id }) => <Public.PlayerScreen playerId={id} />),
   route("/news", () => <Public.NewsScreen />),

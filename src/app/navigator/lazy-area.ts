@@ -26,6 +26,12 @@ export function areaLoad<M>(load: () => Promise<M>): AreaLoad<M> {
   return Object.defineProperty(run, "loaded", { get: () => loaded }) as AreaLoad<M>;
 }
 
+/** Runs `use` with the area's module: at once when it is there, else once it has loaded. A load that fails is the page's to show. */
+export function withArea<M>(load: AreaLoad<M>, use: (area: M) => void): void {
+  if (load.loaded !== null) use(load.loaded);
+  else load().then(use, () => undefined);
+}
+
 /** A thenable that answers at once: React renders a lazy screen over it without suspending. */
 function settled<T>(value: T): PromiseLike<T> {
   return { then: (onDone) => settled(onDone ? onDone(value) : value) } as PromiseLike<T>;

@@ -11,10 +11,11 @@ import { useT } from "../../app/context/language.js";
 import { useNavigator } from "../../app/navigator/page-context.js";
 import { to } from "../../app/navigator/targets.js";
 import { AsyncValueView, MatchCard, NewsTile, NoticeBanner, PageList, SectionHeader, useRefreshing } from "../../app/widgets/index.js";
-import type { AsyncValue } from "../../client/state/async-value.js";
+import { requestAll, type AsyncValue } from "../../client/state/async-value.js";
 import { sponsorsProvider, leagueSettingsProvider } from "../../client/state/areas/content-providers.js";
-import { liveMatchesProvider, newsProvider } from "../../client/state/areas/league-providers.js";
-import { myInvoicesProvider, myMatchesProvider, myPlayerProvider } from "../../client/state/areas/personal-providers.js";
+import { liveMatchesProvider, newsProvider, teamsByIdProvider, venuesByIdProvider } from "../../client/state/areas/league-providers.js";
+import { myInvoicesProvider, myMatchesProvider, myPlayerProvider, notificationsProvider } from "../../client/state/areas/personal-providers.js";
+import type { Store } from "../../client/state/notifier.js";
 import { sessionProvider } from "../../client/state/providers.js";
 import { bumpRefreshTick } from "../../client/state/refresh.js";
 import { formatTime } from "../../client/text/format.js";
@@ -31,6 +32,14 @@ const REFRESH_MS = 10_000;
 const PULL_HOLD_MS = 400;
 const NEWS_ON_HOME = 3;
 const allStories = newsProvider("");
+
+/** Everything the home and its shell show, asked for together as the home opens. */
+export function requestHome(store: Store): void {
+  requestAll(store, [
+    liveMatchesProvider, myMatchesProvider, allStories, sponsorsProvider, myInvoicesProvider, myPlayerProvider,
+    leagueSettingsProvider, teamsByIdProvider, venuesByIdProvider, notificationsProvider,
+  ]);
+}
 
 function dataOf<T>(value: AsyncValue<T>): T | null {
   return value.state === "data" ? value.data : null;
