@@ -1,3 +1,4 @@
+import { useDeferredValue, useMemo } from "react";
 import { useAtomValue, useStore } from "jotai";
 import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
@@ -10,7 +11,7 @@ import { useClientCore } from "../../app/context/client-core.js";
 import { useT } from "../../app/context/language.js";
 import { useNavigator } from "../../app/navigator/page-context.js";
 import { to } from "../../app/navigator/targets.js";
-import { AsyncValueView, MatchCard, NewsTile, NoticeBanner, PageList, SectionHeader, useRefreshing } from "../../app/widgets/index.js";
+import { AsyncValueView, MatchCard, NoticeBanner, PageList, SectionHeader, useRefreshing } from "../../app/widgets/index.js";
 import { requestAll, type AsyncValue } from "../../client/state/async-value.js";
 import { sponsorsProvider, leagueSettingsProvider } from "../../client/state/areas/content-providers.js";
 import { liveMatchesProvider, newsProvider, teamsByIdProvider, venuesByIdProvider } from "../../client/state/areas/league-providers.js";
@@ -23,14 +24,13 @@ import { useEvery } from "../../app/widgets/actions/every.js";
 import { useMatchLookups } from "../public/matches/match-lookups.js";
 import { PageSources } from "../../app/widgets/actions/page-sources.js";
 import { GreetingCard } from "./greeting-card.js";
-import { latestResults, nextMatch, showsNoTeamNotice } from "./home-rules.js";
+import { HomeBelowFold, type HomeBelowFoldProps } from "./home-below-fold.js";
+import { nextMatch, showsNoTeamNotice } from "./home-rules.js";
 import { RsvpCard } from "./rsvp-card.js";
-import { SponsorRow } from "./sponsor-row.js";
 
 const REFRESH_MS = 10_000;
 // The pull's indicator stays a moment, so the refresh is seen even when every answer is quick.
 const PULL_HOLD_MS = 400;
-const NEWS_ON_HOME = 3;
 const allStories = newsProvider("");
 
 /** Everything the home and its shell show, asked for together as the home opens. */
@@ -55,7 +55,7 @@ export function PlayerHomeTab() {
   const live = useRefreshing(liveMatchesProvider);
   const myMatches = useRefreshing(myMatchesProvider);
   const news = useRefreshing(allStories);
-  const sponsors = dataOf(useRefreshing(sponsorsProvider)) ?? [];
+  const sponsors = useRefreshing(sponsorsProvider);
   const openInvoices = (dataOf(useRefreshing(myInvoicesProvider)) ?? []).filter((invoice) => invoice.status === "open").length;
   const player = dataOf(useRefreshing(myPlayerProvider));
   const settings = dataOf(useRefreshing(leagueSettingsProvider));
@@ -64,11 +64,17 @@ export function PlayerHomeTab() {
   useEvery(REFRESH_MS, () => store.set(liveMatchesProvider));
 
   const builtAt = now();
-  const own = dataOf(myMatches) ?? [];
-  const next = nextMatch(own, builtAt);
-  const results = latestResults(own);
+  const next = nextMatch(dataOf(myMatches) ?? [], builtAt);
   const suspended = player?.suspension?.pending ?? 0;
-  const card = { teamsById, venuesById, showDate: true, highlightTeamId: player?.teamId ?? null } as const;
+  const highlightTeamId = player?.teamId ?? null;
+  const card = { teamsById, venuesById, showDate: true, highlightTeamId } as const;
+  // Below the first screenful: built in a pass of its own once the screen above it has painted,
+  // and again in the background whenever its data change.
+  const belowFold = useMemo<HomeBelowFoldProps>(
+    () => ({ myMatches, news, sponsors, teamsById, venuesById, highlightTeamId }),
+    [myMatches, news, sponsors, teamsById, venuesById, highlightTeamId],
+  );
+  const shownBelowFold = useDeferredValue<HomeBelowFoldProps | null>(belowFold, null);
 
   const refresh = async () => {
     bumpRefreshTick(store);
@@ -137,30 +143,7 @@ export function PlayerHomeTab() {
           </>
         )}
 
-        {results.length > 0 && (
-          <>
-            <SectionHeader title={t("Latest results")} />
-            <Box sx={{ display: "flex", flexDirection: "column", gap: 1.5 }}>
-              {results.map((match) => (
-                <MatchCard key={match.id} match={match} {...card} />
-              ))}
-            </Box>
-          </>
-        )}
-
-        <SectionHeader title={t("League news")} actionLabel={t("See all")} onAction={() => void nav.push(to.news())} />
-        <AsyncValueView
-          value={news}
-          loadingRows={2}
-          builder={(stories) => stories.slice(0, NEWS_ON_HOME).map((story) => <NewsTile key={story.id} story={story} />)}
-        />
-
-        {sponsors.length > 0 && (
-          <>
-            <SectionHeader title={t("Our sponsors")} />
-            <SponsorRow sponsors={sponsors} />
-          </>
-        )}
+        {shownBelowFold && <HomeBelowFold {...shownBelowFold} />}
 
         <Typography sx={{ mt: 3, textAlign: "center", fontSize: 12, opacity: 0.5 }}>{`${t("Updated")} ${formatTime(builtAt)}`}</Typography>
       </PageList>
