@@ -26,7 +26,6 @@ import { PageSources } from "../../app/widgets/actions/page-sources.js";
 import { GreetingCard } from "./greeting-card.js";
 import { HomeBelowFold, type HomeBelowFoldProps } from "./home-below-fold.js";
 import { nextMatch, showsNoTeamNotice } from "./home-rules.js";
-import { RsvpCard } from "./rsvp-card.js";
 
 const REFRESH_MS = 10_000;
 // The pull's indicator stays a moment, so the refresh is seen even when every answer is quick.
@@ -67,12 +66,11 @@ export function PlayerHomeTab() {
   const next = nextMatch(dataOf(myMatches) ?? [], builtAt);
   const suspended = player?.suspension?.pending ?? 0;
   const highlightTeamId = player?.teamId ?? null;
-  const card = { teamsById, venuesById, showDate: true, highlightTeamId } as const;
-  // Below the first screenful: built in a pass of its own once the screen above it has painted,
-  // and again in the background whenever its data change.
+  // What follows the live matches is built in a pass of its own once the screen above it has
+  // painted, and again in the background whenever its data change: the live card shows first.
   const belowFold = useMemo<HomeBelowFoldProps>(
-    () => ({ myMatches, news, sponsors, teamsById, venuesById, highlightTeamId }),
-    [myMatches, news, sponsors, teamsById, venuesById, highlightTeamId],
+    () => ({ next, myMatches, news, sponsors, teamsById, venuesById, highlightTeamId }),
+    [next, myMatches, news, sponsors, teamsById, venuesById, highlightTeamId],
   );
   const shownBelowFold = useDeferredValue<HomeBelowFoldProps | null>(belowFold, null);
 
@@ -135,13 +133,6 @@ export function PlayerHomeTab() {
             </Box>
           )}
         />
-
-        {next && (
-          <>
-            <SectionHeader title={t("Your next match")} />
-            <MatchCard match={next} {...card} footer={<RsvpCard match={next} />} />
-          </>
-        )}
 
         {shownBelowFold && <HomeBelowFold {...shownBelowFold} />}
 
