@@ -1,6 +1,6 @@
 // Every page of the app, in matching order. Onboarding is in the start's chunks; each role's
 // area is a chunk of its own, loaded when the first of its pages opens.
-import { chunkLoader, lazyArea } from "./app/navigator/lazy-area.js";
+import { areaLoad, lazyArea, withArea } from "./app/navigator/lazy-area.js";
 import { route, type Route } from "./app/navigator/routes.js";
 import { isOpenedTicket } from "./app/navigator/targets.js";
 import { OnboardingScreen } from "./app/sign-in/onboarding-screen.js";
@@ -8,11 +8,11 @@ import { SplashScreen } from "./app/start/splash-screen.js";
 import { preloadRepositories } from "./client/repositories/repositories.js";
 import { textsReady } from "./client/text/text-tables.js";
 
-const loadPublic = chunkLoader(() => import("./screens/public/pages.js"));
-const loadPlayer = chunkLoader(() => import("./screens/player/pages.js"));
-const loadClub = chunkLoader(() => import("./screens/club/pages.js"));
-const loadReferee = chunkLoader(() => import("./screens/referee/pages.js"));
-const loadOffice = chunkLoader(() => import("./screens/office/pages.js"));
+const loadPublic = areaLoad(() => import("./screens/public/pages.js"));
+const loadPlayer = areaLoad(() => import("./screens/player/pages.js"));
+const loadClub = areaLoad(() => import("./screens/club/pages.js"));
+const loadReferee = areaLoad(() => import("./screens/referee/pages.js"));
+const loadOffice = areaLoad(() => import("./screens/office/pages.js"));
 
 const Public = lazyArea(loadPublic);
 const Player = lazyArea(loadPlayer);
@@ -21,7 +21,7 @@ const Referee = lazyArea(loadReferee);
 const Office = lazyArea(loadOffice);
 
 // Opened by a sign-in that asks for a code: loaded with the demo homes, so that tap fetches nothing.
-const loadTwoFactor = chunkLoader(() => import("./app/sign-in/two-factor-screen.js"));
+const loadTwoFactor = areaLoad(() => import("./app/sign-in/two-factor-screen.js"));
 const TwoFactor = lazyArea(loadTwoFactor);
 
 // The homes the sign-in page's demo accounts lead to (and the match centre a live card opens),
@@ -31,12 +31,12 @@ const loadIndonesianTexts = () => textsReady("id") ?? Promise.resolve();
 const demoHomes = [loadPlayer, loadPublic, preloadRepositories, loadClub, loadReferee, loadOffice, loadTwoFactor, loadIndonesianTexts];
 
 // Sign-in is a chunk of its own: a first visit's onboarding does without it until it is touched.
-const loadSignIn = chunkLoader(() => import("./app/sign-in/login-screen.js"));
+const loadSignIn = areaLoad(() => import("./app/sign-in/login-screen.js"));
 const SignIn = lazyArea(loadSignIn);
 
 // Opened from the sign-in page only: each loads when it is first opened.
-const Registration = lazyArea(chunkLoader(() => import("./app/sign-in/register-screen.js")));
-const PasswordReset = lazyArea(chunkLoader(() => import("./app/sign-in/forgot-password-screen.js")));
+const Registration = lazyArea(areaLoad(() => import("./app/sign-in/register-screen.js")));
+const PasswordReset = lazyArea(areaLoad(() => import("./app/sign-in/forgot-password-screen.js")));
 
 export const appRoutes: readonly Route[] = [
   route("/splash", () => <SplashScreen />),
@@ -45,11 +45,13 @@ export const appRoutes: readonly Route[] = [
   route("/register", () => <Registration.RegisterScreen />),
   route("/forgot", () => <PasswordReset.ForgotPasswordScreen />),
   route("/twofa", ({ extra }) => <TwoFactor.TwoFactorScreen challenge={typeof extra === "string" ? extra : ""} />),
-  route("/h", () => <Player.PlayerShell />),
+  route("/h", () => <Player.PlayerShell />, (_, store) => withArea(loadPlayer, (area) => area.requestHome(store))),
   route("/c", () => <Club.ClubShell />),
   route("/r", () => <Referee.RefereeShell />),
   route("/a", () => <Office.OfficeShell />),
-  route("/match/:id", ({ id }) => <Public.MatchCentreScreen matchId={id} />),
+  route("/match/:id", ({ id }) => <Public.MatchCentreScreen matchId={id} />, ({ id }, store) =>
+    withArea(loadPublic, (area) => area.requestMatchCentre(store, id)),
+  ),
   route("/team/:id", ({ id }) => <Public.TeamScreen teamId={id} />),
   route("/player/:id", ({ id }) => <Public.PlayerScreen playerId={id} />),
   route("/news", () => <Public.NewsScreen />),

@@ -235,6 +235,27 @@ describe("the gate in the navigator", () => {
     expect(locations(app)).toEqual(["/match/7"]);
   });
 
+  it("a page's prepare starts as it opens, before it renders: on a push and on the gate's redirect at sign-in", () => {
+    const prepared: string[] = [];
+    const store = createStore();
+    const session = atom<GateSession>({ ready: true, user: null });
+    window.history.replaceState(null, "", "#/login");
+    const nav = createNavigator({
+      routes: [
+        route("/login", () => <Probe name="login" />),
+        route("/h", () => <Probe name="player home" />, (_, given) => prepared.push(given === store ? "home" : "home in another store")),
+        route("/match/:id", ({ id }) => <Probe name={`match ${id}`} />, ({ id }) => prepared.push(`match ${id}`)),
+      ],
+      store,
+      session,
+      onboarded: atom(true),
+    });
+    running.push({ nav, session, onboarded: atom(true), store, stop: nav.start() });
+    store.set(session, player);
+    void nav.push(to.match(7));
+    expect(prepared).toEqual(["home", "match 7"]);
+  });
+
   it("a deep link the role may not open sends the user to the role home", () => {
     const app = setup("/c", { ready: false, user: null });
     app.store.set(app.session, player);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { checkA11y, expectIndonesian, openApp, pageErrors, phone, startInEnglish, waitForLocation } from "./app.js";
+import { animationsSettled, checkA11y, expectIndonesian, openApp, pageErrors, phone, startInEnglish, waitForLocation } from "./app.js";
 
 // The texts of the road, in each language; the back end's own answers are matched loosely.
 const texts = {
@@ -63,14 +63,11 @@ async function checkScreen(page: Page, t: Texts): Promise<void> {
   if (t === texts.id) await expectIndonesian(page);
 }
 
-/** Until every transition on the page has ended: axe would measure a fading dialog's colours otherwise. */
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    // Spinners and live dots repeat for ever: only what has an end is waited for.
-    const ending = document.getAnimations().filter((animation) => Number.isFinite(animation.effect?.getComputedTiming().endTime ?? Infinity));
-    await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
-  });
-}
+/**
+ * Until every transition in view has ended: axe would measure a fading dialog's colours otherwise.
+ * One in a covered page never ends while it is not rendered: the shared wait leaves those out.
+ */
+const settled = animationsSettled;
 
 /** A snack with that text, once it has grown in fully. */
 async function snackShown(page: Page, text: string): Promise<void> {

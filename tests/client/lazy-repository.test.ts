@@ -19,6 +19,13 @@ describe("a repository loaded on its first call", () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it("calls a repository whose module is already there at once, not after a wait", () => {
+    const loaded = new Counter();
+    const counter = lazyRepository(() => loaded);
+    void counter.add(1);
+    expect(loaded.calls).toBe(1);
+  });
+
   it("tries a failed load again on the next call", async () => {
     const load = vi.fn<() => Promise<Counter>>().mockRejectedValueOnce(new Error("offline")).mockResolvedValue(new Counter());
     const counter = lazyRepository(load);

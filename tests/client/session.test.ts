@@ -53,6 +53,15 @@ describe("session", () => {
     expect(test.core.session.state.user).toMatchObject({ username: "player", twofaEnabled: true });
   });
 
+  it("starts the new data epoch before it tells the pages who signed in, so they ask for their lists once", async () => {
+    const test = makeCore();
+    await test.core.session.restoring;
+    const ticksSeen: number[] = [];
+    test.core.store.sub(sessionProvider, () => ticksSeen.push(test.core.store.get(refreshTickProvider)));
+    await test.core.session.signIn("player", PASSWORD);
+    expect(ticksSeen).toEqual([1]);
+  });
+
   it("moves the refresh tick by one on sign-in, and not on sign-out or expiry", async () => {
     const test = makeCore();
     const tick = () => test.core.store.get(refreshTickProvider);

@@ -6,7 +6,8 @@ import { to } from "../../src/app/navigator/targets.js";
 import { readMatch, type Match } from "../../src/client/models/index.js";
 import type { AsyncValue } from "../../src/client/state/async-value.js";
 import { greetingName, latestResults, nextMatch, showsNoTeamNotice } from "../../src/screens/player/home-rules.js";
-import { PlayerHomeTab } from "../../src/screens/player/home-tab.js";
+import { PlayerHomeTab, requestHome } from "../../src/screens/player/home-tab.js";
+import { PlayerShell } from "../../src/screens/player/player-shell.js";
 import { settle, showOverCore, topPage } from "./support/core-screen.js";
 
 const NOW = new Date(2026, 2, 14, 19, 30);
@@ -82,5 +83,18 @@ describe("the player's home", () => {
     await act(async () => vi.advanceTimersByTime(60_000));
     await settle();
     expect(live()).toBe(before + 1);
+  });
+
+  it("asks for all it shows together, ahead of its first render: the shell then asks for nothing more", async () => {
+    const app = await showOverCore([route("/h", () => <p>start</p>), route("/match/:id", () => <PlayerShell />)]);
+    app.seen.length = 0;
+    requestHome(app.core.store);
+    await settle();
+    const asked = app.seen.map((s) => s.path);
+    expect(asked).toEqual(expect.arrayContaining(["/matches/live", "/me/matches", "/news", "/me/player"]));
+    void app.nav.push(to.match(1));
+    await settle();
+    expect(topPage().getByText("LIVE")).toBeTruthy();
+    expect(app.seen.map((s) => s.path)).toEqual(asked);
   });
 });

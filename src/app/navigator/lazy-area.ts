@@ -8,50 +8,47 @@ export type LazyScreens<M> = {
 
 type Screen = ComponentType<object>;
 
-/** A chunk's loader that loads it once and then holds the module. */
-export interface ChunkLoader<M> {
+/** An area's module load that keeps the module once it has arrived. */
+export interface AreaLoad<M> {
   (): Promise<M>;
-  /** The module, once it has arrived. */
-  readonly loaded: M | undefined;
+  /** The module, once a load has finished; null before. */
+  readonly loaded: M | null;
 }
 
-/** Loads the chunk once, however many ask; a load that failed is tried again by the next. */
-export function chunkLoader<M>(load: () => Promise<M>): ChunkLoader<M> {
-  let loaded: M | undefined;
-  let loading: Promise<M> | null = null;
-  const loader = () =>
-    (loading ??= load().then(
-      (module) => (loaded = module),
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    ));
-  return Object.defineProperty(loader, "loaded", { get: () => loaded }) as ChunkLoader<M>;
+/** Wraps an import() so the area's screens know when their module is already there. */
+export function areaLoad<M>(load: () => Promise<M>): AreaLoad<M> {
+  let loaded: M | null = null;
+  const run = () =>
+    load().then((area) => {
+      loaded = area;
+      return area;
+    });
+  return Object.defineProperty(run, "loaded", { get: () => loaded }) as AreaLoad<M>;
 }
 
-/**
- * A promise-like that has its value already: React's lazy reads it in the same render, where a
- * promise would suspend the page once, show its fallback and throttle the reveal.
- */
-function settled<T>(value: T): Promise<T> {
-  const thenable = { status: "fulfilled", value, then: (onFulfilled: (v: T) => unknown) => void onFulfilled(value) };
-  return thenable as unknown as Promise<T>;
+/** Runs `use` with the area's module: at once when it is there, else once it has loaded. A load that fails is the page's to show. */
+export function withArea<M>(load: AreaLoad<M>, use: (area: M) => void): void {
+  if (load.loaded !== null) use(load.loaded);
+  else load().then(use, () => undefined);
+}
+
+/** A thenable that answers at once: React renders a lazy screen over it without suspending. */
+function settled<T>(value: T): PromiseLike<T> {
+  return { then: (onDone) => settled(onDone ? onDone(value) : value) } as PromiseLike<T>;
 }
 
 /**
  * The screens of one area, loaded together on first use: `Club.LineupScreen` is a lazy
- * component whose chunk is the area's module. A chunk loaded ahead (preloaded while idle)
- * renders at once.
+ * component whose chunk is the area's module. Once the module is there (preloaded while a screen
+ * was idle), a screen renders at once: a suspended first render would show nothing and hold the
+ * page back a further 300 ms, React's wait between a fallback and what replaces it.
  */
-export function lazyArea<M extends object>(load: ChunkLoader<M>): LazyScreens<M> {
+export function lazyArea<M extends object>(load: AreaLoad<M>): LazyScreens<M> {
   const made = new Map<string, LazyExoticComponent<Screen>>();
-  const screenOf = (area: M, name: string) => ({ default: (area as Record<string, Screen>)[name] as Screen });
+  const pick = (area: M, name: string) => ({ default: (area as Record<string, Screen>)[name] as Screen });
+  // React asks a lazy load for nothing but its then().
   const screen = (name: string) =>
-    lazy(() => {
-      const area = load.loaded;
-      return area !== undefined ? settled(screenOf(area, name)) : load().then((loaded) => screenOf(loaded, name));
-    });
+    lazy(() => (load.loaded !== null ? (settled(pick(load.loaded, name)) as Promise<{ default: Screen }>) : load().then((area) => pick(area, name))));
   return new Proxy(
     {},
     {

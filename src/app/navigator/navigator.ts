@@ -3,7 +3,7 @@ import { atom, type Atom, type createStore } from "jotai";
 import { roleGate, type Gate, type GateSession } from "./gate.js";
 import { HistoryMirror, readMark, type HistoryMark } from "./history-mirror.js";
 import { hashOf, locationOfHash, pathOf, startLocation } from "./locations.js";
-import type { Route } from "./routes.js";
+import { matchRoute, type Route } from "./routes.js";
 import type { AnyTarget, Target } from "./targets.js";
 
 export const redirectLimit = 5;
@@ -122,6 +122,8 @@ export function createNavigator(options: NavigatorOptions): AppNavigator {
   }
 
   function entry(admitted: Admitted, extra: unknown, pos: number, resolve: (result: unknown) => void = ignore): PageEntry {
+    const match = admitted.failed ? null : matchRoute(routes, admitted.location, extra);
+    match?.route.prepare?.(match.args, store);
     lastKey += 1;
     return { key: `p${lastKey}`, location: admitted.location, extra, resolve, pos, failed: admitted.failed };
   }

@@ -9,11 +9,13 @@ export interface PageInfo {
 }
 
 export const PageContext = createContext<PageInfo | null>(null);
+/** The page's key alone: what its navigation needs, unchanged while other pages cover it or leave. */
+export const PageKeyContext = createContext<string | undefined>(undefined);
 
 /** The navigation of the page it is used in: it acts only while that page is on top. */
 export function useNavigator(): Navigation {
   const navigator = useContext(NavigatorContext);
-  const key = useContext(PageContext)?.key;
+  const key = useContext(PageKeyContext);
   if (navigator === null) throw new Error("useNavigator is used outside the page stack");
   return useMemo(() => (key === undefined ? navigator : navigator.forPage(key)), [navigator, key]);
 }

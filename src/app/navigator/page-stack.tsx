@@ -2,7 +2,7 @@ import { Fragment, Suspense, memo, useEffect, useLayoutEffect, useMemo, useRef, 
 import { useAtomValue } from "jotai";
 import type { AppNavigator, OverlayEntry, PageEntry } from "./navigator.js";
 import { BarSlotScope } from "./bar-slot.js";
-import { NavigatorContext, PageContext } from "./page-context.js";
+import { NavigatorContext, PageContext, PageKeyContext } from "./page-context.js";
 import { NotFoundPage, PageErrorBoundary } from "./pages.js";
 import { matchRoute } from "./routes.js";
 
@@ -85,16 +85,18 @@ const PageLayer = memo(function PageLayer({ navigator, page, onTop, overlays, la
         if (event.target instanceof HTMLElement) lastFocus.set(page.key, event.target);
       }}
     >
-      <PageContext value={info}>
-        <BarSlotScope>
-          <PageErrorBoundary>
-            <Suspense fallback={null}>{content}</Suspense>
-          </PageErrorBoundary>
-        </BarSlotScope>
-        {overlays.map((overlay) => (
-          <Fragment key={overlay.id}>{overlay.render(overlay.control)}</Fragment>
-        ))}
-      </PageContext>
+      <PageKeyContext value={page.key}>
+        <PageContext value={info}>
+          <BarSlotScope>
+            <PageErrorBoundary>
+              <Suspense fallback={null}>{content}</Suspense>
+            </PageErrorBoundary>
+          </BarSlotScope>
+          {overlays.map((overlay) => (
+            <Fragment key={overlay.id}>{overlay.render(overlay.control)}</Fragment>
+          ))}
+        </PageContext>
+      </PageKeyContext>
     </div>
   );
 });

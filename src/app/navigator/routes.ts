@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import type { createStore } from "jotai";
 import { pathOf, queryOf } from "./locations.js";
 
 // A pattern segment ":id" takes a decimal id, any other ":name" one segment of text.
@@ -18,23 +19,29 @@ export type PageArgs<P extends string> = PathParams<P> & {
 
 type Segment = { readonly literal: string } | { readonly param: string };
 
+type RouteArgs = PageArgs<string> & Readonly<Record<string, unknown>>;
+
+/** Starts a page's requests as it is opened, before its first render: the answers are on their way while it renders. */
+export type PagePrepare<P extends string> = (args: PageArgs<P>, store: ReturnType<typeof createStore>) => void;
+
 export interface Route {
   readonly path: string;
   readonly segments: readonly Segment[];
-  readonly render: (args: PageArgs<string> & Readonly<Record<string, unknown>>) => ReactNode;
+  readonly render: (args: RouteArgs) => ReactNode;
+  readonly prepare?: PagePrepare<string>;
 }
 
 export interface RouteMatch {
   readonly route: Route;
-  readonly args: PageArgs<string> & Readonly<Record<string, unknown>>;
+  readonly args: RouteArgs;
 }
 
 const digits = /^\d+$/;
 
-/** One row of the route table: the pattern and how its page is built. */
-export function route<const P extends string>(path: P, render: (args: PageArgs<P>) => ReactNode): Route {
+/** One row of the route table: the pattern, how its page is built, and what it asks for first. */
+export function route<const P extends string>(path: P, render: (args: PageArgs<P>) => ReactNode, prepare?: PagePrepare<P>): Route {
   const segments = splitPath(path).map((s): Segment => (s.startsWith(":") ? { param: s.slice(1) } : { literal: s }));
-  return { path, segments, render: render as Route["render"] };
+  return { path, segments, render: render as Route["render"], ...(prepare && { prepare: prepare as PagePrepare<string> }) };
 }
 
 function splitPath(path: string): string[] {

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from "react";
+import { useRef, useState, type ReactNode, type RefObject } from "react";
 import { useAtomValue } from "jotai";
 import AppBar from "@mui/material/AppBar";
 import Badge from "@mui/material/Badge";
@@ -60,9 +60,7 @@ export function RoleShell({ role, tabs, tourSteps, isAdmin }: RoleShellProps) {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   useFirstVisitTour(role, tourSteps);
-  // Snack bars keep above the tabs while this shell is in view.
   const bottomBar = useRef<HTMLDivElement>(null);
-  usePublishedHeight(bottomBar, bottomBarHeightVariable, usePageOnTop());
 
   const labelSize = fittedLabelSize(tabs.map((tab) => t(tab.label)));
 
@@ -94,8 +92,19 @@ export function RoleShell({ role, tabs, tourSteps, isAdmin }: RoleShellProps) {
           />
         ))}
       </BottomNavigation>
+      {/* After the bar: its ref is set before this one's effect reads it. */}
+      <BottomBarHeight bar={bottomBar} />
     </Box>
   );
+}
+
+/**
+ * Snack bars keep above the tabs while this shell is in view. A component of its own, so a page
+ * pushed over the shell renders this alone again, not the whole shell.
+ */
+function BottomBarHeight({ bar }: { bar: RefObject<HTMLDivElement | null> }) {
+  usePublishedHeight(bar, bottomBarHeightVariable, usePageOnTop());
+  return null;
 }
 
 // Five destinations share a phone's width: none may push the bar wider than the screen. A label

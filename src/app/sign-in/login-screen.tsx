@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState, type FormEvent, type KeyboardEvent, type ReactElement } from "react";
+import { startTransition, useMemo, useRef, useState, type FormEvent, type KeyboardEvent, type ReactElement } from "react";
 import { useAtomValue } from "jotai";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
@@ -91,8 +91,11 @@ export function LoginScreen({ preload = nothingToPreload }: LoginScreenProps) {
     if (running.current) return;
     if (account === undefined && !validate()) return;
     running.current = true;
-    setBusy(true);
-    setErrorText(null);
+    // The busy look renders in the background, so the request goes out first, not after a render of the whole form.
+    startTransition(() => {
+      setBusy(true);
+      setErrorText(null);
+    });
     try {
       const result = await core.session.signIn(account?.username ?? username, account ? demoAccountPassword : password);
       if (result.needsTwoFactor && isMounted()) void nav.push(to.twofa(result.challenge));

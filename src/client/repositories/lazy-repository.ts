@@ -6,16 +6,27 @@ const NOT_METHODS: ReadonlySet<string> = new Set(["then"]);
  * A repository whose module loads on its first call, so the first screen does not carry it. Every
  * member of a repository is an async method, so a call that waits for the module answers as the
  * loaded one would. A load that failed (the phone went offline) is tried again by the next call.
+ * `load` gives the repository itself when its module is already there (preloaded): the call then
+ * goes out at once, not a task later behind whatever render is queued.
  */
-export function lazyRepository<R extends object>(load: () => Promise<R>): R {
+export function lazyRepository<R extends object>(load: () => Promise<R> | R): R {
+  let made: R | null = null;
   let loading: Promise<R> | null = null;
-  const loaded = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = null;
-      throw error;
-    }));
+  const loaded = (): R | Promise<R> => {
+    if (made !== null || loading !== null) return made ?? (loading as Promise<R>);
+    const result = load();
+    if (!(result instanceof Promise)) return (made = result);
+    return (loading = result.then(
+      (repository) => (made = repository),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    ));
+  };
   const method = (name: string) => async (...args: unknown[]) => {
-    const repository = (await loaded()) as Record<string, (...a: unknown[]) => Promise<unknown>>;
+    const current = loaded();
+    const repository = (current instanceof Promise ? await current : current) as Record<string, (...a: unknown[]) => Promise<unknown>>;
     return repository[name]!(...args);
   };
   // Each method is put on the stand-in when first asked for, so a test's spy can replace it.

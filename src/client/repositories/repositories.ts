@@ -17,26 +17,47 @@ export interface Repositories {
   readonly content: ContentRepository;
 }
 
+/** A module's import that keeps the module once it has arrived. */
+interface ModuleLoad<M> {
+  load(): Promise<M>;
+  readonly loaded: M | null;
+}
+
+function moduleLoad<M>(load: () => Promise<M>): ModuleLoad<M> {
+  let loaded: M | null = null;
+  return {
+    load: () => load().then((module) => (loaded = module)),
+    get loaded() {
+      return loaded;
+    },
+  };
+}
+
+/** The repository built from its module: at once when the module is there, else once it has loaded. */
+function build<M, R>(module: ModuleLoad<M>, make: (loaded: M) => R): R | Promise<R> {
+  return module.loaded !== null ? make(module.loaded) : module.load().then(make);
+}
+
 // The repositories of signed-in pages, each a chunk of its own; the content one stays in the
 // entry chunk, since the business profile is asked for at start.
 const repositoryModules = {
-  league: () => import("./league-repository.js"),
-  personal: () => import("./personal-repository.js"),
-  club: () => import("./club-repository.js"),
-  referee: () => import("./referee-repository.js"),
-  office: () => import("./office-repository.js"),
+  league: moduleLoad(() => import("./league-repository.js")),
+  personal: moduleLoad(() => import("./personal-repository.js")),
+  club: moduleLoad(() => import("./club-repository.js")),
+  referee: moduleLoad(() => import("./referee-repository.js")),
+  office: moduleLoad(() => import("./office-repository.js")),
 };
 
 /** Loads the signed-in pages' repositories ahead of their first call (while a screen is idle). */
-export const preloadRepositories = (): Promise<unknown> => Promise.all(Object.values(repositoryModules).map((load) => load()));
+export const preloadRepositories = (): Promise<unknown> => Promise.all(Object.values(repositoryModules).map((module) => module.load()));
 
 export function createRepositories(api: ApiClient): Repositories {
   return {
-    league: lazyRepository(() => repositoryModules.league().then((m) => new m.LeagueRepository(api))),
-    personal: lazyRepository(() => repositoryModules.personal().then((m) => new m.PersonalRepository(api))),
-    club: lazyRepository(() => repositoryModules.club().then((m) => new m.ClubRepository(api))),
-    referee: lazyRepository(() => repositoryModules.referee().then((m) => new m.RefereeRepository(api))),
-    office: lazyRepository(() => repositoryModules.office().then((m) => new m.OfficeRepository(api))),
+    league: lazyRepository(() => build(repositoryModules.league, (m) => new m.LeagueRepository(api))),
+    personal: lazyRepository(() => build(repositoryModules.personal, (m) => new m.PersonalRepository(api))),
+    club: lazyRepository(() => build(repositoryModules.club, (m) => new m.ClubRepository(api))),
+    referee: lazyRepository(() => build(repositoryModules.referee, (m) => new m.RefereeRepository(api))),
+    office: lazyRepository(() => build(repositoryModules.office, (m) => new m.OfficeRepository(api))),
     content: new ContentRepository(api),
   };
 }

@@ -2,6 +2,7 @@ import { atom } from "jotai/vanilla";
 import type { Atom } from "jotai/vanilla";
 import { unwrap } from "jotai/vanilla/utils";
 import { dataRestartProvider } from "./refresh.js";
+import type { Store } from "./notifier.js";
 
 /** A provider's value as a screen shows it: loading, failed, or data (perhaps being fetched again). */
 export type AsyncValue<T> =
@@ -58,4 +59,12 @@ export function asyncValueOf<T>(provider: Atom<Promise<T>>): Atom<AsyncValue<T>>
     views.set(provider, view);
   }
   return view as Atom<AsyncValue<T>>;
+}
+
+/**
+ * Asks for the providers' values now, together, ahead of the screen that shows them: its first
+ * render then finds the calls under way, or their answers already in.
+ */
+export function requestAll(store: Store, providers: readonly Atom<Promise<unknown>>[]): void {
+  for (const provider of providers) store.get(asyncValueOf(provider));
 }

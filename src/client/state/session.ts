@@ -43,9 +43,10 @@ export class SessionNotifier extends Notifier<SessionState> {
     if (result.user) this.setSignedIn(result.user);
   }
 
+  /** The new data epoch comes first: the pages the user is sent to ask for their lists once, in it. */
   setSignedIn(user: User): void {
-    this.setState({ user, ready: true });
     bumpRefreshTick(this.store);
+    this.setState({ user, ready: true });
   }
 
   /** After the own account was edited: the lists need not be fetched again. */

@@ -1,3 +1,4 @@
+import { useDeferredValue, useMemo } from "react";
 import { useAtomValue, useStore } from "jotai";
 import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
@@ -10,11 +11,12 @@ import { useClientCore } from "../../app/context/client-core.js";
 import { useT } from "../../app/context/language.js";
 import { useNavigator } from "../../app/navigator/page-context.js";
 import { to } from "../../app/navigator/targets.js";
-import { AsyncValueView, MatchCard, NewsTile, NoticeBanner, PageList, SectionHeader, useRefreshing } from "../../app/widgets/index.js";
-import type { AsyncValue } from "../../client/state/async-value.js";
+import { AsyncValueView, MatchCard, NoticeBanner, PageList, SectionHeader, useRefreshing } from "../../app/widgets/index.js";
+import { requestAll, type AsyncValue } from "../../client/state/async-value.js";
 import { sponsorsProvider, leagueSettingsProvider } from "../../client/state/areas/content-providers.js";
-import { liveMatchesProvider, newsProvider } from "../../client/state/areas/league-providers.js";
-import { myInvoicesProvider, myMatchesProvider, myPlayerProvider } from "../../client/state/areas/personal-providers.js";
+import { liveMatchesProvider, newsProvider, teamsByIdProvider, venuesByIdProvider } from "../../client/state/areas/league-providers.js";
+import { myInvoicesProvider, myMatchesProvider, myPlayerProvider, notificationsProvider } from "../../client/state/areas/personal-providers.js";
+import type { Store } from "../../client/state/notifier.js";
 import { sessionProvider } from "../../client/state/providers.js";
 import { bumpRefreshTick } from "../../client/state/refresh.js";
 import { formatTime } from "../../client/text/format.js";
@@ -22,15 +24,21 @@ import { useEvery } from "../../app/widgets/actions/every.js";
 import { useMatchLookups } from "../public/matches/match-lookups.js";
 import { PageSources } from "../../app/widgets/actions/page-sources.js";
 import { GreetingCard } from "./greeting-card.js";
-import { latestResults, nextMatch, showsNoTeamNotice } from "./home-rules.js";
-import { RsvpCard } from "./rsvp-card.js";
-import { SponsorRow } from "./sponsor-row.js";
+import { HomeBelowFold, type HomeBelowFoldProps } from "./home-below-fold.js";
+import { nextMatch, showsNoTeamNotice } from "./home-rules.js";
 
 const REFRESH_MS = 10_000;
 // The pull's indicator stays a moment, so the refresh is seen even when every answer is quick.
 const PULL_HOLD_MS = 400;
-const NEWS_ON_HOME = 3;
 const allStories = newsProvider("");
+
+/** Everything the home and its shell show, asked for together as the home opens. */
+export function requestHome(store: Store): void {
+  requestAll(store, [
+    liveMatchesProvider, myMatchesProvider, allStories, sponsorsProvider, myInvoicesProvider, myPlayerProvider,
+    leagueSettingsProvider, teamsByIdProvider, venuesByIdProvider, notificationsProvider,
+  ]);
+}
 
 function dataOf<T>(value: AsyncValue<T>): T | null {
   return value.state === "data" ? value.data : null;
@@ -46,7 +54,7 @@ export function PlayerHomeTab() {
   const live = useRefreshing(liveMatchesProvider);
   const myMatches = useRefreshing(myMatchesProvider);
   const news = useRefreshing(allStories);
-  const sponsors = dataOf(useRefreshing(sponsorsProvider)) ?? [];
+  const sponsors = useRefreshing(sponsorsProvider);
   const openInvoices = (dataOf(useRefreshing(myInvoicesProvider)) ?? []).filter((invoice) => invoice.status === "open").length;
   const player = dataOf(useRefreshing(myPlayerProvider));
   const settings = dataOf(useRefreshing(leagueSettingsProvider));
@@ -55,11 +63,16 @@ export function PlayerHomeTab() {
   useEvery(REFRESH_MS, () => store.set(liveMatchesProvider));
 
   const builtAt = now();
-  const own = dataOf(myMatches) ?? [];
-  const next = nextMatch(own, builtAt);
-  const results = latestResults(own);
+  const next = nextMatch(dataOf(myMatches) ?? [], builtAt);
   const suspended = player?.suspension?.pending ?? 0;
-  const card = { teamsById, venuesById, showDate: true, highlightTeamId: player?.teamId ?? null } as const;
+  const highlightTeamId = player?.teamId ?? null;
+  // What follows the live matches is built in a pass of its own once the screen above it has
+  // painted, and again in the background whenever its data change: the live card shows first.
+  const belowFold = useMemo<HomeBelowFoldProps>(
+    () => ({ next, myMatches, news, sponsors, teamsById, venuesById, highlightTeamId }),
+    [next, myMatches, news, sponsors, teamsById, venuesById, highlightTeamId],
+  );
+  const shownBelowFold = useDeferredValue<HomeBelowFoldProps | null>(belowFold, null);
 
   const refresh = async () => {
     bumpRefreshTick(store);
@@ -121,37 +134,7 @@ export function PlayerHomeTab() {
           )}
         />
 
-        {next && (
-          <>
-            <SectionHeader title={t("Your next match")} />
-            <MatchCard match={next} {...card} footer={<RsvpCard match={next} />} />
-          </>
-        )}
-
-        {results.length > 0 && (
-          <>
-            <SectionHeader title={t("Latest results")} />
-            <Box sx={{ display: "flex", flexDirection: "column", gap: 1.5 }}>
-              {results.map((match) => (
-                <MatchCard key={match.id} match={match} {...card} />
-              ))}
-            </Box>
-          </>
-        )}
-
-        <SectionHeader title={t("League news")} actionLabel={t("See all")} onAction={() => void nav.push(to.news())} />
-        <AsyncValueView
-          value={news}
-          loadingRows={2}
-          builder={(stories) => stories.slice(0, NEWS_ON_HOME).map((story) => <NewsTile key={story.id} story={story} />)}
-        />
-
-        {sponsors.length > 0 && (
-          <>
-            <SectionHeader title={t("Our sponsors")} />
-            <SponsorRow sponsors={sponsors} />
-          </>
-        )}
+        {shownBelowFold && <HomeBelowFold {...shownBelowFold} />}
 
         <Typography sx={{ mt: 3, textAlign: "center", fontSize: 12, opacity: 0.5 }}>{`${t("Updated")} ${formatTime(builtAt)}`}</Typography>
       </PageList>

@@ -1,6 +1,6 @@
 // The screens every signed-in role reaches, loaded together when the first of them opens.
 
-export { MatchCentreScreen } from "./matches/match-centre-screen.js";
+export { MatchCentreScreen, requestMatchCentre } from "./matches/match-centre-screen.js";
 export { TeamScreen } from "./clubs/team-screen.js";
 export { PlayerScreen } from "./clubs/player-screen.js";
 export { NewsScreen } from "./news/news-screen.js";

@@ -9,7 +9,9 @@ import { PanelShownContext } from "../../../app/navigator/bar-slot.js";
 import { PageBar } from "../../../app/widgets/lists/page-bar.js";
 import { AsyncValueView, MatchScoreboard, useRefreshing, useTeamsById } from "../../../app/widgets/index.js";
 import type { Match } from "../../../client/models/index.js";
-import { matchDetailProvider } from "../../../client/state/areas/league-providers.js";
+import { requestAll } from "../../../client/state/async-value.js";
+import { matchDetailProvider, playersByIdProvider, teamsByIdProvider } from "../../../client/state/areas/league-providers.js";
+import type { Store } from "../../../client/state/notifier.js";
 import type { TextKey } from "../../../client/text/keys.js";
 import { isMatchLive } from "../../../client/text/format.js";
 import { useEvery } from "../../../app/widgets/actions/every.js";
@@ -26,6 +28,11 @@ const TABS: readonly { label: TextKey; render: (match: Match) => ReactNode }[] =
   { label: "Head to head", render: (match) => <HeadToHeadTab match={match} /> },
   { label: "Details", render: (match) => <MatchDetailsTab match={match} /> },
 ];
+
+/** The match and the names its first tab shows, asked for together as the page opens. */
+export function requestMatchCentre(store: Store, matchId: number): void {
+  requestAll(store, [matchDetailProvider(matchId), teamsByIdProvider, playersByIdProvider]);
+}
 
 /** One match: the scoreboard over five tabs, following the referee's console while it is played. */
 export function MatchCentreScreen({ matchId }: { matchId: number }) {
