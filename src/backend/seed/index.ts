@@ -5,7 +5,7 @@ import { seedBusinessProfile, seedDivisions, seedPermissions, seedRules, seedVen
 import { seedClubs, seedSquads } from "./clubs.js";
 import { seedReferees } from "./referees.js";
 import { seedDemoAccounts } from "./accounts.js";
-import { seedDemoClubRedCard, seedFixtures, seedPlayedRounds, seedTeamStrength } from "./season.js";
+import { seedDemoClubRedCard, seedFirstPlayedMatches, seedFixtures, seedLastPlayedMatches, seedTeamStrength } from "./season.js";
 import { seedLiveMatch } from "./live-match.js";
 import { seedDemoRefereeAssignment, seedNextMatchAnswers, seedOfficials, seedPostponedMatch } from "./matchday.js";
 import { seedCardFines, seedPlayerRegistrations, seedSeasonRegistrations, seedVouchers } from "./money.js";
@@ -29,7 +29,8 @@ const seedSteps: readonly SeedStep[] = [
   seedDemoAccounts,
   seedFixtures,
   seedTeamStrength,
-  seedPlayedRounds,
+  seedFirstPlayedMatches,
+  seedLastPlayedMatches,
   seedDemoClubRedCard,
   seedLiveMatch,
   seedPostponedMatch,

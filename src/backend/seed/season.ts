@@ -36,11 +36,27 @@ export function seedTeamStrength(run: SeedRun): void {
   run.teamStrength.set(DEMO_CLUB_ID, DEMO_CLUB_STRENGTH);
 }
 
-/** Rounds 1 to 8 played in full, with officials, a crowd and line-ups. */
-export function seedPlayedRounds(run: SeedRun): void {
+/** The matches of rounds 1 to 8, in kickoff order. */
+function playedRoundMatches(run: SeedRun): MatchRecord[] {
+  return matchesByKickoff(run).filter((match) => match.round <= PLAYED_ROUNDS);
+}
+
+// Rounds 1 to 8 played in full, in two steps of half the matches each (in kickoff order, as one
+// step would play them), so neither holds a slow phone for long.
+export function seedFirstPlayedMatches(run: SeedRun): void {
+  const matches = playedRoundMatches(run);
+  playMatches(run, matches.slice(0, Math.ceil(matches.length / 2)));
+}
+
+export function seedLastPlayedMatches(run: SeedRun): void {
+  const matches = playedRoundMatches(run);
+  playMatches(run, matches.slice(Math.ceil(matches.length / 2)));
+}
+
+/** Each match played in full, with officials, a crowd and line-ups. */
+function playMatches(run: SeedRun, matches: readonly MatchRecord[]): void {
   const { s, pack } = run;
-  for (const match of matchesByKickoff(run)) {
-    if (match.round > PLAYED_ROUNDS) continue;
+  for (const match of matches) {
     match.status = "finished";
     match.lineups = matchLineups(run, match, pack.starters + 2);
     match.attendance = 40 + s.demoRandom.draw(280);

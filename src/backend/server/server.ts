@@ -38,9 +38,14 @@ export class DemoServer extends LeagueStore implements RouteRegistry {
     });
   }
 
-  /** Settles once the league is seeded: a request is answered only from a whole league. */
+  /**
+   * Settles once the league is seeded: a request is answered only from a whole league. Those
+   * that waited for it go on after a pause each, not all in the seeding's last task.
+   */
   async seeded(): Promise<void> {
+    if (this.seeding === null) return;
     await this.seeding;
+    await this.settings.seedPause?.();
   }
 
   private async seedInSteps(pause: () => Promise<void>): Promise<void> {
