@@ -50,7 +50,7 @@ function firstPaintPlugin(): Plugin {
 function startChunks({ bundle }: IndexHtmlTransformContext): { mount: string[]; indonesian?: string } {
   const chunks = Object.values(bundle ?? {}).filter((c): c is Rolldown.OutputChunk => c.type === "chunk");
   const of = (module: string) => chunks.find((c) => c.facadeModuleId?.endsWith(module));
-  const started = ["/src/app/start/theme-ahead.ts", "/src/app/start/mount.tsx"].flatMap((module) => of(module) ?? []);
+  const started = ["/src/app/start/theme-ahead.ts", "/src/mount.tsx"].flatMap((module) => of(module) ?? []);
   const entry = (file: string) => chunks.some((c) => c.isEntry && c.fileName === file);
   const files = [...new Set(started.flatMap((c) => [c.fileName, ...c.imports]))].filter((file) => !entry(file));
   const indonesian = of("/src/client/text/indonesian.ts");

@@ -16,7 +16,7 @@ function lockPortrait(): void {
 // The screens' code is fetched at once, beside this chunk's own start; it is evaluated after the
 // first screen's theme is built, each in a task of its own.
 const themed = import("./app/start/theme-ahead.js");
-const app = themed.then(() => import("./app/start/mount.js"));
+const app = themed.then(() => import("./mount.js"));
 const container = document.getElementById("root");
 if (!container) throw new Error("index.html has no #root");
 lockPortrait();

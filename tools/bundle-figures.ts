@@ -50,7 +50,7 @@ function withStaticImports(chunks: Chunk[], from: Chunk[]): Chunk[] {
 }
 
 /** What the entry imports at once on a start in Indonesian: the first theme, the app's half and the texts. */
-const START_MODULES = ["/src/app/start/theme-ahead.ts", "/src/app/start/mount.tsx", "/src/client/text/indonesian.ts"];
+const START_MODULES = ["/src/app/start/theme-ahead.ts", "/src/mount.tsx", "/src/client/text/indonesian.ts"];
 
 /**
  * The entry chunk, what it imports at once on a start in Indonesian and their static imports,

@@ -2,12 +2,12 @@
 // already made. It is a chunk of its own, so evaluating it is a task apart from the first one.
 import { StrictMode, startTransition } from "react";
 import type { Root } from "react-dom/client";
-import type { ClientCore } from "../../client/state/core.js";
-import { appRoutes } from "../../routes.js";
-import { appSheets } from "../../sheets.js";
-import { AppRoot } from "../app-root.js";
-import { createAppNavigator } from "./app-navigator.js";
-import { takeOverFirstScreen } from "./first-screen.js";
+import type { ClientCore } from "./client/state/core.js";
+import { appRoutes } from "./routes.js";
+import { appSheets } from "./sheets.js";
+import { AppRoot } from "./app/app-root.js";
+import { createAppNavigator } from "./app/start/app-navigator.js";
+import { takeOverFirstScreen } from "./app/start/first-screen.js";
 
 export function mountApp(root: Root, core: ClientCore, container: HTMLElement): void {
   const appNavigator = createAppNavigator(core, appRoutes);
