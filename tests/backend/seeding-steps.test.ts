@@ -70,6 +70,18 @@ describe("seeding in steps", () => {
 });
 
 describe("the seeded accounts' passwords", () => {
+  it("of the demo accounts are hashed after a seeding in steps, one a pause, each with its own salt", async () => {
+    const { s, release } = steppedServer();
+    s.reseed("en");
+    await release();
+    const demo = [...s.demoAccounts];
+    expect(demo.length).toBeGreaterThan(0);
+    const salts = demo.map((u) => u.password_hash.split("$")[2]);
+    expect(salts.every((salt) => salt !== "")).toBe(true);
+    expect(new Set(salts).size).toBe(demo.length);
+    expect(send(s, "POST", "/auth/login", { body: { username: "player", password: TEST_PASSWORD } }).status).toBe(200);
+  });
+
   it("are hashed on their first check, each with its own salt, and sign in as before", () => {
     const { s } = makeServer();
     const salts = () => s.users.map((u) => u.password_hash.split("$")[2]);

@@ -7,6 +7,7 @@ import { DemoRandom } from "../basics/random.js";
 import { seedDemoData, seedDemoDataInSteps } from "../seed/index.js";
 import { registerRoutes, routePattern } from "./routes.js";
 import { handleRequest } from "./dispatch.js";
+import { passwordHashOf } from "../people/users.js";
 
 /** The in-process back end: the league's tables, seeded, with the route table registered on them. */
 export class DemoServer extends LeagueStore implements RouteRegistry {
@@ -57,6 +58,19 @@ export class DemoServer extends LeagueStore implements RouteRegistry {
       if (await seedDemoDataInSteps(this, pause, () => this.wantedLanguage === language)) break;
     }
     registerRoutes(this);
+    void this.hashDemoAccounts(pause);
+  }
+
+  /**
+   * The demo accounts' password hashes, made one a pause after the seeding instead of on their
+   * first sign-in, where the check would hash twice. A reseed meanwhile ends it.
+   */
+  private async hashDemoAccounts(pause: () => Promise<void>): Promise<void> {
+    for (const user of [...this.demoAccounts]) {
+      await pause();
+      if (!this.demoAccounts.has(user)) return;
+      passwordHashOf(user);
+    }
   }
 
   private empty(language: DemoLanguage): void {
