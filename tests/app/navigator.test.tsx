@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { useState } from "react";
-import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { atom, createStore, type PrimitiveAtom } from "jotai";
 import { afterEach, describe, expect, it } from "vitest";
 import type { Gate, GateSession } from "../../src/app/navigator/gate.js";
@@ -358,10 +358,10 @@ describe("the rendered stack", () => {
     const open = within(top()).getByRole("button", { name: "open match" });
     open.focus();
     fireEvent.click(open);
-    expect(top().contains(document.activeElement)).toBe(true);
     expect(within(top()).getByRole("heading").textContent).toBe("match 2");
+    await waitFor(() => expect(top().contains(document.activeElement)).toBe(true));
     await act(async () => app.nav.pop());
-    expect(document.activeElement).toBe(open);
+    await waitFor(() => expect(document.activeElement).toBe(open));
   });
 
   it("renders an overlay inside the page that opened it, and takes it away when closed", async () => {

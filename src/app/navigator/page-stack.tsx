@@ -27,7 +27,16 @@ export function PageStack({ navigator }: { navigator: AppNavigator }) {
     const before = shownKey.current;
     shownKey.current = topKey;
     if (before === null || before === topKey || topKey === null) return;
-    focusPage(layers.current.get(topKey), lastFocus.current.get(topKey));
+    // Once the frame that shows the page is painted: focusing in the commit would force a layout
+    // of the whole new page there, inside the tap that opened it.
+    const layer = layers.current.get(topKey);
+    const remembered = lastFocus.current.get(topKey);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => focusPage(layer, remembered), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [topKey]);
 
   useLayoutEffect(() => {
