@@ -3,6 +3,7 @@ import react from "@vitejs/plugin-react";
 import { createServer, defineConfig, type IndexHtmlTransformContext, type Plugin, type Rolldown, type ViteDevServer } from "vite";
 import type { firstPaint as FirstPaint, firstScreens as FirstScreens } from "./tools/first-paint.js";
 import { firstScreenPicker, firstScreenStyle, firstScreenTemplates, startScriptAfterPaint } from "./tools/first-screen-page.js";
+import { INDONESIAN_TEXTS_MODULE, START_MODULES } from "./tools/start-modules.js";
 
 const root = fileURLToPath(new URL(".", import.meta.url));
 // Its modules import each other without file extensions, which Node does not resolve: bundle it.
@@ -50,10 +51,10 @@ function firstPaintPlugin(): Plugin {
 function startChunks({ bundle }: IndexHtmlTransformContext): { mount: string[]; indonesian?: string } {
   const chunks = Object.values(bundle ?? {}).filter((c): c is Rolldown.OutputChunk => c.type === "chunk");
   const of = (module: string) => chunks.find((c) => c.facadeModuleId?.endsWith(module));
-  const started = ["/src/app/start/theme-ahead.ts", "/src/mount.tsx"].flatMap((module) => of(module) ?? []);
+  const started = START_MODULES.flatMap((module) => of(module) ?? []);
   const entry = (file: string) => chunks.some((c) => c.isEntry && c.fileName === file);
   const files = [...new Set(started.flatMap((c) => [c.fileName, ...c.imports]))].filter((file) => !entry(file));
-  const indonesian = of("/src/client/text/indonesian.ts");
+  const indonesian = of(INDONESIAN_TEXTS_MODULE);
   return { mount: files.map((file) => `./${file}`), indonesian: indonesian && `./${indonesian.fileName}` };
 }
 

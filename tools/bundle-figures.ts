@@ -3,6 +3,7 @@
 import { readFileSync } from "node:fs";
 import { gzipSync } from "node:zlib";
 import { build } from "vite";
+import { INDONESIAN_TEXTS_MODULE, START_MODULES } from "./start-modules.js";
 
 type BuildResult = Awaited<ReturnType<typeof build>>;
 type Output = Extract<BuildResult, { output: unknown }>;
@@ -50,14 +51,14 @@ function withStaticImports(chunks: Chunk[], from: Chunk[]): Chunk[] {
 }
 
 /** What the entry imports at once on a start in Indonesian: the first theme, the app's half and the texts. */
-const START_MODULES = ["/src/app/start/theme-ahead.ts", "/src/mount.tsx", "/src/client/text/indonesian.ts"];
+const AT_START = [...START_MODULES, INDONESIAN_TEXTS_MODULE];
 
 /**
  * The entry chunk, what it imports at once on a start in Indonesian and their static imports,
  * transitively: fetched before anything renders.
  */
 export function firstScreenChunks(chunks: Chunk[]): Chunk[] {
-  const atStart = (c: Chunk) => c.isEntry || START_MODULES.some((module) => c.facadeModuleId?.endsWith(module));
+  const atStart = (c: Chunk) => c.isEntry || AT_START.some((module) => c.facadeModuleId?.endsWith(module));
   return withStaticImports(chunks, chunks.filter(atStart));
 }
 
