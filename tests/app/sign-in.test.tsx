@@ -44,7 +44,8 @@ async function atSignIn(test: TestCore) {
 
 describe("the sign-in screen", () => {
   it("sends one sign-in however often the form is submitted while it runs", async () => {
-    const test = makeCore({ prefs: { lang: "en", onboarded: true } });
+    // A network's wait, so the busy look has time to show.
+    const test = makeCore({ prefs: { lang: "en", onboarded: true }, latencyMs: 50 });
     const navigator = await atSignIn(test);
     fireEvent.change(topPage().getByLabelText("Username or email"), { target: { value: "player" } });
     fireEvent.change(topPage().getByLabelText("Password"), { target: { value: PASSWORD } });
@@ -53,7 +54,7 @@ describe("the sign-in screen", () => {
       fireEvent.submit(form);
       fireEvent.submit(form);
     });
-    expect(topPage().getByRole("button", { name: "Sign in" })).toHaveProperty("disabled", true);
+    await onTop((p) => expect(p.getByRole("button", { name: "Sign in" })).toHaveProperty("disabled", true));
     expect(topPage().getByRole("button", { name: /^Player\s+\(player\)$/ }).getAttribute("aria-disabled")).toBe("true");
     fireEvent.click(topPage().getByRole("button", { name: /^Referee\s+\(referee\)$/ }));
     await waitFor(() => expect(locationOf(navigator, test.core)).toBe("/h"));

@@ -261,6 +261,24 @@ describe("time-outs and aborts", () => {
     expect(test.seen).toHaveLength(0);
   });
 
+  it("answers the requests whose waits end together in one go, each after its own full wait", async () => {
+    vi.useFakeTimers();
+    const test = makeCore({ latencyMs: 120 });
+    let seenWhenFirstAnswered = 0;
+    const first = test.core.api.get("/matches/live").then(() => (seenWhenFirstAnswered = test.seen.length));
+    const second = test.core.api.get("/news");
+    await vi.advanceTimersByTimeAsync(60);
+    const later = test.core.api.get("/venues");
+    await vi.advanceTimersByTimeAsync(60);
+    await Promise.all([first, second]);
+    // The second was at the back end before the first's answer came back; the later one still waits.
+    expect(seenWhenFirstAnswered).toBe(2);
+    expect(test.seen.map((s) => s.path)).toEqual(["/matches/live", "/news"]);
+    await vi.advanceTimersByTimeAsync(60);
+    await later;
+    expect(test.seen.map((s) => s.path)).toEqual(["/matches/live", "/news", "/venues"]);
+  });
+
   it("waits the given latency before the back end answers", async () => {
     vi.useFakeTimers();
     const test = makeCore({ latencyMs: 120 });

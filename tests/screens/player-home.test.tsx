@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
-import { act, cleanup } from "@testing-library/react";
+import { act, cleanup, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { route } from "../../src/app/navigator/routes.js";
+import { DemoHttpAdapter } from "../../src/backend/index.js";
 import { to } from "../../src/app/navigator/targets.js";
 import { readMatch, type Match } from "../../src/client/models/index.js";
 import type { AsyncValue } from "../../src/client/state/async-value.js";
@@ -57,6 +58,7 @@ describe("the player's home", () => {
   afterEach(() => {
     cleanup();
     vi.useRealTimers();
+    vi.restoreAllMocks();
   });
 
   it("shows the live match and the next match with its question, asking for live matches every 10 s until it goes", async () => {
@@ -83,6 +85,18 @@ describe("the player's home", () => {
     await act(async () => vi.advanceTimersByTime(60_000));
     await settle();
     expect(live()).toBe(before + 1);
+  });
+
+  it("shows the news section while its answer is slow, once it has waited a moment", async () => {
+    const app = await showOverCore([route("/h", () => <p>start</p>), route("/match/:id", () => <PlayerHomeTab />)]);
+    const through = DemoHttpAdapter.prototype.transport;
+    vi.spyOn(DemoHttpAdapter.prototype, "transport").mockImplementation(function (this: DemoHttpAdapter, config) {
+      return config.url === "/news" ? new Promise(() => undefined) : through.call(this, config);
+    });
+    void app.nav.push(to.match(1));
+    await settle();
+    expect(topPage().getByText("LIVE")).toBeTruthy();
+    await waitFor(() => expect(topPage().getByRole("heading", { name: "League news" })).toBeTruthy());
   });
 
   it("asks for all it shows together, ahead of its first render: the shell then asks for nothing more", async () => {

@@ -1,4 +1,4 @@
-import { startTransition, useMemo, useRef, useState, type FormEvent, type KeyboardEvent, type ReactElement } from "react";
+import { useMemo, useRef, useState, type FormEvent, type KeyboardEvent, type ReactElement } from "react";
 import { useAtomValue } from "jotai";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
@@ -91,11 +91,13 @@ export function LoginScreen({ preload = nothingToPreload }: LoginScreenProps) {
     if (running.current) return;
     if (account === undefined && !validate()) return;
     running.current = true;
-    // The busy look renders in the background, so the request goes out first, not after a render of the whole form.
-    startTransition(() => {
+    // The busy look renders in a task of its own once the request has gone out, not before it; not
+    // in a transition either, which the answer's render would have to wait for.
+    setTimeout(() => {
+      if (!running.current || !isMounted()) return;
       setBusy(true);
       setErrorText(null);
-    });
+    }, 0);
     try {
       const result = await core.session.signIn(account?.username ?? username, account ? demoAccountPassword : password);
       if (result.needsTwoFactor && isMounted()) void nav.push(to.twofa(result.challenge));

@@ -16,19 +16,36 @@ export interface DemoBackend {
   };
 }
 
+/** A request waiting out the simulated latency: when its wait ends, and how it is sent then. */
+interface Waiting {
+  readonly dueAt: number;
+  readonly send: () => void;
+}
+
 /**
  * The HTTP clients' transport over the in-process back end. A custom axios adapter gets no
  * time-out or cancellation from axios, so this one keeps the simulated wait itself: a request
  * that times out or is aborted during the wait never reaches the back end.
  */
 export function demoTransport(backend: DemoBackend, latencyMs: number): AxiosAdapter {
+  const waiting = new Set<Waiting>();
+  // A request whose wait has ended takes along every other whose wait has ended too, in the same
+  // task: a screen that asked for ten things together renders their answers once, not ten times.
+  const sendWithTheDue = (first: Waiting) => {
+    const now = Date.now();
+    first.send();
+    for (const other of [...waiting]) if (other.dueAt <= now) other.send();
+  };
   return async (config) => {
     // Only axios calls an adapter: it is loaded by now.
     const axios = await loadAxios();
     return new Promise<AxiosResponse>((resolve, reject) => {
       const signal = config.signal;
       const timers: ReturnType<typeof setTimeout>[] = [];
+      let settled = false;
       const settle = () => {
+        settled = true;
+        waiting.delete(wait);
         timers.forEach(clearTimeout);
         signal?.removeEventListener?.("abort", onAbort);
       };
@@ -38,15 +55,18 @@ export function demoTransport(backend: DemoBackend, latencyMs: number): AxiosAda
       };
       const onAbort = () => fail(new axios.CanceledError(undefined, undefined, config));
       const send = () => {
+        if (settled) return;
         settle();
         backend.transport(config).then(resolve, reject);
       };
+      const wait: Waiting = { dueAt: Date.now() + latencyMs, send };
 
       if (signal?.aborted) return onAbort();
       signal?.addEventListener?.("abort", onAbort);
       if (config.timeout) timers.push(setTimeout(() => fail(timeoutError(axios, config)), config.timeout));
-      if (latencyMs > 0) timers.push(setTimeout(send, latencyMs));
-      else queueMicrotask(send);
+      if (latencyMs <= 0) return queueMicrotask(send);
+      waiting.add(wait);
+      timers.push(setTimeout(() => sendWithTheDue(wait), latencyMs));
     });
   };
 }
