@@ -1,6 +1,7 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { createServer, defineConfig, type IndexHtmlTransformContext, type Plugin, type Rolldown, type ViteDevServer } from "vite";
+import type { demoStyles as DemoStyles } from "./tools/demo-styles.js";
 import type { firstPaint as FirstPaint, firstScreens as FirstScreens } from "./tools/first-paint.js";
 import { firstScreenPicker, firstScreenStyle, firstScreenTemplates, startScriptAfterPaint } from "./tools/first-screen-page.js";
 import { INDONESIAN_TEXTS_MODULE, START_MODULES } from "./tools/start-modules.js";
@@ -9,23 +10,27 @@ const root = fileURLToPath(new URL(".", import.meta.url));
 // Its modules import each other without file extensions, which Node does not resolve: bundle it.
 const ssr = { noExternal: ["@material/material-color-utilities"] };
 
+/** Runs `render` over the app's modules as a server loads them; the build has no server of its own, so a short-lived one does. */
+async function renderAtBuild<T>(server: ViteDevServer | undefined, render: (load: (id: string) => Promise<unknown>) => Promise<T>): Promise<T> {
+  const own = server ?? (await createServer({ root, configFile: false, ssr, appType: "custom", logLevel: "error", server: { middlewareMode: true, hmr: false, ws: false } }));
+  try {
+    return await render((id) => own.ssrLoadModule(id));
+  } finally {
+    if (!server) await own.close();
+  }
+}
+
 /**
  * Writes the start screens into index.html, so the phone paints one before the scripts arrive:
  * the splash, and the signed-out first screens the stored settings pick from. The app then renders
  * the same markup and takes the screen over.
  */
 function firstPaintPlugin(): Plugin {
-  const id = "/tools/first-paint.tsx";
-  // The build has no server of its own: a short-lived one renders the page.
-  const render = async (server?: ViteDevServer) => {
-    const own = server ?? (await createServer({ root, configFile: false, ssr, appType: "custom", logLevel: "error", server: { middlewareMode: true, hmr: false, ws: false } }));
-    try {
-      const paint = (await own.ssrLoadModule(id)) as { firstPaint: typeof FirstPaint; firstScreens: typeof FirstScreens };
+  const render = (server?: ViteDevServer) =>
+    renderAtBuild(server, async (load) => {
+      const paint = (await load("/tools/first-paint.tsx")) as { firstPaint: typeof FirstPaint; firstScreens: typeof FirstScreens };
       return { ...paint.firstPaint(), screens: await paint.firstScreens() };
-    } finally {
-      if (!server) await own.close();
-    }
-  };
+    });
   return {
     name: "first-paint",
     transformIndexHtml: {
@@ -40,6 +45,22 @@ function firstPaintPlugin(): Plugin {
           .replaceAll("%SPLASH_COLOUR%", splashColour);
         return page;
       },
+    },
+  };
+}
+
+/**
+ * Writes into their module the style rules of the pages a demo player's sign-in opens, rendered
+ * as the app renders them, so the sign-in page can take them over while it waits for the tap.
+ */
+function demoPageStylesPlugin(): Plugin {
+  return {
+    name: "demo-page-styles",
+    apply: "build",
+    async transform(_, id) {
+      if (!id.endsWith("/src/app/theme/prepared-styles.ts")) return null;
+      const styles = await renderAtBuild(undefined, async (load) => ((await load("/tools/demo-styles.tsx")) as { demoStyles: typeof DemoStyles }).demoStyles());
+      return `export const demoPageStyles = ${JSON.stringify(styles)};`;
     },
   };
 }
@@ -71,6 +92,7 @@ export default defineConfig({
   plugins: [
     react(),
     firstPaintPlugin(),
+    demoPageStylesPlugin(),
     { name: "start-after-paint", apply: "build", transformIndexHtml: { order: "post", handler: startAfterPaint } },
   ],
   ssr,

@@ -11,7 +11,7 @@ const pageBackground = buildTheme(defaultBrand).scheme.pageBackground;
 
 // The style elements a server render writes: `data-emotion` holds the cache's key and the names
 // of the rules inside.
-const styleElement = /<style data-emotion="([^" ]+) ([^"]*)">([^<]*)<\/style>/g;
+export const styleElement = /<style data-emotion="([^" ]+) ([^"]*)">([^<]*)<\/style>/g;
 
 /**
  * The templates, one for each first screen with the title of its language, and the style sheets

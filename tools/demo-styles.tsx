@@ -1,0 +1,51 @@
+// The style rules of the pages a demo player's sign-in leads to, rendered at build time as the app
+// renders them: the sign-in page adopts them while it waits, so the tap that opens those pages
+// works out and inserts none of them again.
+import { createAppNavigator } from "../src/app/start/app-navigator.js";
+import type { PreparedStyle, PreparedStyles } from "../src/app/theme/prepared-styles.js";
+import { buildTheme } from "../src/app/theme/build-theme.js";
+import { DemoHttpAdapter, DemoServer } from "../src/backend/index.js";
+import { demoAccountPassword } from "../src/client/api/demo-accounts.js";
+import type { Match } from "../src/client/models/index.js";
+import { liveMatchesProvider } from "../src/client/state/areas/league-providers.js";
+import { createClientCore, type ClientCore } from "../src/client/state/core.js";
+import { memoryPreferences } from "../src/client/state/preferences.js";
+import { appRoutes } from "../src/routes.js";
+import { buildWindow, renderUntil } from "./first-paint.js";
+import { styleElement } from "./first-screen-page.js";
+
+/** The app rendered at the location, once `done` holds of it. */
+async function renderAt(core: ClientCore, location: string, done: (markup: string) => boolean): Promise<string> {
+  const navigator = createAppNavigator(core, appRoutes, { ...buildWindow, location: { hash: `#${location}` } } as unknown as Window);
+  const stop = navigator.start();
+  try {
+    return await renderUntil(core, navigator, done, location);
+  } finally {
+    stop();
+  }
+}
+
+/** The style elements of a server render, as names and rules; the global ones stay out. */
+function stylesOf(markup: string): PreparedStyle[] {
+  return [...markup.matchAll(styleElement)].filter(([, key]) => key === "css").map(([, , names, css]) => ({ names: names!, css: css! }));
+}
+
+/** The player's home and its live match's centre, as the demo player sees them after signing in. */
+async function demoPlayerPages(lang: "id" | "en"): Promise<PreparedStyles> {
+  const adapter = new DemoHttpAdapter(new DemoServer({ latencyMs: 0 }));
+  const core = createClientCore({ prefs: memoryPreferences({ lang, onboarded: true, toured: ["player"] }), adapter, latencyMs: 0, now: () => new Date() });
+  await core.session.restoring;
+  await core.session.signIn("player", demoAccountPassword);
+  await core.businessProfile.settled();
+  const home = await renderAt(core, "/h", (markup) => markup.includes(">LIVE<"));
+  const live = (await core.store.get(liveMatchesProvider)) as readonly Match[];
+  const centre = await renderAt(core, `/match/${live[0]!.id}`, (markup) => (markup.match(/role="tab"/g) ?? []).length >= 5);
+  return { primary: buildTheme(core.businessProfile.state.profile).palette.primary.main, rules: [...stylesOf(home), ...stylesOf(centre)] };
+}
+
+/** The rules of those pages in both languages, each once. */
+export async function demoStyles(): Promise<PreparedStyles> {
+  const pages = [await demoPlayerPages("id"), await demoPlayerPages("en")];
+  const rules = new Map(pages.flatMap((page) => page.rules.map(({ names, css }) => [names, css] as const)));
+  return { primary: pages[0]!.primary, rules: [...rules].map(([names, css]) => ({ names, css })) };
+}
