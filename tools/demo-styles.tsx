@@ -1,7 +1,13 @@
-// The style rules of the pages a demo player's sign-in leads to, rendered at build time as the app
+// The style rules of the pages a demo player's sign-in leads to (and of the first tap's ripple), rendered at build time as the app
 // renders them: the sign-in page adopts them while it waits, so the tap that opens those pages
 // works out and inserts none of them again.
+import type { ComponentType } from "react";
+import { renderToStaticMarkup } from "react-dom/server";
+import * as touchRipple from "@mui/material/ButtonBase/TouchRipple";
+import { touchRippleClasses } from "@mui/material/ButtonBase";
 import { createAppNavigator } from "../src/app/start/app-navigator.js";
+import { LeagueApp } from "../src/app/start/root.js";
+import { BusyButton } from "../src/app/widgets/actions/busy.js";
 import type { PreparedStyle, PreparedStyles } from "../src/app/theme/prepared-styles.js";
 import { buildTheme } from "../src/app/theme/build-theme.js";
 import { DemoHttpAdapter, DemoServer } from "../src/backend/index.js";
@@ -30,6 +36,25 @@ function stylesOf(markup: string): PreparedStyle[] {
   return [...markup.matchAll(styleElement)].filter(([, key]) => key === "css").map(([, , names, css]) => ({ names: names!, css: css! }));
 }
 
+// The ripple's parts, which its module exports without their types: a ripple is only ever
+// started by a touch, so no render of a page shows one.
+const { TouchRippleRoot, TouchRippleRipple } = touchRipple as unknown as Record<"TouchRippleRoot" | "TouchRippleRipple", ComponentType<Record<string, unknown>>>;
+
+/** What a first tap adds on the sign-in page: a touch ripple, and the busy look of its button. */
+function firstTapMarkup(core: ClientCore, lang: "id" | "en"): string {
+  const ripple = { in: true, rippleX: 0, rippleY: 0, rippleSize: 1, timeout: { enter: 550, exit: 550 }, classes: touchRippleClasses };
+  return renderToStaticMarkup(
+    <LeagueApp language={lang} dark={false} brand={core.businessProfile.state.profile} title="">
+      <TouchRippleRoot>
+        <TouchRippleRipple {...ripple} />
+      </TouchRippleRoot>
+      <BusyButton busy variant="contained" fullWidth>
+        {"\u00a0"}
+      </BusyButton>
+    </LeagueApp>,
+  );
+}
+
 /** The player's home and its live match's centre, as the demo player sees them after signing in. */
 async function demoPlayerPages(lang: "id" | "en"): Promise<PreparedStyles> {
   const adapter = new DemoHttpAdapter(new DemoServer({ latencyMs: 0 }));
@@ -40,7 +65,8 @@ async function demoPlayerPages(lang: "id" | "en"): Promise<PreparedStyles> {
   const home = await renderAt(core, "/h", (markup) => markup.includes(">LIVE<"));
   const live = (await core.store.get(liveMatchesProvider)) as readonly Match[];
   const centre = await renderAt(core, `/match/${live[0]!.id}`, (markup) => (markup.match(/role="tab"/g) ?? []).length >= 5);
-  return { primary: buildTheme(core.businessProfile.state.profile).palette.primary.main, rules: [...stylesOf(home), ...stylesOf(centre)] };
+  const rules = [home, centre, firstTapMarkup(core, lang)].flatMap(stylesOf);
+  return { primary: buildTheme(core.businessProfile.state.profile).palette.primary.main, rules };
 }
 
 /** The rules of those pages in both languages, each once. */

@@ -1,6 +1,6 @@
 // The running app: the client core's store at the root, the league's theme and language from the
 // settings and the business profile, and the navigator's pages with the snacks over them.
-import { startTransition, useCallback, useMemo } from "react";
+import { useCallback, useMemo } from "react";
 import { Provider, atom, useAtomValue } from "jotai";
 import type { ClientCore } from "../client/state/core.js";
 import { asyncValueOf } from "../client/state/async-value.js";
@@ -54,8 +54,9 @@ function ThemedApp({ core, navigator }: Omit<AppRootProps, "sheets">) {
   const isMounted = useMounted();
 
   const toggleLanguage = useCallback(() => {
-    // The whole page renders again in the other language: in slices, so the tap paints at once.
-    const switched = new Promise<string>((resolve) => startTransition(() => resolve(switchLanguage(core))));
+    // The whole page renders again in the other language once the tap's frame is painted, in one
+    // go: rendered in slices, each frame between them (the tap's ripple and fades) made it slower.
+    const switched = new Promise<string>((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(switchLanguage(core)), 0)));
     switched.then(
       (message) => {
         if (isMounted()) showSnack(message);
