@@ -1,6 +1,7 @@
 // The running app: the client core's store at the root, the league's theme and language from the
 // settings and the business profile, and the navigator's pages with the snacks over them.
 import { useCallback, useMemo } from "react";
+import { flushSync } from "react-dom";
 import { Provider, atom, useAtomValue } from "jotai";
 import type { ClientCore } from "../client/state/core.js";
 import { asyncValueOf } from "../client/state/async-value.js";
@@ -10,11 +11,13 @@ import { currencyProvider, sessionProvider, settingsProvider } from "../client/s
 import { switchLanguage } from "../client/state/language-switch.js";
 import type { AppNavigator } from "./navigator/navigator.js";
 import { PageStack } from "./navigator/page-stack.js";
+import { afterNextPaint } from "./navigator/after-paint.js";
 import { to } from "./navigator/targets.js";
 import { LeagueApp } from "./start/root.js";
 import { useMounted } from "./widgets/actions/mounted.js";
 import { errorMessage } from "./widgets/actions/error-message.js";
 import { KnownSheetsProvider, type KnownSheets } from "./widgets/sheets/known-sheets-context.js";
+import { openAfterPaint } from "./widgets/actions/open-after-paint.js";
 import { showSnack, SnackHost } from "./widgets/actions/snack.js";
 import { WidgetSourcesProvider } from "./widgets/actions/sources.js";
 
@@ -56,7 +59,7 @@ function ThemedApp({ core, navigator }: Omit<AppRootProps, "sheets">) {
   const toggleLanguage = useCallback(() => {
     // The whole page renders again in the other language once the tap's frame is painted, in one
     // go: rendered in slices, each frame between them (the tap's ripple and fades) made it slower.
-    const switched = new Promise<string>((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(switchLanguage(core)), 0)));
+    const switched = new Promise<string>((resolve) => afterNextPaint(() => resolve(flushSync(() => switchLanguage(core)))));
     switched.then(
       (message) => {
         if (isMounted()) showSnack(message);
@@ -66,7 +69,7 @@ function ThemedApp({ core, navigator }: Omit<AppRootProps, "sheets">) {
       },
     );
   }, [core, isMounted]);
-  const open = useCallback((location: string) => void navigator.push(to.location(location)), [navigator]);
+  const open = useMemo(() => openAfterPaint((location) => void navigator.push(to.location(location))), [navigator]);
   // The pages render again with what their texts and formats read (the language, the mode, the
   // currency); a profile or a lookup that loads renders only the parts that read it.
   const currency = useAtomValue(currencyProvider);

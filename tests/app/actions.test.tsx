@@ -6,6 +6,7 @@ import { setCurrentLanguage } from "../../src/client/text/locale.js";
 import {
   BusyButton, copyToClipboard, errorMessage, openableUrl, openExternalLink, showSnack, SnackHost, useBusy,
 } from "../../src/app/widgets/index.js";
+import { openAfterPaint } from "../../src/app/widgets/actions/open-after-paint.js";
 
 afterEach(() => {
   cleanup();
@@ -257,5 +258,23 @@ describe("busy actions", () => {
     unmount();
     await act(async () => fail(new Error("late")));
     expect(screen.getByRole("alert").textContent).toBe("Earlier");
+  });
+});
+
+describe("a page opened from a card", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it("opens once the tap's frame is painted, and taps before then open nothing more", () => {
+    vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame", "setTimeout", "clearTimeout"] });
+    const opened: string[] = [];
+    const open = openAfterPaint((location) => opened.push(location));
+    open("/match/1");
+    open("/match/2");
+    expect(opened).toEqual([]);
+    vi.advanceTimersByTime(50);
+    expect(opened).toEqual(["/match/1"]);
+    open("/match/3");
+    vi.advanceTimersByTime(50);
+    expect(opened).toEqual(["/match/1", "/match/3"]);
   });
 });

@@ -5,6 +5,7 @@ import { BarSlotScope } from "./bar-slot.js";
 import { NavigatorContext, PageContext, PageKeyContext } from "./page-context.js";
 import { NotFoundPage, PageErrorBoundary } from "./pages.js";
 import { matchRoute } from "./routes.js";
+import { afterNextPaint } from "./after-paint.js";
 
 const frame: CSSProperties = { position: "relative", height: "100%", overflow: "hidden" };
 const shownLayer: CSSProperties = { position: "absolute", inset: 0, overflowY: "auto", outline: "none" };
@@ -31,12 +32,7 @@ export function PageStack({ navigator }: { navigator: AppNavigator }) {
     // of the whole new page there, inside the tap that opened it.
     const layer = layers.current.get(topKey);
     const remembered = lastFocus.current.get(topKey);
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => focusPage(layer, remembered), 0)));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterNextPaint(() => focusPage(layer, remembered));
   }, [topKey]);
 
   useLayoutEffect(() => {

@@ -1,6 +1,7 @@
 import { useMemo, type ReactNode } from "react";
 import { useNavigator } from "../../navigator/page-context.js";
 import { to } from "../../navigator/targets.js";
+import { openAfterPaint } from "./open-after-paint.js";
 import { WidgetSourcesProvider } from "./sources.js";
 
 /**
@@ -9,6 +10,6 @@ import { WidgetSourcesProvider } from "./sources.js";
  */
 export function PageSources({ children }: { children: ReactNode }) {
   const nav = useNavigator();
-  const value = useMemo(() => ({ open: (location: string) => void nav.push(to.location(location)) }), [nav]);
+  const value = useMemo(() => ({ open: openAfterPaint((location) => void nav.push(to.location(location))) }), [nav]);
   return <WidgetSourcesProvider value={value}>{children}</WidgetSourcesProvider>;
 }
