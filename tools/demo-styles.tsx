@@ -9,10 +9,9 @@ import { createAppNavigator } from "../src/app/start/app-navigator.js";
 import { LeagueApp } from "../src/app/start/root.js";
 import { BusyButton } from "../src/app/widgets/actions/busy.js";
 import type { PreparedStyle, PreparedStyles } from "../src/app/theme/prepared-styles.js";
-import { buildTheme } from "../src/app/theme/build-theme.js";
+import { themeFor } from "../src/app/theme/theme-for.js";
 import { DemoHttpAdapter, DemoServer } from "../src/backend/index.js";
 import { demoAccountPassword } from "../src/client/api/demo-accounts.js";
-import type { Match } from "../src/client/models/index.js";
 import { liveMatchesProvider } from "../src/client/state/areas/league-providers.js";
 import { createClientCore, type ClientCore } from "../src/client/state/core.js";
 import { memoryPreferences } from "../src/client/state/preferences.js";
@@ -63,10 +62,11 @@ async function demoPlayerPages(lang: "id" | "en"): Promise<PreparedStyles> {
   await core.session.signIn("player", demoAccountPassword);
   await core.businessProfile.settled();
   const home = await renderAt(core, "/h", (markup) => markup.includes(">LIVE<"));
-  const live = (await core.store.get(liveMatchesProvider)) as readonly Match[];
+  const live = await core.store.get(liveMatchesProvider);
   const centre = await renderAt(core, `/match/${live[0]!.id}`, (markup) => (markup.match(/role="tab"/g) ?? []).length >= 5);
   const rules = [home, centre, firstTapMarkup(core, lang)].flatMap(stylesOf);
-  return { primary: buildTheme(core.businessProfile.state.profile).palette.primary.main, rules };
+  // The theme the app builds for the league's colours, as the sign-in page compares it.
+  return { primary: themeFor(core.businessProfile.state.profile).palette.primary.main, rules };
 }
 
 /** The rules of those pages in both languages, each once. */
