@@ -54,7 +54,7 @@ async function measure(url: string, port: number): Promise<Sample> {
 const given = process.env.BENCH_APP_DIR;
 const appDir = given ?? (await buildApp());
 const served = await serveFolder(appDir);
-const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: ["--headless=new", "--disable-gpu", "--no-sandbox"] });
+const chrome = await chromeLauncher.launch({ chromePath: await chromiumPath(), chromeFlags: ["--headless=new", "--disable-gpu", "--no-sandbox"] });
 try {
   const samples: Sample[] = [];
   for (let i = 0; i < runs; i++) samples.push(await measure(served.url, chrome.port));

@@ -1,9 +1,10 @@
 import { accessSync, constants } from "node:fs";
 import { delimiter, join } from "node:path";
+import packagedChromium from "@sparticuz/chromium";
 import { chromium } from "playwright-core";
 import type { Browser } from "playwright-core";
 
-// Quiet, offline and GPU-free: the tests drive the system's Chromium on a machine without a display.
+// Quiet, offline and GPU-free: the tests drive a Chromium on a machine without a display.
 const FLAGS = [
   "--disable-gpu",
   "--disable-quic",
@@ -24,10 +25,7 @@ function isExecutable(path: string): boolean {
   }
 }
 
-/** The CHROMIUM setting when given, else the first Chromium on the PATH. */
-export function chromiumPath(): string {
-  const configured = process.env.CHROMIUM;
-  if (configured) return configured;
+function chromiumOnPath(): string | undefined {
   const dirs = (process.env.PATH ?? "").split(delimiter).filter(Boolean);
   for (const dir of dirs) {
     for (const name of NAMES) {
@@ -35,10 +33,19 @@ export function chromiumPath(): string {
       if (isExecutable(candidate)) return candidate;
     }
   }
-  throw new Error("No Chromium found: install it (apt-get install chromium) or set CHROMIUM to its path");
+  return undefined;
+}
+
+/**
+ * The CHROMIUM setting when given, else the first Chromium on the PATH, else the build that
+ * `npm install` brings in a package (unpacked into the temporary folder on first use), so a
+ * fresh machine needs no browser of its own.
+ */
+export async function chromiumPath(): Promise<string> {
+  return process.env.CHROMIUM || chromiumOnPath() || (await packagedChromium.executablePath());
 }
 
 /** A headless Chromium; Playwright adds --no-sandbox itself. */
-export function launchChromium(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath(), args: FLAGS, headless: true });
+export async function launchChromium(): Promise<Browser> {
+  return chromium.launch({ executablePath: await chromiumPath(), args: FLAGS, headless: true });
 }

@@ -3,6 +3,7 @@
 import { rmSync } from "node:fs";
 import type { TestProject } from "vitest/node";
 import { buildApp } from "./build-app.js";
+import { chromiumPath } from "./chromium.js";
 import { serveFolder } from "./static-server.js";
 
 declare module "vitest" {
@@ -15,7 +16,8 @@ declare module "vitest" {
 }
 
 export default async function setup(project: TestProject) {
-  const appDir = await buildApp();
+  // Unpacks the packaged browser here, once, where none is installed, not in every test file at once.
+  const [appDir] = await Promise.all([buildApp(), chromiumPath()]);
   const served = await serveFolder(appDir);
   project.provide("appUrl", served.url);
   project.provide("appDir", appDir);
