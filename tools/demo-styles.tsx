@@ -56,7 +56,7 @@ function firstTapMarkup(core: ClientCore, lang: "id" | "en"): string {
 
 /** The player's home and its live match's centre, as the demo player sees them after signing in. */
 async function demoPlayerPages(lang: "id" | "en"): Promise<PreparedStyles> {
-  const adapter = new DemoHttpAdapter(new DemoServer({ latencyMs: 0 }));
+  const adapter = new DemoHttpAdapter(new DemoServer());
   const core = createClientCore({ prefs: memoryPreferences({ lang, onboarded: true, toured: ["player"] }), adapter, latencyMs: 0, now: () => new Date() });
   await core.session.restoring;
   await core.session.signIn("player", demoAccountPassword);

@@ -28,7 +28,6 @@ describe("the back end loaded on first use", () => {
     expect((await first).user?.username).toBe("player");
     expect((await second).name).toBe(adapter.server.businessProfile.name);
     expect(load).toHaveBeenCalledTimes(1);
-    expect(adapter.latency).toBe(0);
   });
 
   it("seeds the loaded back end in the language chosen before it arrived", async () => {

@@ -13,13 +13,11 @@ const SEEDED_LANGUAGE = "id";
 export function lazyBackend(load: () => Promise<DemoBackend>): DemoBackend {
   let loaded: DemoBackend | null = null;
   let loading: Promise<DemoBackend> | null = null;
-  let latency = 0;
   let wantedLanguage: string | null = null;
 
   const backend = (): Promise<DemoBackend> => {
     loading ??= load().then(
       (real) => {
-        real.latency = latency;
         if (wantedLanguage !== null && real.server.demoLanguage !== wantedLanguage) real.server.reseed(wantedLanguage);
         loaded = real;
         return real;
@@ -33,13 +31,6 @@ export function lazyBackend(load: () => Promise<DemoBackend>): DemoBackend {
   };
 
   return {
-    get latency() {
-      return latency;
-    },
-    set latency(ms: number) {
-      latency = ms;
-      if (loaded !== null) loaded.latency = ms;
-    },
     transport: async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => (await backend()).transport(config),
     server: {
       // The language last asked for: a back end that reseeds in steps may still be on the one before.
