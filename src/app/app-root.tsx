@@ -19,6 +19,7 @@ import { errorMessage } from "./widgets/actions/error-message.js";
 import { KnownSheetsProvider, type KnownSheets } from "./widgets/sheets/known-sheets-context.js";
 import { openAfterPaint } from "./widgets/actions/open-after-paint.js";
 import { showSnack, SnackHost } from "./widgets/actions/snack.js";
+import { failedPage } from "./widgets/lists/error-panel.js";
 import { WidgetSourcesProvider } from "./widgets/actions/sources.js";
 
 export interface AppRootProps {
@@ -73,7 +74,7 @@ function ThemedApp({ core, navigator }: Omit<AppRootProps, "sheets">) {
   // The pages render again with what their texts and formats read (the language, the mode, the
   // currency); a profile or a lookup that loads renders only the parts that read it.
   const currency = useAtomValue(currencyProvider);
-  const pages = useMemo(() => <PageStack navigator={navigator} />, [navigator, settings.lang, settings.dark, currency]);
+  const pages = useMemo(() => <PageStack navigator={navigator} failedPage={failedPage} />, [navigator, settings.lang, settings.dark, currency]);
   const sources = useMemo(
     () => ({ teamsById, divisions, language: settings.lang, switchLanguage: toggleLanguage, open }),
     [teamsById, divisions, settings.lang, toggleLanguage, open],
