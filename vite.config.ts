@@ -1,7 +1,6 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { createServer, defineConfig, type IndexHtmlTransformContext, type Plugin, type Rolldown, type ViteDevServer } from "vite";
-import type { demoStyles as DemoStyles } from "./tools/demo-styles.js";
 import type { firstPaint as FirstPaint, firstScreens as FirstScreens } from "./tools/first-paint.js";
 import { firstScreenPicker, firstScreenStyle, firstScreenTemplates, startScriptAfterPaint } from "./tools/first-screen-page.js";
 import { INDONESIAN_TEXTS_MODULE, START_MODULES } from "./tools/start-modules.js";
@@ -50,22 +49,6 @@ function firstPaintPlugin(): Plugin {
 }
 
 /**
- * Writes into their module the style rules of the pages a demo player's sign-in opens, rendered
- * as the app renders them, so the sign-in page can take them over while it waits for the tap.
- */
-function demoPageStylesPlugin(): Plugin {
-  return {
-    name: "demo-page-styles",
-    apply: "build",
-    async transform(_, id) {
-      if (!id.endsWith("/src/app/theme/prepared-styles.ts")) return null;
-      const styles = await renderAtBuild(undefined, async (load) => ((await load("/tools/demo-styles.tsx")) as { demoStyles: typeof DemoStyles }).demoStyles());
-      return `export const demoPageStyles = ${JSON.stringify(styles)};`;
-    },
-  };
-}
-
-/**
  * The app's half of the start and the first theme, which the entry imports at once, with the
  * chunks they import; and the Indonesian texts, imported at once unless the language is English.
  */
@@ -92,7 +75,6 @@ export default defineConfig({
   plugins: [
     react(),
     firstPaintPlugin(),
-    demoPageStylesPlugin(),
     { name: "start-after-paint", apply: "build", transformIndexHtml: { order: "post", handler: startAfterPaint } },
   ],
   ssr,
