@@ -3,6 +3,7 @@ import type { BodyMap } from "./request.js";
 import { DemoError } from "../basics/errors.js";
 import { MAX_EMAIL_LENGTH } from "../basics/email.js";
 import { isPlainMap } from "./request.js";
+import { checkBodyDate } from "./body-dates.js";
 
 // Every text a request brings is stored and served again, to anyone who reads it: each has a bound.
 
@@ -118,19 +119,20 @@ function checkValue(s: LeagueStore, key: string, value: unknown, depth: number):
 }
 
 /**
- * The body as a handler may read it: every text, list and map in it within its bound, and its
- * names trimmed. Refused with 422 naming the field otherwise; a body that is no map is left as it is.
+ * The body as a handler may read it: every text, list and map in it within its bound, every date in
+ * it a real one, and its names trimmed. Refused with 422 naming the field otherwise; a body that is
+ * no map is left as it is.
  */
 export function checkedBody(s: LeagueStore, body: unknown): unknown {
   if (!isPlainMap(body)) return body;
   let trimmed: BodyMap | null = null;
   for (const [key, value] of Object.entries(body)) {
-    if (typeof value !== "string") {
-      checkValue(s, key, value, 1);
-      continue;
+    if (typeof value !== "string") checkValue(s, key, value, 1);
+    else {
+      const text = checkedText(s, key, value);
+      if (text !== value) (trimmed ??= { ...body })[key] = text;
     }
-    const text = checkedText(s, key, value);
-    if (text !== value) (trimmed ??= { ...body })[key] = text;
+    checkBodyDate(s, key, value);
   }
   return trimmed ?? body;
 }
