@@ -9,7 +9,7 @@ const signUp = { username: "newbie", email: "newbie@league.example", password: "
 
 /** Every table and map a refused request could have touched. */
 function written(s: DemoServer): string {
-  return JSON.stringify([s.users, s.players, s.teams, s.news, s.sponsors, s.tickets, s.vouchers, s.venues, s.cup, s.cms, s.templates, s.rules, s.businessProfile, s.audit, [...s.permissions]]);
+  return JSON.stringify([s.users, s.players, s.teams, s.referees, s.news, s.sponsors, s.tickets, s.vouchers, s.venues, s.cup, s.cms, s.templates, s.rules, s.businessProfile, s.audit, [...s.permissions]]);
 }
 
 /** The office sends the office and referee routes, the Rovers' administrator every other one. */
@@ -127,6 +127,64 @@ describe("names", () => {
     expect((addPlayer(league, " \u00a0Hadi  ").body as { player: { name: string } }).player.name).toBe("Hadi");
     league.club("PATCH", "/me", { full_name: "  Rina Rovers " });
     expect(league.s.users.find((u) => u.username === "rovers")!.full_name).toBe("Rina Rovers");
+  });
+});
+
+describe("one-line texts other than names", () => {
+  const refusal = (field: string) => ({ status: 422, body: { detail: `${field}: must not contain control characters or line breaks` } });
+
+  it.each([
+    ["a team's city on registration", "POST", "/admin/teams", { name: "Harbour FC", city: "Town\r\nX-INJ:1" }, "city"],
+    ["a team's city on an edit", "PATCH", "/admin/teams/1", { city: "Town\r\nX-INJ:1" }, "city"],
+    ["a venue's address", "POST", "/admin/venues", { name: "Hall", address: "Jalan Raya 1\r\nBandung" }, "address"],
+    ["a club's phone with a NUL", "PATCH", "/club", { manager_phone: "0812\u00003456" }, "manager_phone"],
+    ["an own phone with a line break", "PATCH", "/me", { phone: "0812\r\n3456" }, "phone"],
+    ["a voucher code", "POST", "/admin/vouchers", { code: "V\r\n1", value: 5 }, "code"],
+    ["an e-mail with a NUL on the own account", "PATCH", "/me", { email: "a\u0000b@x.yz" }, "email"],
+    ["an e-mail with a NUL at sign-up", "POST", "/auth/register", { ...signUp, email: "a\u0000b@x.yz" }, "email"],
+    ["a story title with a tab", "POST", "/admin/news", { title: "Derby\tday", body: "x" }, "title"],
+    ["a ticket subject with a delete", "POST", "/tickets", { subject: "Refund\u007f", body: "Help" }, "subject"],
+    ["a sponsor link with an escape", "POST", "/admin/sponsors", { name: "Kopi", url: "https://kopi.example/\u001b[2J" }, "url"],
+    ["an opening hour in a list", "PUT", "/admin/business-profile", { name: "League", opening_hours: ["Mon-Fri\n08-22"] }, "opening_hours"],
+  ])("refuses %s holding a control character with 422, and changes nothing", (_, method, path, body, field) => {
+    const league = clubLeague();
+    const before = written(league.s);
+    expect(sender(league, path)(method, path, body)).toEqual(refusal(field));
+    expect(written(league.s)).toBe(before);
+  });
+
+  it("keeps the line breaks and tabs of a long text", () => {
+    const league = clubLeague();
+    const body = "First line\r\nSecond\tline\n\nThird";
+    expect(league.office("POST", "/admin/news", { title: "Derby day", body }).status).toBe(200);
+    expect(league.s.news.at(-1)!.body).toBe(body);
+  });
+});
+
+describe("text that is not well-formed", () => {
+  const refusal = (field: string) => ({ status: 422, body: { detail: `${field}: must be well-formed Unicode text` } });
+  const LONE = "\uD800";
+
+  it.each([
+    ["a player's name", "POST", "/club/players", { name: `Hadi${LONE}`, number: 20, position: "MID" }, "name"],
+    ["a city, with the low half alone", "PATCH", "/club", { city: "Bandung\uDC00" }, "city"],
+    ["an e-mail", "PATCH", "/me", { email: `rina${LONE}@league.example` }, "email"],
+    ["a sponsor link", "POST", "/admin/sponsors", { name: "Kopi", url: `https://kopi.example/${LONE}` }, "url"],
+    ["a story body", "POST", "/admin/news", { title: "Derby day", body: `Line\n${LONE}` }, "body"],
+    ["a password at sign-up", "POST", "/auth/register", { ...signUp, password: `secret${LONE}` }, "password"],
+    ["an import file", "POST", "/admin/players/import", { file_text: `team,name,number,position\nRovers,Hadi${LONE},20,MID` }, "file_text"],
+    ["a link inside the profile's socials", "PUT", "/admin/business-profile", { name: "League", socials: { website: LONE } }, "website"],
+    ["a venue's facility in a list", "POST", "/admin/venues", { name: "Hall", facilities: ["Parking", LONE] }, "facilities"],
+  ])("refuses %s holding half a surrogate pair with 422, and changes nothing", (_, method, path, body, field) => {
+    const league = clubLeague();
+    const before = written(league.s);
+    expect(sender(league, path)(method, path, body)).toEqual(refusal(field));
+    expect(written(league.s)).toBe(before);
+  });
+
+  it("names the field in Indonesian on the Indonesian server", () => {
+    const league = clubLeague("id");
+    expect(league.club("PATCH", "/me", { full_name: `Rina${LONE}` }).body).toEqual({ detail: "full_name: harus berupa teks Unicode yang utuh" });
   });
 });
 

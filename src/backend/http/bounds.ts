@@ -63,6 +63,8 @@ const DEFAULT_MAX_ITEMS = 100;
 const MAX_DEPTH = 8;
 
 const CONTROL_OR_LINE_BREAK = /[\p{Cc}\u2028\u2029]/u;
+// Half of a surrogate pair without the other: no character at all, and no text encoding can carry it.
+const LONE_SURROGATE = /\p{Cs}/u;
 // Embeddings, overrides and isolates: shown in a line of text, they reverse what follows them.
 const BIDI_CONTROL = /[\u202a-\u202e\u2066-\u2069]/;
 /** The kinds of text shown on one line, next to other text. */
@@ -78,8 +80,9 @@ function characterCount(text: string, max: number): number {
 }
 
 /**
- * A text of the key within its bound; a one-line text also without text direction controls; a name
- * also without control characters or line breaks, and trimmed. Refused with 422 otherwise.
+ * A text of the key within its bound and made of whole characters; a one-line text also without
+ * text direction controls, control characters or line breaks; a name also trimmed. Refused with
+ * 422 otherwise. Long texts keep their line breaks.
  */
 export function checkedText(s: LeagueStore, key: string, text: string): string {
   const kind = kindOf(key);
@@ -87,20 +90,22 @@ export function checkedText(s: LeagueStore, key: string, text: string): string {
   if (text.length > max && characterCount(text, max) > max) {
     throw new DemoError(422, s.bilingual(`${key}: maksimal ${max} karakter`, `${key}: String should have at most ${max} characters`));
   }
+  if (LONE_SURROGATE.test(text)) {
+    throw new DemoError(422, s.bilingual(`${key}: harus berupa teks Unicode yang utuh`, `${key}: must be well-formed Unicode text`));
+  }
   if (ONE_LINE_KINDS.has(kind) && BIDI_CONTROL.test(text)) {
     throw new DemoError(422, s.bilingual(
       `${key}: tidak boleh berisi karakter kendali arah teks`,
       `${key}: must not contain text direction control characters`,
     ));
   }
-  if (!NAME_KEYS.has(key)) return text;
-  if (CONTROL_OR_LINE_BREAK.test(text)) {
+  if (ONE_LINE_KINDS.has(kind) && CONTROL_OR_LINE_BREAK.test(text)) {
     throw new DemoError(422, s.bilingual(
       `${key}: tidak boleh berisi karakter kendali atau baris baru`,
       `${key}: must not contain control characters or line breaks`,
     ));
   }
-  return text.trim();
+  return NAME_KEYS.has(key) ? text.trim() : text;
 }
 
 function checkValue(s: LeagueStore, key: string, value: unknown, depth: number): void {
