@@ -188,6 +188,44 @@ describe("text that is not well-formed", () => {
   });
 });
 
+describe("names that show too little", () => {
+  const teamTooShort = { status: 400, body: { detail: "Team name is too short" } };
+  const nameTooShort = { status: 422, body: { detail: "Name must be at least 2 characters" } };
+
+  it.each([
+    ["a team of zero-width spaces", "POST", "/admin/teams", { name: "\u200B\u200B\u200B" }, teamTooShort],
+    ["a team of Hangul choseong fillers", "POST", "/admin/teams", { name: "\u115F\u115F\u115F" }, teamTooShort],
+    ["a team showing one letter among invisible ones", "POST", "/admin/teams", { name: "A\u200B\u200B\uFEFF" }, teamTooShort],
+    ["a team renamed to blanks", "PATCH", "/admin/teams/1", { name: "   " }, teamTooShort],
+    ["a team renamed to Hangul fillers", "PATCH", "/admin/teams/1", { name: "\u3164\u3164\u3164" }, teamTooShort],
+    ["a venue of zero-width spaces", "POST", "/admin/venues", { name: "\u200B\u200B\u200B" }, nameTooShort],
+    ["a venue renamed to byte order marks", "PUT", "/admin/venues/1", { name: "\uFEFF\uFEFF" }, nameTooShort],
+    ["a referee of Hangul fillers", "POST", "/admin/referees", { name: "\u115F\u115F\u115F" }, nameTooShort],
+    ["a referee renamed to zero-width spaces", "PATCH", "/admin/referees/1", { name: "\u200B\u200B\u200B" }, nameTooShort],
+    ["a player of blank Braille patterns", "POST", "/club/players", { name: "\u2800\u2800", number: 20, position: "MID" }, nameTooShort],
+    ["a sponsor of one zero-width space", "POST", "/admin/sponsors", { name: "\u200B" }, { status: 422, body: { detail: "Name is required" } }],
+    ["a business of one Hangul filler", "PUT", "/admin/business-profile", { name: "\u3164" }, { status: 422, body: { detail: "Name is required" } }],
+    ["a user name of zero-width spaces at sign-up", "POST", "/auth/register", { ...signUp, username: "\u200B\u200B\u200B" }, { status: 422, body: { detail: "Username must be at least 3 characters" } }],
+  ])("refuses %s, and changes nothing", (_, method, path, body, answer) => {
+    const league = clubLeague();
+    league.office("POST", "/admin/referees", { name: "Wira Wasit" });
+    const before = written(league.s);
+    expect(sender(league, path)(method, path, body)).toEqual(answer);
+    expect(written(league.s)).toBe(before);
+  });
+
+  it.each([
+    ["a team in Chinese", "POST", "/admin/teams", { name: "\u6d77\u6e2f\u961f" }],
+    ["a team with an emoji", "PATCH", "/admin/teams/1", { name: "FC \u{1F985}" }],
+    ["a venue of a letter and a digit", "POST", "/admin/venues", { name: "A1" }],
+    ["a referee with accents", "PATCH", "/admin/referees/1", { name: "Ñe" }],
+  ])("takes %s that shows enough characters", (_, method, path, body) => {
+    const league = clubLeague();
+    league.office("POST", "/admin/referees", { name: "Wira Wasit" });
+    expect(sender(league, path)(method, path, body).status).toBe(200);
+  });
+});
+
 describe("text direction controls", () => {
   const refusal = (field: string) => ({ status: 422, body: { detail: `${field}: must not contain text direction control characters` } });
   const RLO = "\u202e";
