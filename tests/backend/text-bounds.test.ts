@@ -226,6 +226,21 @@ describe("names that show too little", () => {
   });
 });
 
+describe("e-mail addresses", () => {
+  it.each([
+    ["a domain that ends with its dot", "a@x.b."],
+    ["two dots in the domain", "a@b..c"],
+    ["a domain that starts with its dot", "a@.league.example"],
+  ])("refuses %s at sign-up and in the business profile, and changes nothing", (_, email) => {
+    const league = clubLeague();
+    const before = written(league.s);
+    const refusal = { status: 422, body: { detail: "invalid email" } };
+    expect(league.club("POST", "/auth/register", { ...signUp, email })).toEqual(refusal);
+    expect(league.office("PUT", "/admin/business-profile", { name: "League", email })).toEqual(refusal);
+    expect(written(league.s)).toBe(before);
+  });
+});
+
 describe("text direction controls", () => {
   const refusal = (field: string) => ({ status: 422, body: { detail: `${field}: must not contain text direction control characters` } });
   const RLO = "\u202e";
