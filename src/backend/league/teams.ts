@@ -54,11 +54,9 @@ function registrationIsLate(s: LeagueStore): boolean {
   return passes !== null && s.now() > passes;
 }
 
-const MIN_NAME_SHOWN = 3;
-
 /** A team's name, on registration and on every edit: it shows at least three characters. */
 function checkedTeamName(s: LeagueStore, name: string): string {
-  if (!showsAtLeast(name, MIN_NAME_SHOWN)) throw new DemoError(400, s.bilingual("Nama tim terlalu pendek", "Team name is too short"));
+  if (!showsAtLeast(name, 3)) throw new DemoError(400, s.bilingual("Nama tim terlalu pendek", "Team name is too short"));
   return name;
 }
 
