@@ -22,7 +22,7 @@ export function GreetingCard({ user, player, settings }: GreetingCardProps) {
   const club = player?.team ?? null;
   const clubName = club?.name ?? "";
   // The league's name and its season, each isolated, so a right-to-left name keeps the season after it.
-  const season = presentParts([settings?.leagueName, settings?.season]);
+  const leagueSeason = presentParts([settings?.leagueName, settings?.season]);
   return (
     <Box
       sx={{
@@ -41,8 +41,8 @@ export function GreetingCard({ user, player, settings }: GreetingCardProps) {
         </Typography>
         <Typography sx={{ mt: 0.5, fontSize: 14, color: colours.line }}>
           <JoinedLine parts={[clubName]} />
-          {clubName !== "" && season.length > 0 && " · "}
-          <JoinedLine parts={season} separator=" " />
+          {clubName !== "" && leagueSeason.length > 0 && " · "}
+          <JoinedLine parts={leagueSeason} separator=" " />
         </Typography>
       </Box>
       {club && <TeamBadge short={club.short} color={club.color} size={54} />}
