@@ -64,12 +64,29 @@ const appFloors = {
   context: [],
   platform: [],
   theme: ["context"],
-  navigator: ["context"],
+  navigator: ["platform", "context"],
   widgets: ["navigator", "theme", "platform", "context"],
   shell: ["widgets", "navigator", "theme", "platform", "context"],
   "sign-in": ["widgets", "navigator", "theme", "platform", "context"],
   start: ["widgets", "navigator", "theme", "platform", "context"],
 };
+// The widgets' own floors, bottom first; their index stands above them all, for the screens.
+const widgetFloors = {
+  sources: [],
+  "text-lines": [],
+  charts: [],
+  badges: ["sources"],
+  feedback: ["badges", "sources"],
+  device: ["feedback"],
+  fields: ["feedback"],
+  brand: ["fields", "badges", "sources"],
+  lists: ["feedback", "sources"],
+  tiles: ["text-lines", "badges", "sources"],
+  match: ["lists", "tiles", "text-lines", "badges", "feedback", "sources"],
+  sheets: ["lists", "fields", "feedback", "sources"],
+};
+const widgetsDeep = { group: ["**/app/widgets/*/**"], message: "Screens take the widgets from their index, src/app/widgets/index.ts." };
+const widgetsIndex = { group: ["../index.js"], message: "The widgets' index is the screens' way in, not the widgets' own." };
 // Every role may use the public screens; no role uses another's.
 const roles = ["public", "player", "club", "referee", "office"];
 const otherRoles = (role) => {
@@ -163,9 +180,18 @@ export default tseslint.config(
     files: [`src/app/${folder}/**/*.{ts,tsx}`],
     rules: { "no-restricted-imports": ["error", { patterns: [...appCommon, ...floorPatterns(appFloors, "src/app", folder)] }] },
   })),
+  ...Object.keys(widgetFloors).map((folder) => ({
+    files: [`src/app/widgets/${folder}/**/*.{ts,tsx}`],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        { patterns: [...appCommon, ...floorPatterns(appFloors, "src/app", "widgets"), ...floorPatterns(widgetFloors, "src/app/widgets", folder), widgetsIndex] },
+      ],
+    },
+  })),
   ...roles.map((role) => ({
     files: [`src/screens/${role}/**/*.{ts,tsx}`],
-    rules: { "no-restricted-imports": ["error", { patterns: [nodeModules, upward("backend"), otherRoles(role)] }] },
+    rules: { "no-restricted-imports": ["error", { patterns: [nodeModules, upward("backend"), otherRoles(role), widgetsDeep] }] },
   })),
   {
     files: ["src/**/*.tsx"],

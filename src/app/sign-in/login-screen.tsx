@@ -19,20 +19,20 @@ import { alpha, darken, useTheme } from "@mui/material/styles";
 import { demoAccountPassword, type DemoAccountName } from "../../client/api/demo-accounts.js";
 import { businessProfileStateProvider } from "../../client/state/business-profile.js";
 import type { TextKey } from "../../client/text/keys.js";
-import { useClientCore } from "../context/client-core.js";
+import { useClientCore } from "../context/use-client-core.js";
 import { useIdlePreload } from "./idle-preload.js";
 import { useT } from "../context/language.js";
 import { useNavigator } from "../navigator/page-context.js";
 import { to } from "../navigator/targets.js";
 import { onColorFor } from "../theme/on-color.js";
 import { PlainField } from "../widgets/fields/plain-field.js";
-import { BrandLogo } from "../widgets/small/brand-logo.js";
-import { BusyButton } from "../widgets/actions/busy.js";
-import { errorMessage } from "../widgets/actions/error-message.js";
-import { LanguageChip } from "../widgets/small/language-chip.js";
-import { useMounted } from "../widgets/actions/mounted.js";
-import { NoticeBanner } from "../widgets/small/notice-banner.js";
-import { touchChip } from "../widgets/small/touch-chip.js";
+import { BrandLogo } from "../widgets/brand/brand-logo.js";
+import { BusyButton } from "../widgets/feedback/busy.js";
+import { errorMessage } from "../widgets/feedback/error-message.js";
+import { LanguageChip } from "../widgets/brand/language-chip.js";
+import { useMounted } from "../widgets/feedback/mounted.js";
+import { NoticeBanner } from "../widgets/feedback/notice-banner.js";
+import { touchChip } from "../widgets/fields/touch-chip.js";
 
 interface DemoAccount {
   readonly label: TextKey;

@@ -2,7 +2,7 @@
 // other the generator is fetched, and the default seed's roles stand in until it has run.
 import { useEffect, useState } from "react";
 import { importOnce } from "../../client/basics/load-once.js";
-import { defaultPrimary, type Argb } from "./colours.js";
+import { defaultPrimary, type Argb } from "./argb-colours.js";
 import { defaultSeedRoles } from "./default-seed-roles.js";
 import type { SeedRoles } from "./scheme.js";
 

@@ -4,8 +4,8 @@ import EventOutlinedIcon from "@mui/icons-material/EventOutlined";
 import { importOnce } from "../../../client/basics/load-once.js";
 import { formatDate } from "../../../client/text/format.js";
 import { useNavigator } from "../../navigator/page-context.js";
-import { useBusy } from "../actions/busy.js";
-import { useMounted } from "../actions/mounted.js";
+import { useBusy } from "../feedback/busy.js";
+import { useMounted } from "../feedback/mounted.js";
 
 export interface DateFieldProps {
   /** Shown while no date is chosen; translated by the caller. */

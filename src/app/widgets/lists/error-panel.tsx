@@ -6,7 +6,7 @@ import RefreshIcon from "@mui/icons-material/Refresh";
 import { useTheme } from "@mui/material/styles";
 import { useT } from "../../context/language.js";
 import { errorOf } from "../../theme/theme-roles.js";
-import { errorMessage } from "../actions/error-message.js";
+import { errorMessage } from "../feedback/error-message.js";
 
 export interface ErrorPanelProps {
   /** Shown as given: callers pass errorMessage of the failure. */

@@ -6,7 +6,7 @@ import type { Store } from "../../../client/state/notifier.js";
 import { bumpRefreshTick } from "../../../client/state/refresh.js";
 import type { Navigation } from "../../navigator/navigator.js";
 import { FailureBoundary } from "../../navigator/pages.js";
-import { errorMessage } from "../actions/error-message.js";
+import { errorMessage } from "../feedback/error-message.js";
 import { showAppSheet } from "./app-sheet.js";
 import { useSheetTitleId } from "./bottom-sheet.js";
 import { ErrorPanel } from "../lists/error-panel.js";

@@ -13,12 +13,7 @@ import HowToRegIcon from "@mui/icons-material/HowToReg";
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import LayersIcon from "@mui/icons-material/Layers";
 import { useT } from "../../../app/context/language.js";
-import { PageBar } from "../../../app/widgets/lists/page-bar.js";
-import {
-  AsyncValueView, BusyButton, EmptyState, NoticeBanner, PageList, SheetTitle, StatusPill, TeamBadge, refreshListsAsync, showSnack,
-  useActions, useBusy, useMounted, useRefreshing,
-} from "../../../app/widgets/index.js";
-import { JoinedLine, presentParts } from "../../../app/widgets/small/joined-line.js";
+import { AsyncValueView, BusyButton, EmptyState, JoinedLine, NoticeBanner, PageBar, PageList, presentParts, refreshListsAsync, SheetTitle, showSnack, StatusPill, TeamBadge, useActions, useBusy, useMounted, useRefreshing } from "../../../app/widgets/index.js";
 import type { Division, Invoice, Team } from "../../../client/models/index.js";
 import { divisionsProvider } from "../../../client/state/areas/league-providers.js";
 import { officeInvoicesProvider, officeTeamsProvider } from "../../../client/state/areas/office-providers.js";
@@ -60,7 +55,7 @@ export function OfficeRegistrationsScreen() {
   const invoices = useListOrEmpty(officeInvoicesProvider(""));
   const divisions = useListOrEmpty(divisionsProvider);
 
-  const send = async (team: Team, kind: Review, call: () => Promise<unknown>, done?: string) => {
+  const send = async (team: Team, kind: Review, call: () => Promise<unknown>, done?: ReactNode) => {
     setRunning({ teamId: team.id, review: kind });
     try {
       await call();
@@ -81,7 +76,7 @@ export function OfficeRegistrationsScreen() {
       const division = await pickDivision(team);
       if (division === undefined) return;
       const repository = store.get(officeRepositoryProvider);
-      await send(team, "approve", () => repository.reviewTeam(team.id, true, division), `${team.name} ${t("approved")}`);
+      await send(team, "approve", () => repository.reviewTeam(team.id, true, division), <JoinedLine parts={[team.name, t("approved")]} separator=" " />);
     });
 
   const markPaid = (team: Team, invoice: Invoice) =>
