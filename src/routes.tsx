@@ -6,7 +6,6 @@ import { isOpenedTicket } from "./app/navigator/targets.js";
 import { OnboardingScreen } from "./app/sign-in/onboarding-screen.js";
 import { SplashScreen } from "./app/start/splash-screen.js";
 import { importOnce } from "./client/basics/load-once.js";
-import { preloadRepositories } from "./client/repositories/repositories.js";
 import { textsReady } from "./client/text/text-tables.js";
 
 const loadPublic = importOnce(() => import("./screens/public/pages.js"));
@@ -26,10 +25,10 @@ const loadTwoFactor = importOnce(() => import("./app/sign-in/two-factor-screen.j
 const TwoFactor = lazyArea(loadTwoFactor);
 
 // The homes the sign-in page's demo accounts lead to (and the match centre a live card opens),
-// with the repositories their pages call; the player's home first, the likeliest tap.
+// the player's home first, the likeliest tap.
 // Last, the Indonesian texts, which the language chip may ask for (nothing when they are here).
 const loadIndonesianTexts = () => textsReady("id") ?? Promise.resolve();
-const demoHomes = [loadPlayer, loadPublic, preloadRepositories, loadClub, loadReferee, loadOffice, loadTwoFactor, loadIndonesianTexts];
+const demoHomes = [loadPlayer, loadPublic, loadClub, loadReferee, loadOffice, loadTwoFactor, loadIndonesianTexts];
 
 // Sign-in is a chunk of its own: a first visit's onboarding does without it until it is touched.
 const loadSignIn = importOnce(() => import("./app/sign-in/login-screen.js"));
