@@ -1,7 +1,6 @@
 // The running app: the client core's store at the root, the league's theme and language from the
 // settings and the business profile, and the navigator's pages with the snacks over them.
 import { useCallback, useMemo } from "react";
-import { flushSync } from "react-dom";
 import { Provider, atom, useAtomValue } from "jotai";
 import type { ClientCore } from "../client/state/create-client-core.js";
 import { asyncValueOf } from "../client/state/async-value.js";
@@ -58,9 +57,8 @@ function ThemedApp({ core, navigator }: Omit<AppRootProps, "sheets">) {
   const isMounted = useMounted();
 
   const toggleLanguage = useCallback(() => {
-    // The whole page renders again in the other language once the tap's frame is painted, in one
-    // go: rendered in slices, each frame between them (the tap's ripple and fades) made it slower.
-    const switched = new Promise<string>((resolve) => afterNextPaint(() => resolve(flushSync(() => switchLanguage(core)))));
+    // The page renders again in the other language once the tap's frame is painted.
+    const switched = new Promise<string>((resolve) => afterNextPaint(() => resolve(switchLanguage(core))));
     switched.then(
       (message) => {
         if (isMounted()) showSnack(message);
