@@ -21,7 +21,8 @@ interface SwitchingCore {
  * profile and the user), so it never tells of data that are not there yet.
  */
 export async function switchLanguage(core: SwitchingCore): Promise<string> {
-  const next = core.settings.state.lang === "id" ? "en" : "id";
+  // From the language last asked for: a second tap while the first waits for its texts turns back.
+  const next = core.settings.askedLanguage === "id" ? "en" : "id";
   await core.settings.setLanguage(next);
   await Promise.all([core.session.refreshUser(), core.businessProfile.settled()]);
   return SWITCHED_MESSAGE[next];
