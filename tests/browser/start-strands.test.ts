@@ -129,17 +129,26 @@ describe("a start in the dark theme", () => {
   it("never shows a light frame: the dark splash in the stored language, then the app's dark page", async () => {
     const page = await phone({ prefs: { lang: "en" }, dark: true });
     await page.addInitScript({ content: watchFrames });
+    await page.goto(appUrl());
+    await app(page).getByRole("button", { name: "Skip" }).waitFor();
+    await painted(page).waitFor({ state: "detached" });
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    const frames = await page.evaluate(() => (window as unknown as { frames_: { colour: string; lang: string; text: string }[] }).frames_);
+    // The dark splash (the lightened primary) with the English name, then the dark page.
+    expect(frames[0]).toEqual({ colour: "rgb(104, 173, 140)", lang: "en", text: expect.stringContaining("Fieldmoor") });
+    expect(frames.at(-1)?.colour).toBe("rgb(11, 18, 32)");
+    const light = ["rgb(11, 122, 69)", "rgb(243, 245, 249)", "rgb(255, 255, 255)", "canvas:normal", "canvas:light"];
+    expect(frames.filter((f) => light.includes(f.colour))).toEqual([]);
+    expect(frames.filter((f) => f.lang !== "en")).toEqual([]);
+  }, 60_000);
+
+  it("paints the splash in the stored language, with its demo strip", async () => {
+    const page = await phone({ prefs: { lang: "en" }, dark: true });
     const release = await openHeld(page);
     await painted(page).getByText("Fieldmoor", { exact: true }).waitFor();
     await painted(page).getByText("Fieldmoor · Demo version — sample data, no real payments").waitFor();
+    expect(await page.title()).toBe("Fieldmoor");
+    await checkA11y(page);
     await release();
-    await app(page).getByRole("button", { name: "Skip" }).waitFor();
-    await page.waitForTimeout(300);
-    const frames = await page.evaluate(() => (window as unknown as { frames_: { colour: string; lang: string }[] }).frames_);
-    const colours = [...new Set(frames.map((f) => f.colour))];
-    // The dark splash (the lightened primary), then the dark page and its surfaces.
-    expect(colours[0]).toBe("rgb(104, 173, 140)");
-    expect(colours.filter((c) => ["rgb(11, 122, 69)", "rgb(243, 245, 249)", "rgb(255, 255, 255)", "canvas:normal", "canvas:light"].includes(c))).toEqual([]);
-    expect([...new Set(frames.map((f) => f.lang))]).toEqual(["en"]);
   }, 60_000);
 });

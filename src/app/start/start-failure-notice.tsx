@@ -16,7 +16,8 @@ export function StartFailureNotice({ scheme }: { scheme: ColourScheme }) {
         display: "flex",
         alignItems: "flex-end",
         justifyContent: "center",
-        padding: "16px 16px calc(16px + env(safe-area-inset-bottom, 0px))",
+        // Clear of the demo strip, which stays readable under it.
+        padding: "16px 16px calc(48px + env(safe-area-inset-bottom, 0px))",
         boxSizing: "border-box",
         background: "rgba(0, 0, 0, 0.32)",
         fontFamily: systemFontStack,
