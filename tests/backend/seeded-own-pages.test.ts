@@ -26,6 +26,14 @@ describe("the demo accounts on the sample league", () => {
     for (const invoice of player("GET", "/me/invoices").body as InvoiceJson[]) expect(invoice.player_id).toBe(record.id);
   });
 
+  it("shows the demo player each seeded announcement once", () => {
+    const { player } = sampleLeague();
+    const inbox = player("GET", "/me/notifications").body as { title: string; body: string }[];
+    const announcements = inbox.map((n) => `${n.title}\n${n.body}`);
+    expect(announcements).toEqual([...new Set(announcements)]);
+    expect(inbox.map((n) => n.title)).toEqual(expect.arrayContaining(["Jadwal diterbitkan"]));
+  });
+
   it("shows the demo club administrator only the own club's invoices", () => {
     const { s, club } = sampleLeague();
     const teamId = s.users.find((u) => u.username === "club")!.team_id;

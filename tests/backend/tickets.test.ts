@@ -187,6 +187,21 @@ describe("broadcast and inbox", () => {
     expect(Object.keys(inbox[0]!)).toEqual(["id", "title", "body", "link", "read", "created_at"]);
   });
 
+  it("lists an announcement sent to two audiences the account is in once, read once every copy is", () => {
+    const { s, pat } = withPlayer();
+    s.notifications.length = 0;
+    const team = addTeam(s, "Rovers");
+    addPlayerRow(s, { user_id: pat.user.id, team_id: team.id, name: "Pat" });
+    s.addNotification("Fees due", "Pay by Friday", { role: "player" });
+    s.addNotification("Fees due", "Pay by Friday", { teamId: team.id });
+    s.notifications[0]!.read = true;
+    s.addNotification("Fees due", "Pay by Monday", { teamId: team.id });
+    const inbox = () => send(s, "GET", `${API}/me/notifications`, { token: pat.token }).body as { body: string; read: boolean }[];
+    expect(inbox().map((n) => [n.body, n.read])).toEqual([["Pay by Monday", false], ["Pay by Friday", false]]);
+    expect(send(s, "POST", `${API}/me/notifications/read-all`, { token: pat.token }).body).toEqual({ marked: 2 });
+    expect(inbox().map((n) => n.read)).toEqual([true, true]);
+  });
+
   it("read-all marks the shared rows for everyone and counts only what it changed", () => {
     const { s, pat } = withPlayer();
     const otto = member(s, { username: "otto", role: "player" });

@@ -1,7 +1,7 @@
 // What every browser test of the app stands on: a phone opening the built app, the first steps
 // of a visit, and the accessibility check of the screen in view.
 import { AxeBuilder } from "@axe-core/playwright";
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { Browser, BrowserContext, Locator, Page } from "playwright-core";
 import { afterAll, inject } from "vitest";
 import { launchChromium } from "./chromium.js";
 
@@ -125,6 +125,20 @@ export async function dismissTour(page: Page): Promise<void> {
   await tour.waitFor();
   await page.keyboard.press("Escape");
   await tour.waitFor({ state: "hidden" });
+}
+
+/** The page on top of the stack, the one in view. */
+export function topPage(page: Page): Locator {
+  return page.locator('[data-page-layer="top"]');
+}
+
+/**
+ * Taps a control that opens a page and waits until that page is on top, by its title: a page
+ * opens one frame after its tap, and until then the page under the finger is still the top one.
+ */
+export async function openPage(page: Page, control: Locator, title: string | RegExp): Promise<void> {
+  await control.click();
+  await topPage(page).getByRole("heading", { name: title, exact: true }).waitFor();
 }
 
 /** Waits for a role's home: its location, and one of its own bottom-bar destinations. */

@@ -30,9 +30,11 @@ export async function nextRequest(page: Page, count: number): Promise<void> {
   await page.waitForFunction((seen) => window.matchRequests.length > seen, count, { timeout: 10_000, polling: 50 });
 }
 
-/** From the player's home: a tap on the first live match. */
+/** From the player's home: a tap on the first live match, until its centre is on top (it opens a frame after the tap). */
 export async function openLiveMatch(page: Page): Promise<void> {
-  await page.locator('[data-page-layer="top"]').getByRole("button", { name: /LIVE/ }).first().click();
+  const top = page.locator('[data-page-layer="top"]');
+  await top.getByRole("button", { name: /LIVE/ }).first().click();
+  await top.getByRole("heading", { name: "Match centre", exact: true }).waitFor();
 }
 
 /** Back from the match centre to the player's home. */

@@ -1,9 +1,7 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { checkA11y, currentLocation, pageErrors, phone, signInWithChip, startInEnglish, typeLocation, waitForLocation } from "./app.js";
+import { checkA11y, currentLocation, openPage, pageErrors, phone, signInWithChip, startInEnglish, topPage as top, typeLocation, waitForLocation } from "./app.js";
 import { leagueSeededAt, otherDays, thisMinute } from "./seeded-league.js";
-
-const top = (page: Page): Locator => page.locator('[data-page-layer="top"]');
 
 interface AssignmentJson {
   id: number;
@@ -75,8 +73,7 @@ async function acceptOwnMatch(page: Page, day: RefereeDay): Promise<void> {
 /** From the console tab: the accepted match opened and kicked off. */
 async function kickOff(page: Page, day: RefereeDay): Promise<void> {
   await openTab(page, "Console");
-  await matchCard(page, day.own, "Ready to start").getByRole("button", { name: "Open", exact: true }).click();
-  await top(page).getByRole("heading", { name: "Match console" }).waitFor();
+  await openPage(page, matchCard(page, day.own, "Ready to start").getByRole("button", { name: "Open", exact: true }), "Match console");
   await top(page).getByRole("button", { name: "Kick off" }).click();
   await top(page).getByRole("button", { name: "Half-time" }).waitFor();
 }
@@ -203,9 +200,8 @@ describe("the referee's desk", () => {
     // The match centre of the live match, from the list of live matches, with the console opened over it.
     await page.goBack();
     await openTab(page, "More");
-    await top(page).getByRole("button", { name: "Live matches" }).click();
-    await matchCard(page, day.own, "LIVE").click();
-    await top(page).getByRole("heading", { name: "Match centre" }).waitFor();
+    await openPage(page, top(page).getByRole("button", { name: "Live matches" }), "Live matches");
+    await openPage(page, matchCard(page, day.own, "LIVE"), "Match centre");
     await top(page).getByText(/^0 : 0$/).waitFor();
     await checkA11y(page);
     await typeLocation(page, consoleAt);

@@ -35,9 +35,15 @@ export function leagueSeededAt(instant: Date): SeededLeague {
   };
 }
 
-/** Now, down to the whole minute: the instant to pin a phone at for a road on today's season. */
+/**
+ * Now, down to the whole minute: the instant to pin a phone at for a road on today's season.
+ * BROWSER_TEST_NOW (any date text `new Date` reads) stands in for now, to run those roads at
+ * another hour or day.
+ */
 export function thisMinute(): Date {
-  const now = new Date();
+  const given = process.env.BROWSER_TEST_NOW;
+  const now = given ? new Date(given) : new Date();
+  if (Number.isNaN(now.getTime())) throw new Error(`BROWSER_TEST_NOW is not a date: ${given}`);
   now.setSeconds(0, 0);
   return now;
 }

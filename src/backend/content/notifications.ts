@@ -19,8 +19,8 @@ export interface NotificationJson {
 
 const INBOX_LIMIT = 100;
 
-/** The rows an account sees: addressed to it, to its role, or to its team (one shared row each). */
-export function visibleNotifications(s: LeagueStore, user: UserRecord): NotificationRecord[] {
+/** The rows addressed to an account: to it, to its role, or to its team (one shared row each). */
+function addressedNotifications(s: LeagueStore, user: UserRecord): NotificationRecord[] {
   const teamId = teamIdOfUser(s, user);
   const role = String(user.role);
   return s.notifications.filter(
@@ -28,20 +28,32 @@ export function visibleNotifications(s: LeagueStore, user: UserRecord): Notifica
   );
 }
 
+/**
+ * The inbox, newest first: one announcement sent to several audiences that an account belongs to
+ * (a player's role and team, say) is one entry, read once every copy is.
+ */
+function inbox(s: LeagueStore, user: UserRecord): NotificationJson[] {
+  const entries = new Map<string, NotificationJson>();
+  for (const n of addressedNotifications(s, user).sort((a, b) => b.id - a.id)) {
+    const key = JSON.stringify([n.title, n.body, n.link, n.created_at]);
+    const entry = entries.get(key);
+    if (entry === undefined) entries.set(key, notificationJson(n));
+    else entry.read &&= n.read;
+  }
+  return [...entries.values()];
+}
+
 function notificationJson(n: NotificationRecord): NotificationJson {
   return { id: n.id, title: n.title, body: n.body, link: n.link, read: n.read, created_at: n.created_at };
 }
 
 function listOwnNotifications(s: LeagueStore, req: DemoRequest): NotificationJson[] {
-  return visibleNotifications(s, req.authUser!)
-    .sort((a, b) => b.id - a.id)
-    .slice(0, INBOX_LIMIT)
-    .map(notificationJson);
+  return inbox(s, req.authUser!).slice(0, INBOX_LIMIT);
 }
 
 function markAllRead(s: LeagueStore, req: DemoRequest): { marked: number } {
   let marked = 0;
-  for (const n of visibleNotifications(s, req.authUser!)) {
+  for (const n of addressedNotifications(s, req.authUser!)) {
     if (n.read !== true) {
       n.read = true;
       marked++;
