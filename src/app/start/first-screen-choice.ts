@@ -2,6 +2,7 @@
 // the stored language and theme. The app's gate and settings follow the same rules, so the app's
 // first page is the painted one wherever it can be.
 import type { AppSettings } from "../../client/state/app-settings.js";
+import { knownLanguage } from "../../client/text/locale.js";
 import { signedOutPage } from "../navigator/gate.js";
 import { locationOfHash, pathOf } from "../navigator/locations.js";
 
@@ -18,8 +19,8 @@ export type FirstScreenKey = `${FirstScreen}-${"id" | "en"}-${"light" | "dark"}`
 
 export const firstScreenKey = ({ screen, language, dark }: FirstScreenChoice): FirstScreenKey => `${screen}-${language}-${dark ? "dark" : "light"}`;
 
-// Only the light theme's pages are painted: the dark ones would make index.html too big to
-// arrive in the first round trip.
+// Only the light theme's pages are painted: with the dark ones, index.html (16 KiB gzipped instead
+// of 13) would no longer arrive in the first round trip. A dark start paints the dark splash.
 const paintedPages: Readonly<Record<string, FirstScreen>> = { "/onboarding": "onboarding", "/login": "login" };
 
 /** The page the app opens at this address (a hash) for a signed-out start. */
@@ -27,7 +28,7 @@ export const firstPagePath = (hash: string, onboarded: boolean): string => signe
 
 export function chooseFirstScreen(hash: string, settings: Pick<AppSettings, "lang" | "dark" | "onboarded">): FirstScreenChoice {
   const page = paintedPages[firstPagePath(hash, settings.onboarded)];
-  const language = settings.lang === "en" ? "en" : "id";
+  const language = knownLanguage(settings.lang);
   return { screen: settings.dark || page === undefined ? "splash" : page, language, dark: settings.dark };
 }
 
