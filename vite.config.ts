@@ -1,9 +1,9 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 import type { demoStyles as DemoStyles } from "./tools/demo-styles.js";
-import { firstPaintPlugin } from "./tools/first-paint-plugin.js";
-import { renderAtBuild, ssr } from "./tools/render-at-build.js";
-import { startAfterPaintPlugin } from "./tools/start-after-paint-plugin.js";
+import { firstPaintPlugin } from "./tools/start/first-paint-plugin.js";
+import { renderAtBuild, ssr } from "./tools/start/render-at-build.js";
+import { startAfterPaintPlugin } from "./tools/start/start-after-paint-plugin.js";
 
 /**
  * Writes into their module the style rules of the pages a demo player's sign-in opens, rendered

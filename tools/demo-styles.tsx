@@ -16,7 +16,7 @@ import { liveMatchesProvider } from "../src/client/state/areas/league-providers.
 import { createClientCore, type ClientCore } from "../src/client/state/core.js";
 import { memoryPreferences } from "../src/client/state/preferences.js";
 import { appRoutes } from "../src/routes.js";
-import { buildWindow, renderUntil } from "./first-paint.js";
+import { buildWindow, renderUntil } from "./start/first-paint.js";
 
 /** The app rendered at the location, once `done` holds of it. */
 async function renderAt(core: ClientCore, location: string, done: (markup: string) => boolean): Promise<string> {

@@ -2,7 +2,7 @@
 // before any module can load: bundled with what it imports, minified, and called at once.
 import { build, type Rolldown } from "vite";
 
-const root = new URL("..", import.meta.url).pathname;
+const root = new URL("../..", import.meta.url).pathname;
 
 /**
  * A `<script>` running the module's export `name` with `argument` (data of the build, as JSON).

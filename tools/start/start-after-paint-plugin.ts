@@ -2,7 +2,7 @@
 // once the first screen has painted (at once where a hidden page paints nothing), so its
 // download never holds that paint; it fetches beside it the chunks the entry imports at once.
 import type { IndexHtmlTransformContext, Plugin, Rolldown } from "vite";
-import type { StartFiles } from "../src/app/start/start-script.js";
+import type { StartFiles } from "../../src/app/start/start-script.js";
 import { inlineScript } from "./inline-script.js";
 import { replaceOnce } from "./replace-once.js";
 import { INDONESIAN_TEXTS_MODULE, START_MODULES } from "./start-modules.js";

@@ -1,8 +1,8 @@
 // Writes the first screens into index.html, so the phone paints one before any module arrives;
 // the app then renders the same page beneath it and takes the screen over.
 import type { Plugin, ViteDevServer } from "vite";
-import { buildTheme } from "../src/app/theme/build-theme.js";
-import { defaultBrand } from "../src/app/theme/scheme.js";
+import { buildTheme } from "../../src/app/theme/build-theme.js";
+import { defaultBrand } from "../../src/app/theme/scheme.js";
 import type { failureNotices as FailureNotices, firstScreens as FirstScreens } from "./first-paint.js";
 import { firstScreenPage } from "./first-screen-page.js";
 import { replaceOnce } from "./replace-once.js";
@@ -11,7 +11,7 @@ import { renderAtBuild } from "./render-at-build.js";
 export function firstPaintPlugin(): Plugin {
   const render = (server?: ViteDevServer) =>
     renderAtBuild(server, async (load) => {
-      const paint = (await load("/tools/first-paint.tsx")) as { firstScreens: typeof FirstScreens; failureNotices: typeof FailureNotices };
+      const paint = (await load("/tools/start/first-paint.tsx")) as { firstScreens: typeof FirstScreens; failureNotices: typeof FailureNotices };
       return firstScreenPage(await paint.firstScreens(), paint.failureNotices());
     });
   return {

@@ -1,7 +1,7 @@
 // The app's modules loaded as a server loads them, for what the build renders of the app.
 import { createServer, type ViteDevServer } from "vite";
 
-const root = new URL("..", import.meta.url).pathname;
+const root = new URL("../..", import.meta.url).pathname;
 
 // Its modules import each other without file extensions, which Node does not resolve: bundle it.
 export const ssr = { noExternal: ["@material/material-color-utilities"] };

@@ -1,9 +1,9 @@
 // What index.html carries besides its own head: each first screen and each could-not-load notice
 // in a template, their style rules, the script in the head that picks the screen the stored
 // settings lead to, and the one in the body that shows it before the first paint.
-import { firstScreenKey, type FirstScreenKey } from "../src/app/start/first-screen-choice.js";
-import type { FirstScreenLook } from "../src/app/start/first-screen-picker.js";
-import { failureNoticeId } from "../src/app/start/start-failure.js";
+import { firstScreenKey, type FirstScreenKey } from "../../src/app/start/first-screen-choice.js";
+import type { FirstScreenLook } from "../../src/app/start/first-screen-picker.js";
+import { failureNoticeId } from "../../src/app/start/start-failure.js";
 import type { FirstScreens, StyleChunk } from "./first-paint.js";
 import { inlineScript } from "./inline-script.js";
 
