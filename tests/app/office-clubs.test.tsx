@@ -5,6 +5,7 @@ import { DemoError } from "../../src/backend/index.js";
 import { answerWith } from "../client/support/core.js";
 import { deferred } from "./support/page-host.js";
 import { onTop, settle, startApp, type App } from "./support/app-harness.js";
+import { lineOf } from "./support/isolated-line.js";
 
 // A sheet's history step lands before the next test's app starts, or it would move that app.
 afterEach(async () => {
@@ -104,7 +105,7 @@ describe("registration review", { timeout: 15_000 }, () => {
     fireEvent.click(within(paid).getByRole("button", { name: "Approve" }));
     expect(await screen.findByText("Place the team in a division")).toBeTruthy();
     fireEvent.click(sheet().getByRole("button", { name: "Division One" }));
-    expect(await screen.findByText(`${name} approved`)).toBeTruthy();
+    expect(await screen.findByText(lineOf(`${name} approved`))).toBeTruthy();
     expect(review).toHaveBeenCalledWith(expect.any(Number), true, 2);
     await waitFor(() => expect(onTop().queryByRole("heading", { name })).toBeNull());
 

@@ -75,6 +75,71 @@ describe("dates of the league's calendar", () => {
   });
 });
 
+describe("dates that are no date", () => {
+  const datetime = (field: string) => ({ status: 422, body: { detail: `${field}: Input should be a valid datetime` } });
+
+  it.each<[string, unknown]>([
+    ["February 30", "2026-02-30T10:00"],
+    ["the hour 24", "2100-12-31T24:00"],
+    ["a thirteenth month", "2026-13-01T10:00"],
+    ["a zone 99 hours off", "2026-03-21T18:00+99:00"],
+    ["an empty text", ""],
+    ["a word", "garbage"],
+    ["a number", 12],
+    ["a list", ["2026-03-21T18:00"]],
+  ])("refuses a kick-off of %s with 422 naming the field, and leaves the match where it was", (_, kickoff) => {
+    const league = dateLeague();
+    const before = written(league.s);
+    expect(league.as.office("PATCH", "/admin/matches/1", { kickoff })).toEqual(datetime("kickoff"));
+    expect(written(league.s)).toBe(before);
+  });
+
+  it.each<[string, Sender, string, string, Record<string, unknown>, string]>([
+    ["an office booking on February 30", "office", "POST", "/admin/bookings", { venue_id: 1, start: "2026-02-30T10:00", hours: 1 }, "start"],
+    ["a club booking at an empty time", "club", "POST", "/club/bookings", { venue_id: 1, start: "", hours: 1 }, "start"],
+    ["a club booking at a number", "club", "POST", "/club/bookings", { venue_id: 1, start: 1_800_000_000_000, hours: 1 }, "start"],
+    ["a season starting on April 31", "office", "POST", "/admin/fixtures/generate", { division_id: 1, start: "2026-04-31" }, "start"],
+    ["a season starting on a word", "office", "POST", "/admin/fixtures/generate", { division_id: 1, start: "soon" }, "start"],
+    ["an auto-assign window ending on a word", "office", "POST", "/admin/referees/auto-assign", { until: "garbage" }, "until"],
+  ])("refuses %s with 422 naming the field, and changes nothing", (_, who, method, path, body, field) => {
+    const league = dateLeague();
+    const before = written(league.s);
+    expect(league.as[who](method, path, body)).toEqual(datetime(field));
+    expect(written(league.s)).toBe(before);
+  });
+
+  it.each<[string, unknown]>([
+    ["February 30", "2026-02-30"],
+    ["a word", "garbage"],
+    ["a number", 12],
+    ["an empty text", ""],
+    ["a null", null],
+    ["a time of day with the date", "2026-04-01T10:00"],
+    ["blanks around the date", " 2026-04-01"],
+  ])("refuses a referee's day away of %s with 422 naming the field, and keeps the days they had", (_, day) => {
+    const league = dateLeague();
+    const before = written(league.s);
+    expect(league.as.referee("PUT", "/referee/availability", { unavailable_days: ["2026-04-01", day] })).toEqual({
+      status: 422,
+      body: { detail: "unavailable_days: Input should be a valid date" },
+    });
+    expect(written(league.s)).toBe(before);
+  });
+
+  it("keeps a match's kick-off when the key is missing or null, as before", () => {
+    const league = dateLeague();
+    const kickoff = league.s.matches[0]!.kickoff;
+    expect(league.as.office("PATCH", "/admin/matches/1", { note: "Floodlights" }).body).toMatchObject({ kickoff, note: "Floodlights" });
+    expect(league.as.office("PATCH", "/admin/matches/1", { kickoff: null, pitch: 2 }).body).toMatchObject({ kickoff, pitch: 2 });
+  });
+
+  it("names the field in Indonesian on the Indonesian server", () => {
+    const league = dateLeague("id");
+    expect(league.as.office("PATCH", "/admin/matches/1", { kickoff: "2026-02-30T10:00" }).body).toEqual({ detail: "kickoff: harus berupa tanggal dan jam yang valid" });
+    expect(league.as.referee("PUT", "/referee/availability", { unavailable_days: ["2026-02-30"] }).body).toEqual({ detail: "unavailable_days: harus berupa tanggal yang valid" });
+  });
+});
+
 describe("birth dates", () => {
   it.each<[string, Sender, string, string, Record<string, unknown>]>([
     ["before 1900 for a club's new player", "club", "POST", "/club/players", { ...newPlayer, birth_date: "1899-12-31" }],

@@ -128,10 +128,16 @@ describe("fixture generation", () => {
     expect(fixtures()).toHaveLength(1);
   });
 
-  it("schedules from the current time when the start is missing or unreadable", () => {
+  it("schedules from the current time when the start is missing", () => {
     const { generate, fixtures } = leagueWithClubs(2);
-    generate({ start: "next Saturday" });
+    generate({});
     expect(fixtures()[0]!.kickoff).toBe("2026-03-14T19:30:00.000");
+  });
+
+  it("refuses a start that is no date, and schedules nothing", () => {
+    const { generate, fixtures } = leagueWithClubs(2);
+    expect(generate({ start: "next Saturday" })).toEqual({ status: 422, body: { detail: "start: harus berupa tanggal dan jam yang valid" } });
+    expect(fixtures()).toEqual([]);
   });
 
   it.each([

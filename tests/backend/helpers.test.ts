@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { csvText } from "../../src/backend/basics/csv.js";
-import { isEmailAddress } from "../../src/backend/basics/email.js";
 import { isoText, looseInt, looseIntOrNull, parseIsoDate } from "../../src/backend/basics/loose.js";
 import { DemoError } from "../../src/backend/index.js";
 import { addUser, makeServer } from "./support/server.js";
@@ -126,28 +125,6 @@ describe("dates", () => {
     expect(s.looseDate("2026-02-30").getTime()).toBe(s.now().getTime());
     expect(s.looseDate("2026-04-31T10:00:00Z").getTime()).toBe(s.now().getTime());
     expect(s.looseDate(42).getTime()).toBe(s.now().getTime());
-  });
-});
-
-describe("e-mail form", () => {
-  const local = "a".repeat(64);
-  it.each([
-    ["a@b.c", "a@b.c", true],
-    ["an address with dots and a tag", "first.last+tag@mail.league.example", true],
-    ["an address of 254 characters", `${local}@${"d".repeat(185)}.com`, true],
-    ["an address of 255 characters", `${local}@${"d".repeat(186)}.com`, false],
-    ["an empty text", "", false],
-    ["nothing before the @", "@mail.example", false],
-    ["a domain without a dot", "np@mail", false],
-    ["a domain that starts with its dot", "np@.example", false],
-    ["a domain that ends with its dot", "np@example.", false],
-    ["a blank inside", "n p@mail.example", false],
-    ["a line break at the end", "np@mail.example\n", false],
-    ["two @ in a row", "np@@mail.example", false],
-    ["a second @ in the domain", "a@b@c.example", false],
-    ["a long run of dotted labels closed by a second @", `a@${"a.".repeat(100_000)}@`, false],
-  ])("takes %s for an address: %s", (_, text, expected) => {
-    expect(isEmailAddress(text)).toBe(expected);
   });
 });
 

@@ -112,7 +112,7 @@ describe("the business profile", () => {
     ["a missing name", { name: null }, "Name is required"],
     ["a colour without its #", { primary_color: "0b7a45" }, "colour must be a hex value like #0b7a45"],
     ["a colour of five digits", { accent_color: "#0b7a4" }, "colour must be a hex value like #0b7a45"],
-    ["a colour followed by a line break", { accent_color: "#0b7a45\n" }, "colour must be a hex value like #0b7a45"],
+    ["a colour followed by a line break", { accent_color: "#0b7a45\n" }, "accent_color: must not contain control characters or line breaks"],
     ["a colour given as a list", { primary_color: ["#0b7a45"] }, "colour must be a hex value like #0b7a45"],
     ["a phone of five digits", { phone: "12345" }, "phone must contain digits only"],
     ["a WhatsApp number with letters", { whatsapp: "call 5550147" }, "phone must contain digits only"],

@@ -9,7 +9,7 @@ const signUp = { username: "newbie", email: "newbie@league.example", password: "
 
 /** Every table and map a refused request could have touched. */
 function written(s: DemoServer): string {
-  return JSON.stringify([s.users, s.players, s.teams, s.news, s.sponsors, s.tickets, s.vouchers, s.venues, s.cup, s.cms, s.templates, s.rules, s.businessProfile, s.audit, [...s.permissions]]);
+  return JSON.stringify([s.users, s.players, s.teams, s.referees, s.news, s.sponsors, s.tickets, s.vouchers, s.venues, s.cup, s.cms, s.templates, s.rules, s.businessProfile, s.audit, [...s.permissions]]);
 }
 
 /** The office sends the office and referee routes, the Rovers' administrator every other one. */
@@ -127,6 +127,117 @@ describe("names", () => {
     expect((addPlayer(league, " \u00a0Hadi  ").body as { player: { name: string } }).player.name).toBe("Hadi");
     league.club("PATCH", "/me", { full_name: "  Rina Rovers " });
     expect(league.s.users.find((u) => u.username === "rovers")!.full_name).toBe("Rina Rovers");
+  });
+});
+
+describe("one-line texts other than names", () => {
+  const refusal = (field: string) => ({ status: 422, body: { detail: `${field}: must not contain control characters or line breaks` } });
+
+  it.each([
+    ["a team's city on registration", "POST", "/admin/teams", { name: "Harbour FC", city: "Town\r\nX-INJ:1" }, "city"],
+    ["a team's city on an edit", "PATCH", "/admin/teams/1", { city: "Town\r\nX-INJ:1" }, "city"],
+    ["a venue's address", "POST", "/admin/venues", { name: "Hall", address: "Jalan Raya 1\r\nBandung" }, "address"],
+    ["a club's phone with a NUL", "PATCH", "/club", { manager_phone: "0812\u00003456" }, "manager_phone"],
+    ["an own phone with a line break", "PATCH", "/me", { phone: "0812\r\n3456" }, "phone"],
+    ["a voucher code", "POST", "/admin/vouchers", { code: "V\r\n1", value: 5 }, "code"],
+    ["an e-mail with a NUL on the own account", "PATCH", "/me", { email: "a\u0000b@x.yz" }, "email"],
+    ["an e-mail with a NUL at sign-up", "POST", "/auth/register", { ...signUp, email: "a\u0000b@x.yz" }, "email"],
+    ["a story title with a tab", "POST", "/admin/news", { title: "Derby\tday", body: "x" }, "title"],
+    ["a ticket subject with a delete", "POST", "/tickets", { subject: "Refund\u007f", body: "Help" }, "subject"],
+    ["a sponsor link with an escape", "POST", "/admin/sponsors", { name: "Kopi", url: "https://kopi.example/\u001b[2J" }, "url"],
+    ["an opening hour in a list", "PUT", "/admin/business-profile", { name: "League", opening_hours: ["Mon-Fri\n08-22"] }, "opening_hours"],
+  ])("refuses %s holding a control character with 422, and changes nothing", (_, method, path, body, field) => {
+    const league = clubLeague();
+    const before = written(league.s);
+    expect(sender(league, path)(method, path, body)).toEqual(refusal(field));
+    expect(written(league.s)).toBe(before);
+  });
+
+  it("keeps the line breaks and tabs of a long text", () => {
+    const league = clubLeague();
+    const body = "First line\r\nSecond\tline\n\nThird";
+    expect(league.office("POST", "/admin/news", { title: "Derby day", body }).status).toBe(200);
+    expect(league.s.news.at(-1)!.body).toBe(body);
+  });
+});
+
+describe("text that is not well-formed", () => {
+  const refusal = (field: string) => ({ status: 422, body: { detail: `${field}: must be well-formed Unicode text` } });
+  const LONE = "\uD800";
+
+  it.each([
+    ["a player's name", "POST", "/club/players", { name: `Hadi${LONE}`, number: 20, position: "MID" }, "name"],
+    ["a city, with the low half alone", "PATCH", "/club", { city: "Bandung\uDC00" }, "city"],
+    ["an e-mail", "PATCH", "/me", { email: `rina${LONE}@league.example` }, "email"],
+    ["a sponsor link", "POST", "/admin/sponsors", { name: "Kopi", url: `https://kopi.example/${LONE}` }, "url"],
+    ["a story body", "POST", "/admin/news", { title: "Derby day", body: `Line\n${LONE}` }, "body"],
+    ["a password at sign-up", "POST", "/auth/register", { ...signUp, password: `secret${LONE}` }, "password"],
+    ["an import file", "POST", "/admin/players/import", { file_text: `team,name,number,position\nRovers,Hadi${LONE},20,MID` }, "file_text"],
+    ["a link inside the profile's socials", "PUT", "/admin/business-profile", { name: "League", socials: { website: LONE } }, "website"],
+    ["a venue's facility in a list", "POST", "/admin/venues", { name: "Hall", facilities: ["Parking", LONE] }, "facilities"],
+  ])("refuses %s holding half a surrogate pair with 422, and changes nothing", (_, method, path, body, field) => {
+    const league = clubLeague();
+    const before = written(league.s);
+    expect(sender(league, path)(method, path, body)).toEqual(refusal(field));
+    expect(written(league.s)).toBe(before);
+  });
+
+  it("names the field in Indonesian on the Indonesian server", () => {
+    const league = clubLeague("id");
+    expect(league.club("PATCH", "/me", { full_name: `Rina${LONE}` }).body).toEqual({ detail: "full_name: harus berupa teks Unicode yang utuh" });
+  });
+});
+
+describe("names that show too little", () => {
+  const teamTooShort = { status: 400, body: { detail: "Team name is too short" } };
+  const nameTooShort = { status: 422, body: { detail: "Name must be at least 2 characters" } };
+
+  it.each([
+    ["a team of zero-width spaces", "POST", "/admin/teams", { name: "\u200B\u200B\u200B" }, teamTooShort],
+    ["a team of Hangul choseong fillers", "POST", "/admin/teams", { name: "\u115F\u115F\u115F" }, teamTooShort],
+    ["a team showing one letter among invisible ones", "POST", "/admin/teams", { name: "A\u200B\u200B\uFEFF" }, teamTooShort],
+    ["a team renamed to blanks", "PATCH", "/admin/teams/1", { name: "   " }, teamTooShort],
+    ["a team renamed to Hangul fillers", "PATCH", "/admin/teams/1", { name: "\u3164\u3164\u3164" }, teamTooShort],
+    ["a venue of zero-width spaces", "POST", "/admin/venues", { name: "\u200B\u200B\u200B" }, nameTooShort],
+    ["a venue renamed to byte order marks", "PUT", "/admin/venues/1", { name: "\uFEFF\uFEFF" }, nameTooShort],
+    ["a referee of Hangul fillers", "POST", "/admin/referees", { name: "\u115F\u115F\u115F" }, nameTooShort],
+    ["a referee renamed to zero-width spaces", "PATCH", "/admin/referees/1", { name: "\u200B\u200B\u200B" }, nameTooShort],
+    ["a player of blank Braille patterns", "POST", "/club/players", { name: "\u2800\u2800", number: 20, position: "MID" }, nameTooShort],
+    ["a sponsor of one zero-width space", "POST", "/admin/sponsors", { name: "\u200B" }, { status: 422, body: { detail: "Name is required" } }],
+    ["a business of one Hangul filler", "PUT", "/admin/business-profile", { name: "\u3164" }, { status: 422, body: { detail: "Name is required" } }],
+    ["a user name of zero-width spaces at sign-up", "POST", "/auth/register", { ...signUp, username: "\u200B\u200B\u200B" }, { status: 422, body: { detail: "Username must be at least 3 characters" } }],
+  ])("refuses %s, and changes nothing", (_, method, path, body, answer) => {
+    const league = clubLeague();
+    league.office("POST", "/admin/referees", { name: "Wira Wasit" });
+    const before = written(league.s);
+    expect(sender(league, path)(method, path, body)).toEqual(answer);
+    expect(written(league.s)).toBe(before);
+  });
+
+  it.each([
+    ["a team in Chinese", "POST", "/admin/teams", { name: "\u6d77\u6e2f\u961f" }],
+    ["a team with an emoji", "PATCH", "/admin/teams/1", { name: "FC \u{1F985}" }],
+    ["a venue of a letter and a digit", "POST", "/admin/venues", { name: "A1" }],
+    ["a referee with accents", "PATCH", "/admin/referees/1", { name: "Ñe" }],
+  ])("takes %s that shows enough characters", (_, method, path, body) => {
+    const league = clubLeague();
+    league.office("POST", "/admin/referees", { name: "Wira Wasit" });
+    expect(sender(league, path)(method, path, body).status).toBe(200);
+  });
+});
+
+describe("e-mail addresses", () => {
+  it.each([
+    ["a domain that ends with its dot", "a@x.b."],
+    ["two dots in the domain", "a@b..c"],
+    ["a domain that starts with its dot", "a@.league.example"],
+  ])("refuses %s at sign-up and in the business profile, and changes nothing", (_, email) => {
+    const league = clubLeague();
+    const before = written(league.s);
+    const refusal = { status: 422, body: { detail: "invalid email" } };
+    expect(league.club("POST", "/auth/register", { ...signUp, email })).toEqual(refusal);
+    expect(league.office("PUT", "/admin/business-profile", { name: "League", email })).toEqual(refusal);
+    expect(written(league.s)).toBe(before);
   });
 });
 

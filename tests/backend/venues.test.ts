@@ -99,7 +99,7 @@ describe("pitch bookings", () => {
     ["pitch 0", { pitch: 0 }, 400, "Lapangan ini tidak punya court tersebut"],
     ["a start in the past", { start: "2026-03-14T19:29:59", hours: 1 }, 400, "Pilih waktu di masa depan"],
     ["no start", { start: undefined }, 400, "Pilih waktu di masa depan"],
-    ["an unreadable start", { start: "tomorrow" }, 400, "Pilih waktu di masa depan"],
+    ["an unreadable start", { start: "tomorrow" }, 422, "start: harus berupa tanggal dan jam yang valid"],
     ["07:30", { start: "2026-03-18T07:30" }, 400, "Lapangan buka pukul 08.00 sampai 23.00"],
     ["two hours from 22:00", { start: "2026-03-18T22:00", hours: 2 }, 400, "Lapangan buka pukul 08.00 sampai 23.00"],
     ["a slot a booking holds", { start: "2026-03-20T11:30" }, 409, "Slot ini sudah terpakai"],

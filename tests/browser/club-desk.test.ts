@@ -91,7 +91,8 @@ describe("the club desk", () => {
     await waitForLocation(page, "/c/book");
     const venue = top.getByLabel("Venue");
     await venue.selectOption({ index: 1 });
-    const venueName = (await venue.locator("option:checked").textContent())!.replace(/ \(.*\)$/, "");
+    // The option isolates the venue's name and city, each between U+2068 and U+2069.
+    const venueName = /^\u2068(.*?)\u2069 \(/.exec((await venue.locator("option:checked").textContent())!)![1]!;
     await checkA11y(page);
     await top.getByRole("button", { name: "Choose a free hour" }).click();
     await page.waitForFunction(() => window.location.hash.endsWith("?book=1"));

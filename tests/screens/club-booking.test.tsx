@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { to } from "../../src/app/navigator/targets.js";
+import { isolated } from "../../src/app/widgets/small/joined-line.js";
 import type { Booking, Venue } from "../../src/client/models/index.js";
 import { deferred, requestFailure } from "../app/support/page-host.js";
 import { dialog, onTop, settle, startApp, type App } from "../app/support/app-harness.js";
@@ -14,7 +15,7 @@ async function openForm(): Promise<{ app: App; venues: Venue[] }> {
   const app = await startApp({ as: "club", at: "/c", prefs: toured });
   await act(async () => void app.nav.push(to.club.book()));
   const venues = await app.core.league.fetchVenues();
-  await onTop().findByRole("option", { name: `${venues[0]!.name} (${venues[0]!.city})` }, { timeout: 10_000 });
+  await onTop().findByRole("option", { name: `${isolated(venues[0]!.name)} (${isolated(venues[0]!.city)})` }, { timeout: 10_000 });
   return { app, venues };
 }
 

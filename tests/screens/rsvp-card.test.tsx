@@ -71,7 +71,23 @@ describe("the calendar file's name", () => {
     ["Sinar Bahagia", "Ünion", "2026-04-01T08:30:00", "sinar-bahagia-vs-ünion-2026-04-01.ics"],
     [undefined, "Clearwater FC", "2026-03-15T19:00:00", "match-71-2026-03-15.ics"],
     ["Ashford Albion", "Clearwater FC", "", "ashford-albion-vs-clearwater-fc.ics"],
+    ["\u{1F985}\u{1F985}", "Clearwater FC", "2026-03-15T19:00:00", "match-71-2026-03-15.ics"],
+    ["Ashford Albion", "\u{1F43A} \u2728", "2026-03-15T19:00:00", "match-71-2026-03-15.ics"],
+    ["a".repeat(200), "b".repeat(200), "2026-03-15T19:00:00", `${"a".repeat(40)}-vs-${"b".repeat(40)}-2026-03-15.ics`],
+    ["abc ".repeat(50), "Clearwater FC", "2026-03-15T19:00:00", `${"abc-".repeat(9)}abc-vs-clearwater-fc-2026-03-15.ics`],
+    ["\u6d77".repeat(200), "\u6e2f".repeat(200), "2026-03-15T19:00:00", `${"\u6d77".repeat(33)}-vs-${"\u6e2f".repeat(33)}-2026-03-15.ics`],
   ])("%s v %s on %j is %j", (home, away, kickoff, name) => expect(calendarFileName(home, away, kickoff, 71)).toBe(name));
+
+  it.each([
+    ["Latin", "x".repeat(500)],
+    ["Chinese", "\u6d77\u6e2f".repeat(300)],
+    ["letters beyond the basic plane", "\u{20000}".repeat(300)],
+    ["Arabic with digits", "\u0627\u0644\u0646\u0627\u062f\u064a 1 ".repeat(60)],
+  ])("stays under 100 characters and 255 bytes for two long names in %s", (_, club) => {
+    const name = calendarFileName(club, club, "2026-03-15T19:00:00", 71);
+    expect([...name].length).toBeLessThan(100);
+    expect(new TextEncoder().encode(name).length).toBeLessThanOrEqual(255);
+  });
 });
 
 describe("'Add to calendar'", () => {

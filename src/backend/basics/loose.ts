@@ -69,20 +69,24 @@ function parseIsoTime(value: string): number | null {
     // A day past the month's end (February 30) would roll over into the next month.
     if (date.getDate() !== parts[2]) return null;
   } else {
+    const offset = zone === "Z" ? 0 : zoneMinutes(zone);
+    if (offset === null) return null;
     const utc = new Date(0);
     utc.setUTCFullYear(parts[0], parts[1], parts[2]);
     if (utc.getUTCDate() !== parts[2]) return null;
     utc.setUTCHours(parts[3], parts[4], parts[5], parts[6]);
-    const offset = zone === "Z" ? 0 : zoneMinutes(zone);
     date = new Date(utc.getTime() - offset * 60_000);
   }
   return Number.isNaN(date.getTime()) ? null : date.getTime();
 }
 
-function zoneMinutes(zone: string): number {
+/** The offset of a "+HH:MM" zone in minutes; null for one no clock keeps (an hour past 23, a minute past 59). */
+function zoneMinutes(zone: string): number | null {
   const digits = zone.slice(1).replace(":", "");
-  const minutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2));
-  return zone.startsWith("-") ? -minutes : minutes;
+  const hours = Number(digits.slice(0, 2));
+  const minutes = Number(digits.slice(2));
+  if (hours > 23 || minutes > 59) return null;
+  return (zone.startsWith("-") ? -1 : 1) * (hours * 60 + minutes);
 }
 
 const pad = (n: number, width = 2) => String(n).padStart(width, "0");

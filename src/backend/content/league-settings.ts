@@ -5,6 +5,7 @@ import { DemoError } from "../basics/errors.js";
 import { isEmailAddress } from "../basics/email.js";
 import { looseIntOrNull, text } from "../basics/loose.js";
 import { checkedAmount } from "../http/amounts.js";
+import { showsAtLeast } from "../http/bounds.js";
 import type { AmountKind } from "../http/amounts.js";
 import type { RuleValues, BusinessProfileRecord } from "../store/records/settings.js";
 
@@ -127,7 +128,7 @@ const colourKeys = ["primary_color", "accent_color"] as const;
 
 function updateBusinessProfile(s: LeagueStore, req: DemoRequest): BusinessProfileJson {
   const body = req.bodyMap();
-  if (text(body.name).trim() === "") throw new DemoError(422, s.bilingual("Nama bisnis wajib diisi", "Name is required"));
+  if (!showsAtLeast(text(body.name), 1)) throw new DemoError(422, s.bilingual("Nama bisnis wajib diisi", "Name is required"));
   for (const key of colourKeys) {
     const value = body[key];
     if (value !== undefined && value !== null && !COLOUR.test(text(value))) {

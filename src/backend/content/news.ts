@@ -4,6 +4,7 @@ import type { RouteHandlers } from "../http/route-types.js";
 import { DemoError } from "../basics/errors.js";
 import { text } from "../basics/loose.js";
 import { amountField } from "../http/amounts.js";
+import { showsAtLeast } from "../http/bounds.js";
 import type { NewsCategory, NewsRecord, SponsorRecord } from "../store/records/content.js";
 
 export interface NewsJson {
@@ -119,7 +120,7 @@ function listSponsors(s: LeagueStore): SponsorRecord[] {
 function createSponsor(s: LeagueStore, req: DemoRequest): { id: number } {
   const body = req.bodyMap();
   const name = text(body.name);
-  if (name.trim() === "") throw new DemoError(422, s.bilingual("Nama sponsor wajib diisi", "Name is required"));
+  if (!showsAtLeast(name, 1)) throw new DemoError(422, s.bilingual("Nama sponsor wajib diisi", "Name is required"));
   const sponsor: SponsorRecord = {
     id: s.nextId(s.sponsors),
     name,

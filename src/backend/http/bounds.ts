@@ -3,6 +3,7 @@ import type { BodyMap } from "./request.js";
 import { DemoError } from "../basics/errors.js";
 import { MAX_EMAIL_LENGTH } from "../basics/email.js";
 import { isPlainMap } from "./request.js";
+import { checkBodyDate } from "./body-dates.js";
 
 // Every text a request brings is stored and served again, to anyone who reads it: each has a bound.
 
@@ -62,6 +63,8 @@ const DEFAULT_MAX_ITEMS = 100;
 const MAX_DEPTH = 8;
 
 const CONTROL_OR_LINE_BREAK = /[\p{Cc}\u2028\u2029]/u;
+// Half of a surrogate pair without the other: no character at all, and no text encoding can carry it.
+const LONE_SURROGATE = /\p{Cs}/u;
 // Embeddings, overrides and isolates: shown in a line of text, they reverse what follows them.
 const BIDI_CONTROL = /[\u202a-\u202e\u2066-\u2069]/;
 /** The kinds of text shown on one line, next to other text. */
@@ -77,8 +80,9 @@ function characterCount(text: string, max: number): number {
 }
 
 /**
- * A text of the key within its bound; a one-line text also without text direction controls; a name
- * also without control characters or line breaks, and trimmed. Refused with 422 otherwise.
+ * A text of the key within its bound and made of whole characters; a one-line text also without
+ * text direction controls, control characters or line breaks; a name also trimmed. Refused with
+ * 422 otherwise. Long texts keep their line breaks.
  */
 export function checkedText(s: LeagueStore, key: string, text: string): string {
   const kind = kindOf(key);
@@ -86,20 +90,36 @@ export function checkedText(s: LeagueStore, key: string, text: string): string {
   if (text.length > max && characterCount(text, max) > max) {
     throw new DemoError(422, s.bilingual(`${key}: maksimal ${max} karakter`, `${key}: String should have at most ${max} characters`));
   }
+  if (LONE_SURROGATE.test(text)) {
+    throw new DemoError(422, s.bilingual(`${key}: harus berupa teks Unicode yang utuh`, `${key}: must be well-formed Unicode text`));
+  }
   if (ONE_LINE_KINDS.has(kind) && BIDI_CONTROL.test(text)) {
     throw new DemoError(422, s.bilingual(
       `${key}: tidak boleh berisi karakter kendali arah teks`,
       `${key}: must not contain text direction control characters`,
     ));
   }
-  if (!NAME_KEYS.has(key)) return text;
-  if (CONTROL_OR_LINE_BREAK.test(text)) {
+  if (ONE_LINE_KINDS.has(kind) && CONTROL_OR_LINE_BREAK.test(text)) {
     throw new DemoError(422, s.bilingual(
       `${key}: tidak boleh berisi karakter kendali atau baris baru`,
       `${key}: must not contain control characters or line breaks`,
     ));
   }
-  return text.trim();
+  return NAME_KEYS.has(key) ? text.trim() : text;
+}
+
+// Letters, digits, punctuation and symbols, but not the ones drawn as nothing: zero-width
+// characters, the Hangul fillers, the byte order mark (all default-ignorable) and the blank
+// Braille pattern.
+const VISIBLE = /(?![\p{Default_Ignorable_Code_Point}\u2800])[\p{L}\p{N}\p{P}\p{S}]/gu;
+
+/** Whether the text shows at least `min` characters; white space and invisible characters do not count. */
+export function showsAtLeast(text: string, min: number): boolean {
+  if (min <= 0) return true;
+  VISIBLE.lastIndex = 0;
+  let shown = 0;
+  while (VISIBLE.exec(text) !== null) if (++shown >= min) return true;
+  return false;
 }
 
 function checkValue(s: LeagueStore, key: string, value: unknown, depth: number): void {
@@ -118,19 +138,20 @@ function checkValue(s: LeagueStore, key: string, value: unknown, depth: number):
 }
 
 /**
- * The body as a handler may read it: every text, list and map in it within its bound, and its
- * names trimmed. Refused with 422 naming the field otherwise; a body that is no map is left as it is.
+ * The body as a handler may read it: every text, list and map in it within its bound, every date in
+ * it a real one, and its names trimmed. Refused with 422 naming the field otherwise; a body that is
+ * no map is left as it is.
  */
 export function checkedBody(s: LeagueStore, body: unknown): unknown {
   if (!isPlainMap(body)) return body;
   let trimmed: BodyMap | null = null;
   for (const [key, value] of Object.entries(body)) {
-    if (typeof value !== "string") {
-      checkValue(s, key, value, 1);
-      continue;
+    if (typeof value !== "string") checkValue(s, key, value, 1);
+    else {
+      const text = checkedText(s, key, value);
+      if (text !== value) (trimmed ??= { ...body })[key] = text;
     }
-    const text = checkedText(s, key, value);
-    if (text !== value) (trimmed ??= { ...body })[key] = text;
+    checkBodyDate(s, key, value);
   }
   return trimmed ?? body;
 }

@@ -90,7 +90,7 @@ function setAvailability(s: LeagueStore, req: DemoRequest): RefereeJson {
     throw new DemoError(422, s.bilingual("Hari tidak tersedia harus berupa daftar", "Input should be a valid list"));
   }
   const texts = days.map(text);
-  // Any text is kept as it comes; one that reads as a date must fall in the league's years.
+  // Each is a real "YYYY-MM-DD" by now (the body's dates are checked on the way in); it must fall in the league's years.
   for (const day of texts) {
     const date = parseIsoDate(day);
     if (date !== null) checkedLeagueDate(s, "unavailable_days", date);

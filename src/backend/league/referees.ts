@@ -4,6 +4,7 @@ import type { RouteHandlers } from "../http/route-types.js";
 import { DemoError } from "../basics/errors.js";
 import { compareText } from "../basics/order.js";
 import { hasValue, textField } from "../http/fields.js";
+import { showsAtLeast } from "../http/bounds.js";
 import { checkedAmount } from "../http/amounts.js";
 import { accountRecord, signInKeyTaken } from "../people/users.js";
 import type { RefereeRecord } from "../store/records/league.js";
@@ -36,10 +37,15 @@ function listReferees(s: LeagueStore): RefereeListJson[] {
     }));
 }
 
+/** A referee's name, on creation and on every edit: it shows at least two characters. */
+function checkedRefereeName(s: LeagueStore, name: string): string {
+  if (!showsAtLeast(name, 2)) throw new DemoError(422, s.bilingual("Nama minimal 2 karakter", "Name must be at least 2 characters"));
+  return name;
+}
+
 function createReferee(s: LeagueStore, req: DemoRequest): RefereeJson {
   const body = req.bodyMap();
-  const name = textField(s, body, "name");
-  if (name.trim().length < 2) throw new DemoError(422, s.bilingual("Nama minimal 2 karakter", "Name must be at least 2 characters"));
+  const name = checkedRefereeName(s, textField(s, body, "name"));
   // Sign-in trims and lower-cases its key, and finds an account by user name or e-mail.
   const login = textField(s, body, "username").trim().toLowerCase();
   const email = `${login}@${s.settings.accountMailDomain}`;
@@ -79,6 +85,7 @@ function invalid(s: LeagueStore, key: string, id: string, en: string): DemoError
 function refereeEdits(s: LeagueStore, body: BodyMap): Partial<Omit<RefereeRecord, "id" | "user_id" | "unavailable_days">> {
   const edits: Partial<Omit<RefereeRecord, "id" | "user_id" | "unavailable_days">> = {};
   for (const key of ["name", "level", "phone"] as const) if (Object.hasOwn(body, key)) edits[key] = textField(s, body, key);
+  if (edits.name !== undefined) checkedRefereeName(s, edits.name);
   if (Object.hasOwn(body, "club_id")) {
     const club = body.club_id === null ? null : s.looseIntOrNull(body.club_id);
     if (body.club_id !== null && club === null) throw invalid(s, "club_id", "harus berupa bilangan bulat", "Input should be a valid integer");

@@ -9,6 +9,7 @@ import { parseIsoDate, text } from "../basics/loose.js";
 import { compareText } from "../basics/order.js";
 import { ruleWhole } from "../store/rules.js";
 import { hasValue, intOrNullField, textField } from "../http/fields.js";
+import { showsAtLeast } from "../http/bounds.js";
 import { invoiceJson, issueInvoice } from "../money/invoices.js";
 import { quoteVoucher } from "../money/vouchers.js";
 import { playerJson, squadOf, tallyPlayerStats } from "./players.js";
@@ -53,13 +54,18 @@ function registrationIsLate(s: LeagueStore): boolean {
   return passes !== null && s.now() > passes;
 }
 
+/** A team's name, on registration and on every edit: it shows at least three characters. */
+function checkedTeamName(s: LeagueStore, name: string): string {
+  if (!showsAtLeast(name, 3)) throw new DemoError(400, s.bilingual("Nama tim terlalu pendek", "Team name is too short"));
+  return name;
+}
+
 /**
  * The one way a club registers, whoever asks: a pending team and its season invoice (with the
  * late fee once the deadline has passed). A refused voucher leaves neither behind.
  */
 export function enrolTeam(s: LeagueStore, values: TeamEnrolment): { team: TeamRecord; invoice: InvoiceRecord } {
-  const name = values.name.trim();
-  if (name.length < 3) throw new DemoError(400, s.bilingual("Nama tim terlalu pendek", "Team name is too short"));
+  const name = checkedTeamName(s, values.name.trim());
   const lower = name.toLowerCase();
   if (s.teams.some((t) => String(t.name).toLowerCase() === lower)) {
     throw new DemoError(409, s.bilingual("Tim dengan nama ini sudah ada", "A team with this name already exists"));
@@ -187,6 +193,8 @@ function editTeam(s: LeagueStore, req: DemoRequest): TeamJson {
   const team = findTeam(s, req.pathInt());
   const body = req.bodyMap();
   const texts = EDIT_TEXT_KEYS.filter((key) => hasValue(body, key)).map((key) => [key, textField(s, body, key)] as const);
+  const name = texts.find(([key]) => key === "name");
+  if (name) checkedTeamName(s, name[1]);
   const divisionId = intOrNullField(s, body, "division_id");
   const homeVenueId = intOrNullField(s, body, "home_venue_id");
   const status = hasValue(body, "status") ? text(body.status) : null;

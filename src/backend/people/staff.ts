@@ -7,6 +7,7 @@ import { text } from "../basics/loose.js";
 import { allSections, sectionsForRole } from "./permissions.js";
 import type { OfficeSection } from "./permissions.js";
 import { hasValue, textField } from "../http/fields.js";
+import { showsAtLeast } from "../http/bounds.js";
 import { accountRecord, signInKeyTaken } from "./users.js";
 import type { UserRecord, UserRole } from "../store/records/people.js";
 
@@ -99,7 +100,7 @@ function createAccount(s: LeagueStore, req: DemoRequest): { id: number; username
   const role = hasValue(body, "role") ? textField(s, body, "role") : "club";
   const teamId = s.looseIntOrNull(body.team_id);
 
-  if (username.length < 3) throw new DemoError(422, s.bilingual("Nama pengguna minimal 3 karakter", "Username must be at least 3 characters"));
+  if (!showsAtLeast(username, 3)) throw new DemoError(422, s.bilingual("Nama pengguna minimal 3 karakter", "Username must be at least 3 characters"));
   if (password.length < 6) throw new DemoError(422, s.bilingual("Kata sandi minimal 6 karakter", "Password must be at least 6 characters"));
   if (s.users.some((u) => u.email === email) || signInKeyTaken(s, username) || signInKeyTaken(s, email)) {
     throw new DemoError(409, s.bilingual("Nama pengguna atau email sudah terdaftar", "Username or email already registered"));

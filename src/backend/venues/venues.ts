@@ -10,6 +10,7 @@ import { compareText } from "../basics/order.js";
 import { ruleWhole } from "../store/rules.js";
 import { slotConflicts } from "./occupancy.js";
 import { textField, textListField } from "../http/fields.js";
+import { showsAtLeast } from "../http/bounds.js";
 import { amountField } from "../http/amounts.js";
 import { checkedLeagueDate } from "../http/date-ranges.js";
 import { invoiceJson, invoiceTotal, issueInvoice, refundInvoice, voidInvoice } from "../money/invoices.js";
@@ -152,7 +153,7 @@ export function cancelBooking(s: LeagueStore, booking: BookingRecord): Cancellat
 /** The fields a venue takes from a body, all of them on every write. */
 function venueFields(s: LeagueStore, body: BodyMap): Omit<VenueRecord, "id" | "lat" | "lng"> {
   const name = textField(s, body, "name");
-  if (name.trim().length < 2) throw new DemoError(422, s.bilingual("Nama lapangan minimal 2 karakter", "Name must be at least 2 characters"));
+  if (!showsAtLeast(name, 2)) throw new DemoError(422, s.bilingual("Nama lapangan minimal 2 karakter", "Name must be at least 2 characters"));
   return {
     name,
     city: textField(s, body, "city"),

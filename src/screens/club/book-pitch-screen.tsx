@@ -13,6 +13,7 @@ import { useT } from "../../app/context/language.js";
 import { useNavigator } from "../../app/navigator/page-context.js";
 import { to, type VenueSlot } from "../../app/navigator/targets.js";
 import { PageBar } from "../../app/widgets/lists/page-bar.js";
+import { isolated } from "../../app/widgets/small/joined-line.js";
 import {
   BusyButton, ChoiceField, NoticeBanner, PageList, VoucherField, errorMessage, showSnack, useActions, useBusy, useMounted, useRefreshing,
 } from "../../app/widgets/index.js";
@@ -128,7 +129,7 @@ export function BookPitchScreen() {
             <ChoiceField
               label={t("Venue")}
               value={venueId === null ? "" : String(venueId)}
-              options={venues.map((v) => ({ value: String(v.id), label: `${v.name} (${v.city})` }))}
+              options={venues.map((v) => ({ value: String(v.id), label: `${isolated(v.name)} (${isolated(v.city)})` }))}
               onChange={chooseVenue}
             />
             <Button

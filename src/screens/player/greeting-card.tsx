@@ -3,7 +3,7 @@ import Typography from "@mui/material/Typography";
 import { useTheme } from "@mui/material/styles";
 import { useT } from "../../app/context/language.js";
 import { TeamBadge } from "../../app/widgets/index.js";
-import { JoinedLine } from "../../app/widgets/small/joined-line.js";
+import { JoinedLine, presentParts } from "../../app/widgets/small/joined-line.js";
 import type { LeagueSettings, Player, User } from "../../client/models/index.js";
 import { greetingColours } from "./greeting-colours.js";
 import { greetingName } from "./home-rules.js";
@@ -20,7 +20,9 @@ export function GreetingCard({ user, player, settings }: GreetingCardProps) {
   const t = useT();
   const colours = greetingColours(useTheme().palette.primary.main);
   const club = player?.team ?? null;
-  const line = [club?.name, settings && `${settings.leagueName} ${settings.season}`.trim()];
+  const clubName = club?.name ?? "";
+  // The league's name and its season, each isolated, so a right-to-left name keeps the season after it.
+  const leagueSeason = presentParts([settings?.leagueName, settings?.season]);
   return (
     <Box
       sx={{
@@ -38,7 +40,9 @@ export function GreetingCard({ user, player, settings }: GreetingCardProps) {
           {`${t("Hello")}, ${greetingName(user)}`}
         </Typography>
         <Typography sx={{ mt: 0.5, fontSize: 14, color: colours.line }}>
-          <JoinedLine parts={line} />
+          <JoinedLine parts={[clubName]} />
+          {clubName !== "" && leagueSeason.length > 0 && " · "}
+          <JoinedLine parts={leagueSeason} separator=" " />
         </Typography>
       </Box>
       {club && <TeamBadge short={club.short} color={club.color} size={54} />}

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from "react";
+import { useSyncExternalStore, type ReactNode } from "react";
 import Snackbar from "@mui/material/Snackbar";
 import {
   anySheetOpen, bottomBarHeightVariable, demoStripHeightVariable, pinnedActionHeightVariable, subscribeOpenSheets,
@@ -12,7 +12,7 @@ export interface SnackOptions {
 
 interface Snack {
   id: number;
-  message: string;
+  message: ReactNode;
   error: boolean;
   open: boolean;
 }
@@ -38,9 +38,9 @@ function publish(snack: Snack | null) {
 
 /**
  * Replaces the snack in view with this one; it closes by itself after its time. The message is
- * shown as given: callers translate it first.
+ * shown as given: callers translate it first, and join a name to other text with `JoinedLine`.
  */
-export function showSnack(message: string, { error = false }: SnackOptions = {}): void {
+export function showSnack(message: ReactNode, { error = false }: SnackOptions = {}): void {
   clearTimeout(timer);
   const snack: Snack = { id: nextId++, message, error, open: true };
   publish(snack);

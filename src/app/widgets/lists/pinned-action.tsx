@@ -19,7 +19,9 @@ export interface PinnedActionProps {
  */
 export function PinnedAction({ bottom = aboveSystemBar, children }: PinnedActionProps) {
   const box = useRef<HTMLDivElement>(null);
-  const shown = usePageOnTop() && useContext(PanelShownContext);
+  const onTop = usePageOnTop();
+  const panelShown = useContext(PanelShownContext);
+  const shown = onTop && panelShown;
   usePublishedHeight(box, pinnedActionHeightVariable, shown);
   return (
     <Box ref={box} sx={{ position: "absolute", right: 16, bottom: 0, pb: bottom }}>

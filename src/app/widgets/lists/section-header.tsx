@@ -1,11 +1,12 @@
+import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import type { SxProps, Theme } from "@mui/material/styles";
 
 export interface SectionHeaderProps {
-  /** Shown as given: the caller translates it. */
-  title: string;
+  /** Shown as given: the caller translates it, and joins a name to other text with `JoinedLine`. */
+  title: ReactNode;
   actionLabel?: string;
   onAction?: () => void;
   /** Space around the header; by default a little above and below. */

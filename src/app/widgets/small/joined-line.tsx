@@ -29,3 +29,14 @@ export function JoinedLine({ parts, separator = " · " }: JoinedLineProps) {
     </>
   );
 }
+
+const FIRST_STRONG_ISOLATE = "\u2068";
+const POP_DIRECTIONAL_ISOLATE = "\u2069";
+
+/**
+ * The text in a direction isolate of its own, for the places that take plain text only (a native
+ * drop-down's option): what the line's `<bdi>` does for a part, in characters.
+ */
+export function isolated(text: string): string {
+  return `${FIRST_STRONG_ISOLATE}${text}${POP_DIRECTIONAL_ISOLATE}`;
+}

@@ -31,8 +31,8 @@ export function pillColors(tone: PillTone, theme: Theme): PillColors {
 }
 
 export interface StatusPillProps {
-  /** Shown as given: the caller translates it. */
-  text: string;
+  /** Shown as given: the caller translates it, and joins a name to other text with `JoinedLine`. */
+  text: ReactNode;
   tone: PillTone;
   /** Drawn before the text. */
   icon?: ReactNode;

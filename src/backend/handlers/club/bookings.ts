@@ -26,7 +26,7 @@ function bookPitch(s: LeagueStore, req: DemoRequest): { booking: BookingJson; in
   const { booking, invoice } = reservePitch(s, {
     venueId: looseInt(body.venue_id),
     pitch: looseInt(body.pitch, 1),
-    // A missing or unreadable time is no time at all, refused as not in the future.
+    // A missing time is no time at all, refused as not in the future (an unreadable one never gets here).
     start: typeof body.start === "string" ? parseIsoDate(body.start) : null,
     hours: looseInt(body.hours, 1),
     teamId: team.id,

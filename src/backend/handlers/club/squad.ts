@@ -9,6 +9,7 @@ import { looseInt, parseIsoDate } from "../../basics/loose.js";
 import { enrolPlayer, playerJson, squadOf } from "../../league/players.js";
 import { invoiceJson } from "../../money/invoices.js";
 import { hasValue, textField } from "../../http/fields.js";
+import { showsAtLeast } from "../../http/bounds.js";
 import { dropFromLineups } from "../../league/lineups.js";
 import { clubTeamOf } from "./desk.js";
 
@@ -25,7 +26,7 @@ function registerPlayer(s: LeagueStore, req: DemoRequest): { player: PlayerJson;
   const team = clubTeamOf(s, req.authUser);
   const body = req.bodyMap();
   const name = textField(s, body, "name");
-  if (name.trim().length < 2) throw new DemoError(422, s.bilingual("Nama pemain minimal 2 karakter", "Name must be at least 2 characters"));
+  if (!showsAtLeast(name, 2)) throw new DemoError(422, s.bilingual("Nama pemain minimal 2 karakter", "Name must be at least 2 characters"));
   const position = hasValue(body, "position") ? textField(s, body, "position") : "MID";
   const birthDate = parseIsoDate(textField(s, body, "birth_date"));
   const phone = textField(s, body, "phone");

@@ -6,6 +6,7 @@ import { isEmailAddress } from "../../basics/email.js";
 import { enrolPlayer } from "../../league/players.js";
 import { invoiceTotal } from "../../money/invoices.js";
 import { hasValue, textField } from "../../http/fields.js";
+import { showsAtLeast } from "../../http/bounds.js";
 import { readPlayerSignUp } from "./player.js";
 import { accountRecord, signInKeyTaken } from "../../people/users.js";
 
@@ -26,7 +27,7 @@ function register(s: LeagueStore, req: DemoRequest): RegistrationAnswer {
   const phone = textField(s, body, "phone");
   const signUp = hasValue(body, "team_id") ? readPlayerSignUp(s, body) : null;
 
-  if (username.length < 3) throw new DemoError(422, s.bilingual("Nama pengguna minimal 3 karakter", "Username must be at least 3 characters"));
+  if (!showsAtLeast(username, 3)) throw new DemoError(422, s.bilingual("Nama pengguna minimal 3 karakter", "Username must be at least 3 characters"));
   if (!isEmailAddress(email)) throw new DemoError(422, s.bilingual("Email tidak valid", "invalid email"));
   if (password.length < 6) throw new DemoError(422, s.bilingual("Kata sandi minimal 6 karakter", "Password must be at least 6 characters"));
   // Sign-in finds an account by user name or e-mail, so a key another account already answers to is taken.

@@ -60,7 +60,7 @@ export function OfficeRegistrationsScreen() {
   const invoices = useListOrEmpty(officeInvoicesProvider(""));
   const divisions = useListOrEmpty(divisionsProvider);
 
-  const send = async (team: Team, kind: Review, call: () => Promise<unknown>, done?: string) => {
+  const send = async (team: Team, kind: Review, call: () => Promise<unknown>, done?: ReactNode) => {
     setRunning({ teamId: team.id, review: kind });
     try {
       await call();
@@ -81,7 +81,7 @@ export function OfficeRegistrationsScreen() {
       const division = await pickDivision(team);
       if (division === undefined) return;
       const repository = store.get(officeRepositoryProvider);
-      await send(team, "approve", () => repository.reviewTeam(team.id, true, division), `${team.name} ${t("approved")}`);
+      await send(team, "approve", () => repository.reviewTeam(team.id, true, division), <JoinedLine parts={[team.name, t("approved")]} separator=" " />);
     });
 
   const markPaid = (team: Team, invoice: Invoice) =>

@@ -7,6 +7,7 @@ import Divider from "@mui/material/Divider";
 import RuleIcon from "@mui/icons-material/Rule";
 import { useT } from "../../../app/context/language.js";
 import { AsyncValueView, NoticeBanner, PageList, SectionHeader, showSnack, useActions, useBusy, useMounted, useRefreshing } from "../../../app/widgets/index.js";
+import { JoinedLine } from "../../../app/widgets/small/joined-line.js";
 import type { LeagueSettings } from "../../../client/models/index.js";
 import { leagueSettingsProvider } from "../../../client/state/areas/content-providers.js";
 import { bumpRefreshTick } from "../../../client/state/refresh.js";
@@ -76,7 +77,9 @@ export function OfficeRulesScreen() {
             group.header === null ? (
               <Box sx={line}>
                 <Box sx={{ flexShrink: 0 }}>{t("League")}</Box>
-                <Box sx={{ flex: 1, minWidth: 0, fontWeight: 800, textAlign: "right", overflowWrap: "break-word" }}>{`${data.leagueName} ${data.season}`}</Box>
+                <Box sx={{ flex: 1, minWidth: 0, fontWeight: 800, textAlign: "right", overflowWrap: "break-word" }}>
+                  <JoinedLine parts={[data.leagueName, data.season]} separator=" " />
+                </Box>
               </Box>
             ) : undefined,
           )}

@@ -76,7 +76,7 @@ export function TeamOverviewTab({ team }: { team: Team }) {
       <Card sx={{ px: 2, py: 1 }}>
         <InfoRow label={t("Manager")} value={team.managerName} />
         {team.managerPhone !== "" && <InfoRow label={t("Phone")} value={team.managerPhone} />}
-        {venue && <InfoRow label={t("Home venue")} value={`${venue.name}, ${venue.city}`} />}
+        {venue && <InfoRow label={t("Home venue")} value={<JoinedLine parts={[venue.name, venue.city]} separator=", " />} />}
       </Card>
     </Box>
   );

@@ -6,6 +6,7 @@ import { useT } from "../../../app/context/language.js";
 import {
   EventTimeline, LineupPitch, MatchCard, PageList, SectionHeader, StatCompareRow,
 } from "../../../app/widgets/index.js";
+import { JoinedLine } from "../../../app/widgets/small/joined-line.js";
 import type { Match, MatchEvent, Player } from "../../../client/models/index.js";
 import { nameForId } from "../../../client/text/format.js";
 import type { TextKey } from "../../../client/text/keys.js";
@@ -61,7 +62,7 @@ export function MatchLineupsTab({ match }: MatchTabProps) {
           .filter((player): player is Player => player !== undefined);
         return (
           <Box key={side.key} sx={{ mb: 1 }}>
-            <SectionHeader title={`${nameForId(teamsById, teamId)} (${players.length})`} />
+            <SectionHeader title={<JoinedLine parts={[nameForId(teamsById, teamId), `(${players.length})`]} separator=" " />} />
             {players.length > 0 ? (
               <>
                 <LineupPitch players={players} teamColor={teamsById?.get(teamId)?.color ?? DEFAULT_SHIRT} height={300} highlightedIds={carded} />

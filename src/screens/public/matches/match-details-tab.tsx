@@ -1,4 +1,4 @@
-import { useReducer } from "react";
+import { useReducer, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
 import Chip from "@mui/material/Chip";
@@ -8,6 +8,7 @@ import CloseIcon from "@mui/icons-material/Close";
 import { useClientCore } from "../../../app/context/client-core.js";
 import { useT } from "../../../app/context/language.js";
 import { InfoRow, NoticeBanner, PageList, SectionHeader, useMounted, type TeamLookup } from "../../../app/widgets/index.js";
+import { JoinedLine } from "../../../app/widgets/small/joined-line.js";
 import type { Match } from "../../../client/models/index.js";
 import { formatLongDate, formatNumber, formatTime, kickoffAt, nameForId } from "../../../client/text/format.js";
 import type { TextKey } from "../../../client/text/keys.js";
@@ -54,10 +55,10 @@ export function MatchDetailsTab({ match }: MatchTabProps) {
   const kickoff = kickoffAt(match);
   const venue = match.venueId === null ? undefined : venuesById?.get(match.venueId);
   // Rows without a value to show are left out.
-  const rows: readonly (readonly [TextKey, string] | null)[] = [
+  const rows: readonly (readonly [TextKey, ReactNode] | null)[] = [
     ["Kick-off", `${formatLongDate(kickoff)} ${formatTime(kickoff)}`],
     ["Competition", match.competition === "cup" ? t("Knockout cup") : `${t("League")} · ${t("Round")} ${match.round}`],
-    venue ? ["Venue", `${venue.name}, ${venue.city}`] : null,
+    venue ? ["Venue", <JoinedLine parts={[venue.name, venue.city]} separator=", " />] : null,
     ["Pitch", String(match.pitch)],
     ["Officials", t(OFFICIALS[match.refStatus] ?? "No referee assigned yet")],
     match.attendance > 0 ? ["Attendance", formatNumber(match.attendance)] : null,

@@ -87,7 +87,7 @@ export function AboutScreen() {
             {profile.name}
           </Typography>
           {profile.tagline !== "" && <Typography sx={{ color: muted }}>{profile.tagline}</Typography>}
-          {settings.state === "data" && <StatusPill text={`${settings.data.leagueName} ${settings.data.season}`} tone="brand" />}
+          {settings.state === "data" && <StatusPill text={<JoinedLine parts={[settings.data.leagueName, settings.data.season]} separator=" " />} tone="brand" />}
         </Box>
         <Card>
           <List disablePadding>
