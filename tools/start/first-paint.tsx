@@ -6,7 +6,7 @@ import type { ReactElement } from "react";
 import { renderToStaticMarkup } from "react-dom/server";
 import createCache from "@emotion/cache";
 import { CacheProvider } from "@emotion/react";
-import createEmotionServer from "@emotion/server/create-instance";
+import createEmotionServer, { type EmotionCriticalToChunks } from "@emotion/server/create-instance";
 import { AppRoot } from "../../src/app/app-root.js";
 import { LanguageScope } from "../../src/app/context/language.js";
 import type { AppNavigator } from "../../src/app/navigator/navigator.js";
@@ -28,7 +28,7 @@ import { appSheets } from "../../src/sheets.js";
 holdIndonesianTexts(indonesianTranslations);
 
 /** The style rules a render used, as the style library's server render sorts them: the page-wide ones apart. */
-export type StyleChunk = { key: string; ids: string[]; css: string };
+export type StyleChunk = EmotionCriticalToChunks["styles"][number];
 
 export interface PaintedScreen {
   /** The markup, its style rules apart. */
@@ -45,7 +45,7 @@ export interface PaintedScreen {
  * Renders trees with one style cache and gives the rules their markup uses through the style
  * library's server render: the page-wide ones one by one, the rest in one piece.
  */
-export function styleCollector(): { render: (tree: ReactElement) => string; styles: (markup: string) => StyleChunk[] } {
+function styleCollector(): { render: (tree: ReactElement) => string; styles: (markup: string) => StyleChunk[] } {
   const cache = createCache({ key: "css" });
   const server = createEmotionServer(cache);
   return {
