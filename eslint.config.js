@@ -63,12 +63,28 @@ const appFloors = {
   context: [],
   platform: [],
   theme: ["context"],
-  navigator: ["context"],
+  navigator: ["platform", "context"],
   widgets: ["navigator", "theme", "platform", "context"],
   shell: ["widgets", "navigator", "theme", "platform", "context"],
   "sign-in": ["widgets", "navigator", "theme", "platform", "context"],
   start: ["widgets", "navigator", "theme", "platform", "context"],
 };
+// The widgets' own floors, bottom first; their index stands above them all, for the screens.
+const widgetFloors = {
+  sources: [],
+  "text-lines": [],
+  charts: [],
+  badges: ["sources"],
+  feedback: ["badges", "sources"],
+  device: ["feedback"],
+  fields: ["feedback"],
+  brand: ["fields", "badges", "sources"],
+  lists: ["feedback", "sources"],
+  tiles: ["text-lines", "badges", "sources"],
+  match: ["lists", "tiles", "text-lines", "badges", "feedback", "sources"],
+  sheets: ["lists", "fields", "feedback", "sources"],
+};
+const widgetsIndex = { group: ["../index.js"], message: "The widgets' index is the screens' way in, not the widgets' own." };
 // Every role may use the public screens; no role uses another's.
 const roles = ["public", "player", "club", "referee", "office"];
 const otherRoles = (role) => {
@@ -161,6 +177,15 @@ export default tseslint.config(
   ...Object.keys(appFloors).map((folder) => ({
     files: [`src/app/${folder}/**/*.{ts,tsx}`],
     rules: { "no-restricted-imports": ["error", { patterns: [...appCommon, ...floorPatterns(appFloors, "src/app", folder)] }] },
+  })),
+  ...Object.keys(widgetFloors).map((folder) => ({
+    files: [`src/app/widgets/${folder}/**/*.{ts,tsx}`],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        { patterns: [...appCommon, ...floorPatterns(appFloors, "src/app", "widgets"), ...floorPatterns(widgetFloors, "src/app/widgets", folder), widgetsIndex] },
+      ],
+    },
   })),
   ...roles.map((role) => ({
     files: [`src/screens/${role}/**/*.{ts,tsx}`],

@@ -1,5 +1,5 @@
 import { DemoHttpAdapter, DemoServer } from "../src/backend/index.js";
-import { createClientCore } from "../src/client/state/core.js";
+import { createClientCore } from "../src/client/state/create-client-core.js";
 import { memoryPreferences } from "../src/client/state/preferences.js";
 import { medianMs, medianMsAsync, report, reportValue } from "./support.js";
 

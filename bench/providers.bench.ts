@@ -1,7 +1,7 @@
 import type { Atom } from "jotai/vanilla";
 import { DemoHttpAdapter, DemoServer } from "../src/backend/index.js";
-import { createClientCore } from "../src/client/state/core.js";
-import type { ClientCore } from "../src/client/state/core.js";
+import { createClientCore } from "../src/client/state/create-client-core.js";
+import type { ClientCore } from "../src/client/state/create-client-core.js";
 import { memoryPreferences } from "../src/client/state/preferences.js";
 import { bumpRefreshTick } from "../src/client/state/refresh.js";
 import * as club from "../src/client/state/areas/club-providers.js";

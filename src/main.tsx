@@ -1,6 +1,6 @@
 import { createRoot } from "react-dom/client";
 import { lazyBackend } from "./client/api/lazy-backend.js";
-import { createClientCore } from "./client/state/core.js";
+import { createClientCore } from "./client/state/create-client-core.js";
 import { storagePreferences } from "./client/state/preferences.js";
 import { textsReady } from "./client/text/text-tables.js";
 import { showStartFailure } from "./app/start/start-failure.js";

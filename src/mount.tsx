@@ -2,7 +2,7 @@
 // already made. It is a chunk of its own, so evaluating it is a task apart from the first one.
 import { StrictMode, startTransition } from "react";
 import type { Root } from "react-dom/client";
-import type { ClientCore } from "./client/state/core.js";
+import type { ClientCore } from "./client/state/create-client-core.js";
 import { appRoutes } from "./routes.js";
 import { appSheets } from "./sheets.js";
 import { AppRoot } from "./app/app-root.js";

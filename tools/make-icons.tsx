@@ -5,9 +5,9 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { renderToStaticMarkup } from "react-dom/server";
 import { chromium } from "playwright-core";
 import { buildTheme } from "../src/app/theme/build-theme.js";
-import { hexOf } from "../src/app/theme/colours.js";
+import { hexOf } from "../src/app/theme/argb-colours.js";
 import { brandColours, defaultBrand } from "../src/app/theme/scheme.js";
-import { TeamEmblem } from "../src/app/widgets/charts/team-emblem.js";
+import { TeamEmblem } from "../src/app/widgets/badges/team-emblem.js";
 
 const publicDir = new URL("../public/", import.meta.url);
 const iconsDir = new URL("icons/", publicDir);

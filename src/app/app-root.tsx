@@ -3,7 +3,7 @@
 import { useCallback, useMemo } from "react";
 import { flushSync } from "react-dom";
 import { Provider, atom, useAtomValue } from "jotai";
-import type { ClientCore } from "../client/state/core.js";
+import type { ClientCore } from "../client/state/create-client-core.js";
 import { asyncValueOf } from "../client/state/async-value.js";
 import { businessProfileProvider } from "../client/state/business-profile.js";
 import { divisionsProvider, teamsByIdProvider } from "../client/state/areas/league-providers.js";
@@ -11,15 +11,15 @@ import { currencyProvider, sessionProvider, settingsProvider } from "../client/s
 import { switchLanguage } from "../client/state/language-switch.js";
 import type { AppNavigator } from "./navigator/navigator.js";
 import { PageStack } from "./navigator/page-stack.js";
-import { afterNextPaint } from "./navigator/after-paint.js";
+import { afterNextPaint } from "./platform/after-paint.js";
 import { to } from "./navigator/targets.js";
 import { LeagueApp } from "./start/root.js";
-import { useMounted } from "./widgets/actions/mounted.js";
-import { errorMessage } from "./widgets/actions/error-message.js";
+import { useMounted } from "./widgets/feedback/mounted.js";
+import { errorMessage } from "./widgets/feedback/error-message.js";
 import { KnownSheetsProvider, type KnownSheets } from "./widgets/sheets/known-sheets-context.js";
-import { openAfterPaint } from "./widgets/actions/open-after-paint.js";
-import { showSnack, SnackHost } from "./widgets/actions/snack.js";
-import { WidgetSourcesProvider } from "./widgets/actions/sources.js";
+import { openAfterPaint } from "./navigator/open-after-paint.js";
+import { showSnack, SnackHost } from "./widgets/feedback/snack.js";
+import { WidgetSourcesProvider } from "./widgets/sources/sources.js";
 
 export interface AppRootProps {
   core: ClientCore;

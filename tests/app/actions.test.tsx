@@ -6,7 +6,7 @@ import { setCurrentLanguage } from "../../src/client/text/locale.js";
 import {
   BusyButton, copyToClipboard, errorMessage, openableUrl, openExternalLink, showSnack, SnackHost, useBusy,
 } from "../../src/app/widgets/index.js";
-import { openAfterPaint } from "../../src/app/widgets/actions/open-after-paint.js";
+import { openAfterPaint } from "../../src/app/navigator/open-after-paint.js";
 
 afterEach(() => {
   cleanup();

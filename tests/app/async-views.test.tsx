@@ -7,7 +7,7 @@ import { setCurrentLanguage } from "../../src/client/text/locale.js";
 import { bumpRefreshTick, refreshingFutureProvider } from "../../src/client/state/refresh.js";
 import { AsyncListPage } from "../../src/app/widgets/lists/async-list-page.js";
 import { AsyncValueView, CompactAsyncView } from "../../src/app/widgets/lists/async-value-view.js";
-import { useRefreshing } from "../../src/app/widgets/actions/refreshing.js";
+import { useRefreshing } from "../../src/app/widgets/lists/refreshing.js";
 import { deferred, flush, requestFailure, type Deferred } from "./support/page-host.js";
 
 beforeEach(() => setCurrentLanguage("en"));

@@ -13,7 +13,7 @@ import { DonutChart, donutArcs } from "../../src/app/widgets/charts/donut-chart.
 import { HorizontalBarChart } from "../../src/app/widgets/charts/horizontal-bar-chart.js";
 import { KpiTile } from "../../src/app/widgets/charts/kpi-tile.js";
 import { Sparkline, sparklinePoints } from "../../src/app/widgets/charts/sparkline.js";
-import { TeamEmblem } from "../../src/app/widgets/charts/team-emblem.js";
+import { TeamEmblem } from "../../src/app/widgets/badges/team-emblem.js";
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame", "performance"] });

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, within } from "@testing-librar
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import type { DemoServer } from "../../src/backend/index.js";
 import { route } from "../../src/app/navigator/routes.js";
-import { JoinedLine } from "../../src/app/widgets/small/joined-line.js";
+import { JoinedLine } from "../../src/app/widgets/text-lines/joined-line.js";
 import { bumpRefreshTick } from "../../src/client/state/refresh.js";
 import { MatchCentreScreen } from "../../src/screens/public/matches/match-centre-screen.js";
 import { answerWith, type TestCore } from "../client/support/core.js";

@@ -10,7 +10,7 @@ import { LONG_PRESS_MS } from "../../src/app/widgets/match/long-press.js";
 import { LineupPitch, PitchPainter, pitchSlots } from "../../src/app/widgets/match/lineup-pitch.js";
 import { MatchCard } from "../../src/app/widgets/match/match-card.js";
 import { MatchScoreboard } from "../../src/app/widgets/match/match-scoreboard.js";
-import { WidgetSourcesProvider } from "../../src/app/widgets/actions/sources.js";
+import { WidgetSourcesProvider } from "../../src/app/widgets/sources/sources.js";
 import { StandingsTable } from "../../src/app/widgets/match/standings-table.js";
 import { readMatch, readPlayer, readStandingRow, readTeam, readVenue, indexById } from "../../src/client/models/index.js";
 import type { JsonMap } from "../../src/client/api/json.js";

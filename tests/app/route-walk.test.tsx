@@ -5,7 +5,7 @@ import { act, cleanup, fireEvent, waitFor, within } from "@testing-library/react
 import { afterEach, describe, expect, it } from "vitest";
 import { hasPathPrefix, roleHomes, signInPaths, type GateRole } from "../../src/app/navigator/gate.js";
 import { to } from "../../src/app/navigator/targets.js";
-import type { ClientCore } from "../../src/client/state/core.js";
+import type { ClientCore } from "../../src/client/state/create-client-core.js";
 import { appRoutes } from "../../src/routes.js";
 import { loaded, shownTab, startApp, topPage, type App } from "./support/app-harness.js";
 

@@ -6,7 +6,7 @@ import { AppRoot } from "../../src/app/app-root.js";
 import { createAppNavigator } from "../../src/app/start/app-navigator.js";
 import type { AppNavigator } from "../../src/app/navigator/navigator.js";
 import { demoAccountPassword } from "../../src/client/api/demo-accounts.js";
-import { createClientCore, type ClientCore } from "../../src/client/state/core.js";
+import { createClientCore, type ClientCore } from "../../src/client/state/create-client-core.js";
 import { memoryPreferences, type PreferenceStore } from "../../src/client/state/preferences.js";
 import { appRoutes } from "../../src/routes.js";
 import { appSheets } from "../../src/sheets.js";

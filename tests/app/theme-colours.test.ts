@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { parseHexColor } from "../../src/client/text/colors.js";
-import { contrastRatio, defaultPrimary, hexOf, lightenTowardsWhite } from "../../src/app/theme/colours.js";
+import { contrastRatio, defaultPrimary, hexOf, lightenTowardsWhite } from "../../src/app/theme/argb-colours.js";
 import { defaultSeedRoles } from "../../src/app/theme/default-seed-roles.js";
 import { brandColours, defaultBrand, schemeFor, type ColourScheme } from "../../src/app/theme/scheme.js";
 import { tonalSpotRoles } from "../../src/app/theme/tonal-spot.js";

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { Atom } from "jotai/vanilla";
 import { DemoError } from "../../src/backend/index.js";
 import type { Store } from "../../src/client/state/notifier.js";
-import type { ClientCore } from "../../src/client/state/core.js";
+import type { ClientCore } from "../../src/client/state/create-client-core.js";
 import { bumpRefreshTick } from "../../src/client/state/refresh.js";
 import type { RefreshingProvider } from "../../src/client/state/refresh.js";
 import * as club from "../../src/client/state/areas/club-providers.js";

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { DemoHttpAdapter, DemoServer } from "../../src/backend/index.js";
 import { lazyBackend } from "../../src/client/api/lazy-backend.js";
-import { createClientCore } from "../../src/client/state/core.js";
+import { createClientCore } from "../../src/client/state/create-client-core.js";
 import { memoryPreferences } from "../../src/client/state/preferences.js";
 import { NOW, PASSWORD } from "./support/core.js";
 

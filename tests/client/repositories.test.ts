@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { DemoServer } from "../../src/backend/index.js";
-import type { ClientCore } from "../../src/client/state/core.js";
+import type { ClientCore } from "../../src/client/state/create-client-core.js";
 import type { Booking, Invoice, Match, NewsStory, Player, Referee, Venue } from "../../src/client/models/index.js";
 import { ClubRepository } from "../../src/client/repositories/club-repository.js";
 import { ContentRepository } from "../../src/client/repositories/content-repository.js";

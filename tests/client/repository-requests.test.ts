@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { ClientCore } from "../../src/client/state/core.js";
+import type { ClientCore } from "../../src/client/state/create-client-core.js";
 import { readMatch } from "../../src/client/models/index.js";
 import { answerWith, makeCore, signedIn } from "./support/core.js";
 

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { to } from "../../src/app/navigator/targets.js";
-import { isolated } from "../../src/app/widgets/small/joined-line.js";
+import { isolated } from "../../src/app/widgets/text-lines/joined-line.js";
 import type { Booking, Venue } from "../../src/client/models/index.js";
 import { deferred, requestFailure } from "../app/support/page-host.js";
 import { dialog, onTop, settle, startApp, type App } from "../app/support/app-harness.js";

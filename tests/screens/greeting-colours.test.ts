@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { contrastRatio } from "../../src/app/theme/colours.js";
+import { contrastRatio } from "../../src/app/theme/argb-colours.js";
 import { brandColours, schemeFor } from "../../src/app/theme/scheme.js";
 import { tonalSpotRoles } from "../../src/app/theme/tonal-spot.js";
 import { greetingColours, greetingLineOpacity, whiteOver } from "../../src/screens/player/greeting-colours.js";

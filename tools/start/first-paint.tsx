@@ -17,7 +17,7 @@ import { StartFailureNotice } from "../../src/app/start/start-failure-notice.js"
 import { buildTheme } from "../../src/app/theme/build-theme.js";
 import { defaultBrand } from "../../src/app/theme/scheme.js";
 import { DemoHttpAdapter, DemoServer } from "../../src/backend/index.js";
-import { createClientCore, type ClientCore } from "../../src/client/state/core.js";
+import { createClientCore, type ClientCore } from "../../src/client/state/create-client-core.js";
 import { memoryPreferences } from "../../src/client/state/preferences.js";
 import { indonesianTranslations } from "../../src/client/text/indonesian.js";
 import { holdIndonesianTexts } from "../../src/client/text/text-tables.js";

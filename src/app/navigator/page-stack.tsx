@@ -5,7 +5,7 @@ import { BarSlotScope } from "./bar-slot.js";
 import { NavigatorContext, PageContext, PageKeyContext } from "./page-context.js";
 import { NotFoundPage, PageErrorBoundary } from "./pages.js";
 import { matchRoute } from "./routes.js";
-import { afterNextPaint } from "./after-paint.js";
+import { afterNextPaint } from "../platform/after-paint.js";
 
 const frame: CSSProperties = { position: "relative", height: "100%", overflow: "hidden" };
 const shownLayer: CSSProperties = { position: "absolute", inset: 0, overflowY: "auto", outline: "none" };

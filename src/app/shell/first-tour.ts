@@ -2,7 +2,7 @@ import { useEffect } from "react";
 import { useAtomValue } from "jotai";
 import { clientCoreProvider } from "../../client/state/providers.js";
 import { useNavigator } from "../navigator/page-context.js";
-import { useMounted } from "../widgets/actions/mounted.js";
+import { useMounted } from "../widgets/feedback/mounted.js";
 import { showTour, type TourStep } from "./tour.js";
 
 /**

@@ -27,9 +27,9 @@ import { roleHomes } from "../navigator/gate.js";
 import { useNavigator } from "../navigator/page-context.js";
 import { to } from "../navigator/targets.js";
 import { showConfirmDialog } from "../widgets/sheets/confirm-dialog.js";
-import { useBusy } from "../widgets/actions/busy.js";
-import { useMounted } from "../widgets/actions/mounted.js";
-import { showSnack } from "../widgets/actions/snack.js";
+import { useBusy } from "../widgets/feedback/busy.js";
+import { useMounted } from "../widgets/feedback/mounted.js";
+import { showSnack } from "../widgets/feedback/snack.js";
 import { confirmLanguageSwitch } from "./language-confirm.js";
 import { showTour, type TourStep } from "./tour.js";
 

@@ -8,18 +8,18 @@ import LockOutlinedIcon from "@mui/icons-material/LockOutlined";
 import PersonOutlinedIcon from "@mui/icons-material/PersonOutlined";
 import PinOutlinedIcon from "@mui/icons-material/PinOutlined";
 import { demoCodeKey } from "../../client/text/keys.js";
-import { useClientCore } from "../context/client-core.js";
+import { useClientCore } from "../context/use-client-core.js";
 import { useT } from "../context/language.js";
 import { useNavigator } from "../navigator/page-context.js";
 import { to } from "../navigator/targets.js";
 import { PageBar } from "../widgets/lists/page-bar.js";
 import { PlainField } from "../widgets/fields/plain-field.js";
-import { BusyButton, useBusy } from "../widgets/actions/busy.js";
-import { errorMessage } from "../widgets/actions/error-message.js";
-import { useMounted } from "../widgets/actions/mounted.js";
-import { NoticeBanner } from "../widgets/small/notice-banner.js";
+import { BusyButton, useBusy } from "../widgets/feedback/busy.js";
+import { errorMessage } from "../widgets/feedback/error-message.js";
+import { useMounted } from "../widgets/feedback/mounted.js";
+import { NoticeBanner } from "../widgets/feedback/notice-banner.js";
 import { PageList } from "../widgets/lists/page-list.js";
-import { showSnack } from "../widgets/actions/snack.js";
+import { showSnack } from "../widgets/feedback/snack.js";
 
 const codeLength = 6;
 

@@ -7,15 +7,15 @@ import GroupsIcon from "@mui/icons-material/Groups";
 import SportsSoccerIcon from "@mui/icons-material/SportsSoccer";
 import { alpha, darken, useTheme } from "@mui/material/styles";
 import type { TextKey } from "../../client/text/keys.js";
-import { useClientCore } from "../context/client-core.js";
+import { useClientCore } from "../context/use-client-core.js";
 import { useT } from "../context/language.js";
 import { useNavigator, usePageOnTop } from "../navigator/page-context.js";
 import { to } from "../navigator/targets.js";
 import { pinnedActionHeightVariable } from "../platform/overlay-room.js";
 import { usePublishedHeight } from "../platform/published-height.js";
 import { useSwipePages } from "../platform/swipe-pages.js";
-import { LanguageChip } from "../widgets/small/language-chip.js";
-import { useMounted } from "../widgets/actions/mounted.js";
+import { LanguageChip } from "../widgets/brand/language-chip.js";
+import { useMounted } from "../widgets/feedback/mounted.js";
 
 interface IntroPage {
   readonly icon: ReactNode;

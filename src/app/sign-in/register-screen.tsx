@@ -9,7 +9,7 @@ import { teamsProvider } from "../../client/state/areas/league-providers.js";
 import { formatMoney } from "../../client/text/format.js";
 import type { TextKey } from "../../client/text/keys.js";
 import { localMidnightText, wholeNumberOrNull } from "../../client/text/form-values.js";
-import { useClientCore } from "../context/client-core.js";
+import { useClientCore } from "../context/use-client-core.js";
 import { useT } from "../context/language.js";
 import { useNavigator } from "../navigator/page-context.js";
 import { to } from "../navigator/targets.js";

@@ -1,5 +1,5 @@
 import { atom } from "jotai";
-import type { ClientCore } from "../../client/state/core.js";
+import type { ClientCore } from "../../client/state/create-client-core.js";
 import { sessionProvider, settingsProvider } from "../../client/state/providers.js";
 import { createNavigator, type AppNavigator } from "../navigator/navigator.js";
 import type { Route } from "../navigator/routes.js";

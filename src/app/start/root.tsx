@@ -6,7 +6,7 @@ import { ThemeProvider } from "@mui/material/styles";
 import { DemoBanner } from "./demo-banner.js";
 import { LanguageScope } from "../context/language.js";
 import { themeFor } from "../theme/theme-for.js";
-import { ToolkitTexts } from "../theme/toolkit-texts.js";
+import { ToolkitTexts } from "../theme/component-texts.js";
 import { brandColours, type ThemeBrand } from "../theme/scheme.js";
 import { useSeedRoles } from "../theme/seed-roles.js";
 import { useBaseThemeColour } from "../platform/theme-colour.js";

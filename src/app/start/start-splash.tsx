@@ -2,8 +2,8 @@
 // paint until the session is known.
 import { useTheme } from "@mui/material/styles";
 import { SplashView } from "./splash-view.js";
-import { TeamEmblem } from "../widgets/charts/team-emblem.js";
-import { hexOf } from "../theme/colours.js";
+import { TeamEmblem } from "../widgets/badges/team-emblem.js";
+import { hexOf } from "../theme/argb-colours.js";
 import { brandColours, type ThemeBrand } from "../theme/scheme.js";
 
 export function StartSplash({ name, brand }: { name: string; brand: ThemeBrand }) {

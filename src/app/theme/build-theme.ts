@@ -1,5 +1,5 @@
 // The MUI theme of the app: the scheme's colour roles, the component shapes and the type scale.
-// The component texts of the language are given apart (toolkit-texts.tsx), so a language change
+// The component texts of the language are given apart (component-texts.tsx), so a language change
 // keeps the theme and every style computed from it.
 import { createTheme, type CSSProperties, type Theme, type TypographyVariantsOptions } from "@mui/material/styles";
 import { componentOverrides } from "./components.js";

@@ -9,7 +9,7 @@ import {
   onColourFor,
   opaque,
   type Argb,
-} from "./colours.js";
+} from "./argb-colours.js";
 
 /** The two brand colour texts of the business profile. */
 export interface ThemeBrand {

@@ -1,7 +1,7 @@
 // The seed's generated roles for the theme in use. Known at once for the default seed; for any
 // other the generator is fetched, and the default seed's roles stand in until it has run.
 import { useEffect, useState } from "react";
-import { defaultPrimary, type Argb } from "./colours.js";
+import { defaultPrimary, type Argb } from "./argb-colours.js";
 import { defaultSeedRoles } from "./default-seed-roles.js";
 import type { SeedRoles } from "./scheme.js";
 

@@ -13,7 +13,7 @@ import { useT } from "../../app/context/language.js";
 import { useNavigator } from "../../app/navigator/page-context.js";
 import { to, type VenueSlot } from "../../app/navigator/targets.js";
 import { PageBar } from "../../app/widgets/lists/page-bar.js";
-import { isolated } from "../../app/widgets/small/joined-line.js";
+import { isolated } from "../../app/widgets/text-lines/joined-line.js";
 import {
   BusyButton, ChoiceField, NoticeBanner, PageList, VoucherField, errorMessage, showSnack, useActions, useBusy, useMounted, useRefreshing,
 } from "../../app/widgets/index.js";

@@ -8,7 +8,7 @@ import { alpha, useTheme } from "@mui/material/styles";
 import AddLocationAltIcon from "@mui/icons-material/AddLocationAlt";
 import PolicyOutlinedIcon from "@mui/icons-material/PolicyOutlined";
 import StadiumIcon from "@mui/icons-material/Stadium";
-import { useClientCore } from "../../app/context/client-core.js";
+import { useClientCore } from "../../app/context/use-client-core.js";
 import { useT } from "../../app/context/language.js";
 import { useNavigator } from "../../app/navigator/page-context.js";
 import { to } from "../../app/navigator/targets.js";

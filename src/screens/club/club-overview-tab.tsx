@@ -20,7 +20,7 @@ import { HorizontalBarChart } from "../../app/widgets/charts/horizontal-bar-char
 import {
   AsyncValueView, MatchCard, NoticeBanner, PageList, SectionHeader, StatusPill, positionCodes, refreshListsAsync, useRefreshing, useTeamsById,
 } from "../../app/widgets/index.js";
-import { JoinedLine } from "../../app/widgets/small/joined-line.js";
+import { JoinedLine } from "../../app/widgets/text-lines/joined-line.js";
 import type { LeagueSettings, Match, Team } from "../../client/models/index.js";
 import { clubMatchesProvider, myClubProvider } from "../../client/state/areas/club-providers.js";
 import { leagueSettingsProvider } from "../../client/state/areas/content-providers.js";

@@ -4,7 +4,7 @@ import Card from "@mui/material/Card";
 import Typography from "@mui/material/Typography";
 import EditIcon from "@mui/icons-material/Edit";
 import { useStore } from "jotai";
-import { useClientCore } from "../../app/context/client-core.js";
+import { useClientCore } from "../../app/context/use-client-core.js";
 import { useT } from "../../app/context/language.js";
 import { PageBar } from "../../app/widgets/lists/page-bar.js";
 import { AsyncValueView, InfoRow, PageList, TeamBadge, showSnack, useActions, useBusy, useMounted, useRefreshing } from "../../app/widgets/index.js";

@@ -11,7 +11,7 @@ import { alpha, useTheme, type Theme } from "@mui/material/styles";
 import GroupsIcon from "@mui/icons-material/Groups";
 import MoreVertIcon from "@mui/icons-material/MoreVert";
 import PersonAddAlt1Icon from "@mui/icons-material/PersonAddAlt1";
-import { useClientCore } from "../../app/context/client-core.js";
+import { useClientCore } from "../../app/context/use-client-core.js";
 import { useLanguage, useT } from "../../app/context/language.js";
 import { useNavigator } from "../../app/navigator/page-context.js";
 import { to } from "../../app/navigator/targets.js";

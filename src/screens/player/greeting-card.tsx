@@ -3,7 +3,7 @@ import Typography from "@mui/material/Typography";
 import { useTheme } from "@mui/material/styles";
 import { useT } from "../../app/context/language.js";
 import { TeamBadge } from "../../app/widgets/index.js";
-import { JoinedLine, presentParts } from "../../app/widgets/small/joined-line.js";
+import { JoinedLine, presentParts } from "../../app/widgets/text-lines/joined-line.js";
 import type { LeagueSettings, Player, User } from "../../client/models/index.js";
 import { greetingColours } from "./greeting-colours.js";
 import { greetingName } from "./home-rules.js";

@@ -11,7 +11,7 @@ import type { Invoice } from "../../client/models/money/invoice.js";
 import { invoiceDetailProvider } from "../../client/state/areas/personal-providers.js";
 import { bumpRefreshTick } from "../../client/state/refresh.js";
 import { dateTimeTextOrDash, formatDateOrDash, formatMoney } from "../../client/text/format.js";
-import { useClientCore } from "../../app/context/client-core.js";
+import { useClientCore } from "../../app/context/use-client-core.js";
 import { useT, useWord } from "../../app/context/language.js";
 import { useNavigator } from "../../app/navigator/page-context.js";
 import { to } from "../../app/navigator/targets.js";

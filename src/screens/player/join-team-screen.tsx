@@ -8,7 +8,7 @@ import { teamsProvider } from "../../client/state/areas/league-providers.js";
 import { bumpRefreshTick } from "../../client/state/refresh.js";
 import { formatMoney } from "../../client/text/format.js";
 import { localMidnightText, wholeNumberOrNull } from "../../client/text/form-values.js";
-import { useClientCore } from "../../app/context/client-core.js";
+import { useClientCore } from "../../app/context/use-client-core.js";
 import { useT } from "../../app/context/language.js";
 import { useNavigator } from "../../app/navigator/page-context.js";
 import { to } from "../../app/navigator/targets.js";

@@ -10,7 +10,7 @@ import type { Player } from "../../client/models/index.js";
 import { myPlayerProvider } from "../../client/state/areas/personal-providers.js";
 import { bumpRefreshTick } from "../../client/state/refresh.js";
 import { useMatchLookups } from "../public/matches/match-lookups.js";
-import { PageSources } from "../../app/widgets/actions/page-sources.js";
+import { PageSources } from "../../app/widgets/sources/page-sources.js";
 import { PlayerProfileView } from "../public/clubs/player-profile-view.js";
 
 /** The signed-in player's own card, with what stands between the player and the next match. */

@@ -16,7 +16,7 @@ import { sessionProvider } from "../../client/state/providers.js";
 import { bumpRefreshTick } from "../../client/state/refresh.js";
 import type { TextKey } from "../../client/text/keys.js";
 import { formatMoney } from "../../client/text/format.js";
-import { useClientCore } from "../../app/context/client-core.js";
+import { useClientCore } from "../../app/context/use-client-core.js";
 import { useT } from "../../app/context/language.js";
 import {
   BusyButton, NoticeBanner, SheetTitle, errorMessage, meaningColors, useMounted, useSheetBusy,

@@ -12,7 +12,7 @@ import { dateTimeTextOrDash, formatMoney } from "../../client/text/format.js";
 import { useT, useWord } from "../../app/context/language.js";
 import { PageBar } from "../../app/widgets/lists/page-bar.js";
 import { AsyncValueView, PageList, StatusPill, copyToClipboard, useMounted, useRefreshing } from "../../app/widgets/index.js";
-import { JoinedLine } from "../../app/widgets/small/joined-line.js";
+import { JoinedLine } from "../../app/widgets/text-lines/joined-line.js";
 import { receiptText } from "./receipt-text.js";
 
 // Paper in both themes.

@@ -8,7 +8,7 @@ import CalendarMonthOutlinedIcon from "@mui/icons-material/CalendarMonthOutlined
 import CancelOutlinedIcon from "@mui/icons-material/CancelOutlined";
 import CheckCircleOutlineOutlinedIcon from "@mui/icons-material/CheckCircleOutlineOutlined";
 import HelpOutlineOutlinedIcon from "@mui/icons-material/HelpOutlineOutlined";
-import { useClientCore } from "../../app/context/client-core.js";
+import { useClientCore } from "../../app/context/use-client-core.js";
 import { useT } from "../../app/context/language.js";
 import { copyToClipboard, meaningColors, showSnack, useBusy, useMounted } from "../../app/widgets/index.js";
 import type { Match, Team } from "../../client/models/index.js";

@@ -7,7 +7,7 @@ import { createNavigator, type AppNavigator } from "../../../src/app/navigator/n
 import { PageStack } from "../../../src/app/navigator/page-stack.js";
 import { route } from "../../../src/app/navigator/routes.js";
 import { KnownSheetsProvider, type KnownSheets } from "../../../src/app/widgets/sheets/known-sheets.js";
-import { WidgetSourcesProvider } from "../../../src/app/widgets/actions/sources.js";
+import { WidgetSourcesProvider } from "../../../src/app/widgets/sources/sources.js";
 
 export interface Host {
   nav: AppNavigator;

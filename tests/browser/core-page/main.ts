@@ -1,7 +1,7 @@
 // Runs one road through the client core and the in-process back end, inside the browser, and
 // writes what it saw into the page for the test to read.
 import { DemoHttpAdapter, DemoServer, defaultSettings } from "../../../src/backend/index.js";
-import { createClientCore } from "../../../src/client/state/core.js";
+import { createClientCore } from "../../../src/client/state/create-client-core.js";
 import { switchLanguage } from "../../../src/client/state/language-switch.js";
 import { PREFERENCE_PREFIX, storagePreferences } from "../../../src/client/state/preferences.js";
 import { refreshTickProvider } from "../../../src/client/state/refresh.js";

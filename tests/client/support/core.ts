@@ -2,8 +2,8 @@ import { vi } from "vitest";
 import type { MockInstance } from "vitest";
 import { DemoHttpAdapter, DemoServer } from "../../../src/backend/index.js";
 import type { DemoSettings } from "../../../src/backend/index.js";
-import { createClientCore } from "../../../src/client/state/core.js";
-import type { ClientCore } from "../../../src/client/state/core.js";
+import { createClientCore } from "../../../src/client/state/create-client-core.js";
+import type { ClientCore } from "../../../src/client/state/create-client-core.js";
 import { memoryPreferences } from "../../../src/client/state/preferences.js";
 import type { PreferenceStore, PreferenceValue } from "../../../src/client/state/preferences.js";
 

@@ -1,7 +1,7 @@
 import { DemoHttpAdapter } from "../../../src/backend/index.js";
 import type { DemoServer } from "../../../src/backend/index.js";
-import { createClientCore } from "../../../src/client/state/core.js";
-import type { ClientCore } from "../../../src/client/state/core.js";
+import { createClientCore } from "../../../src/client/state/create-client-core.js";
+import type { ClientCore } from "../../../src/client/state/create-client-core.js";
 import { memoryPreferences } from "../../../src/client/state/preferences.js";
 import { makeCore, NOW, PASSWORD } from "./core.js";
 import type { TestCore } from "./core.js";

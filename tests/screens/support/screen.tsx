@@ -10,7 +10,7 @@ import { SnackHost, WidgetSourcesProvider } from "../../../src/app/widgets/index
 import type { LookupTeam } from "../../../src/app/widgets/index.js";
 import type { User } from "../../../src/client/models/index.js";
 import type { LeagueRepository } from "../../../src/client/repositories/league-repository.js";
-import type { ClientCore } from "../../../src/client/state/core.js";
+import type { ClientCore } from "../../../src/client/state/create-client-core.js";
 import { memoryPreferences, type PreferenceStore } from "../../../src/client/state/preferences.js";
 import { clientCoreProvider } from "../../../src/client/state/providers.js";
 

@@ -1,5 +1,5 @@
 import CakeOutlinedIcon from "@mui/icons-material/CakeOutlined";
-import { useClientCore } from "../../context/client-core.js";
+import { useClientCore } from "../../context/use-client-core.js";
 import { useT } from "../../context/language.js";
 import { DateField } from "./date-field.js";
 

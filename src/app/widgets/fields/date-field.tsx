@@ -3,8 +3,8 @@ import Button from "@mui/material/Button";
 import EventOutlinedIcon from "@mui/icons-material/EventOutlined";
 import { formatDate } from "../../../client/text/format.js";
 import { useNavigator } from "../../navigator/page-context.js";
-import { useBusy } from "../actions/busy.js";
-import { useMounted } from "../actions/mounted.js";
+import { useBusy } from "../feedback/busy.js";
+import { useMounted } from "../feedback/mounted.js";
 
 export interface DateFieldProps {
   /** Shown while no date is chosen; translated by the caller. */

@@ -5,11 +5,11 @@ import LocalOfferOutlinedIcon from "@mui/icons-material/LocalOfferOutlined";
 import { useTheme } from "@mui/material/styles";
 import type { VoucherQuote } from "../../../client/models/money/voucher.js";
 import { formatMoney } from "../../../client/text/format.js";
-import { useClientCore } from "../../context/client-core.js";
+import { useClientCore } from "../../context/use-client-core.js";
 import { useT } from "../../context/language.js";
 import { PlainField } from "./plain-field.js";
-import { errorMessage } from "../actions/error-message.js";
-import { useMounted } from "../actions/mounted.js";
+import { errorMessage } from "../feedback/error-message.js";
+import { useMounted } from "../feedback/mounted.js";
 import { darkPillTexts, meaningColors } from "../../theme/palette.js";
 import { isDarkTheme } from "../../theme/theme-roles.js";
 

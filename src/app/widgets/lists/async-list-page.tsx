@@ -4,8 +4,8 @@ import type { SxProps, Theme } from "@mui/material/styles";
 import type { RefreshingProvider } from "../../../client/state/refresh.js";
 import { AsyncValueView } from "./async-value-view.js";
 import { PageList } from "./page-list.js";
-import { refreshListsAsync } from "../actions/refresh-lists.js";
-import { useRefreshing } from "../actions/refreshing.js";
+import { refreshListsAsync } from "./refresh-lists.js";
+import { useRefreshing } from "./refreshing.js";
 
 export interface AsyncListPageProps<T> {
   /** Watched so that its last data stays on screen while it fetches again. */

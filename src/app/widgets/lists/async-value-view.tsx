@@ -6,7 +6,7 @@ import type { AsyncValue } from "../../../client/state/async-value.js";
 import { useT } from "../../context/language.js";
 import { EmptyState } from "./empty-state.js";
 import { ErrorPanel } from "./error-panel.js";
-import { errorMessage } from "../actions/error-message.js";
+import { errorMessage } from "../feedback/error-message.js";
 import { LoadingList } from "./loading-list.js";
 
 export interface AsyncValueViewProps<T> {

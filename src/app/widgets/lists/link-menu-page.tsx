@@ -9,7 +9,7 @@ import type { TextKey } from "../../../client/text/keys.js";
 import { useT } from "../../context/language.js";
 import { PageList } from "./page-list.js";
 import { SectionHeader } from "./section-header.js";
-import { useOpenLocation } from "../actions/sources.js";
+import { useOpenLocation } from "../sources/sources.js";
 import { errorOf, onSurfaceOf, primaryOf } from "../../theme/theme-roles.js";
 
 /** One link of a menu page; its texts are English and translated when shown. */

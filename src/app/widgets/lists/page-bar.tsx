@@ -8,7 +8,7 @@ import type { TextKey } from "../../../client/text/keys.js";
 import { useLanguage, useT } from "../../context/language.js";
 import { BarSlotTarget } from "../../navigator/bar-slot.js";
 import { useNavigator } from "../../navigator/page-context.js";
-import { toolkitText } from "./toolkit-texts.js";
+import { toolkitText } from "./control-texts.js";
 
 export interface PageBarProps {
   title: TextKey;

@@ -2,7 +2,7 @@ import { useRef, useState, type ReactNode, type TouchEvent } from "react";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import type { SxProps, Theme } from "@mui/material/styles";
-import { useMounted } from "../actions/mounted.js";
+import { useMounted } from "../feedback/mounted.js";
 
 /** How far the finger must pull, in pixels of indicator travel, before a release refreshes. */
 const TRIGGER = 64;

@@ -17,9 +17,9 @@ import { useT } from "../../context/language.js";
 import { AsyncValueView } from "../lists/async-value-view.js";
 import { EmptyState } from "../lists/empty-state.js";
 import { darkPillTexts, meaningColors } from "../../theme/palette.js";
-import { useRefreshing } from "../actions/refreshing.js";
-import { useOpenLocation } from "../actions/sources.js";
-import { TeamLookupBadge, type TeamLookup } from "../small/team-lookup.js";
+import { useRefreshing } from "../lists/refreshing.js";
+import { useOpenLocation } from "../sources/sources.js";
+import { TeamLookupBadge, type TeamLookup } from "../badges/team-lookup.js";
 
 const COLUMN_WIDTH = 216;
 

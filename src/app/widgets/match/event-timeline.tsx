@@ -7,7 +7,7 @@ import SportsSoccerOutlined from "@mui/icons-material/SportsSoccerOutlined";
 import StopRounded from "@mui/icons-material/StopRounded";
 import SwapHoriz from "@mui/icons-material/SwapHoriz";
 import { useT } from "../../context/language.js";
-import { JoinedLine } from "../small/joined-line.js";
+import { JoinedLine } from "../text-lines/joined-line.js";
 import { useLongPress } from "./long-press.js";
 import { eventKindLabel } from "./match-texts.js";
 import type { Match, MatchEvent, Player } from "../../../client/models/index.js";

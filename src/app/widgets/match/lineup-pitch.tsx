@@ -3,7 +3,7 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import type { Player } from "../../../client/models/index.js";
 import { parseHexColor } from "../../../client/text/format.js";
-import { cssColor, isDarkColor } from "../../theme/color.js";
+import { cssColor, isDarkColor } from "../../theme/css-colours.js";
 import { meaningColors } from "../../theme/palette.js";
 
 /** The lines of a line-up from the top of the pitch down; any other position is left off. */

@@ -8,13 +8,13 @@ import PlaceOutlined from "@mui/icons-material/PlaceOutlined";
 import type { Match, Venue } from "../../../client/models/index.js";
 import { formatDayMonth, formatTime, isMatchLive, kickoffAt, nameForId } from "../../../client/text/format.js";
 import { useT } from "../../context/language.js";
-import { JoinedLine } from "../small/joined-line.js";
+import { JoinedLine } from "../text-lines/joined-line.js";
 import { LiveDot } from "./live-dot.js";
 import { matchStatusText } from "./match-texts.js";
 import { darkPillTexts, meaningColors } from "../../theme/palette.js";
-import { useOpenLocation } from "../actions/sources.js";
-import { StatusPill, type PillTone } from "../small/status-pill.js";
-import { TeamLookupBadge, type TeamLookup } from "../small/team-lookup.js";
+import { useOpenLocation } from "../sources/sources.js";
+import { StatusPill, type PillTone } from "../badges/status-pill.js";
+import { TeamLookupBadge, type TeamLookup } from "../badges/team-lookup.js";
 
 /** The venues a list has loaded, by id; none while they load. */
 export type VenueLookup = ReadonlyMap<number, Pick<Venue, "name">> | null | undefined;

@@ -6,8 +6,8 @@ import { useT } from "../../context/language.js";
 import type { Match } from "../../../client/models/index.js";
 import { formatDayMonth, formatTime, isMatchLive, kickoffAt, nameForId } from "../../../client/text/format.js";
 import { LiveDot } from "./live-dot.js";
-import { useOpenLocation } from "../actions/sources.js";
-import { TeamLookupBadge, type TeamLookup } from "../small/team-lookup.js";
+import { useOpenLocation } from "../sources/sources.js";
+import { TeamLookupBadge, type TeamLookup } from "../badges/team-lookup.js";
 
 const muted = "rgba(255, 255, 255, 0.7)";
 

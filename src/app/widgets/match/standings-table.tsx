@@ -15,8 +15,8 @@ import { useT } from "../../context/language.js";
 import { FormGuide } from "./form-guide.js";
 import type { StandingRow } from "../../../client/models/index.js";
 import { meaningColors } from "../../theme/palette.js";
-import { useOpenLocation } from "../actions/sources.js";
-import { TeamBadge } from "../small/team-badge.js";
+import { useOpenLocation } from "../sources/sources.js";
+import { TeamBadge } from "../badges/team-badge.js";
 
 type Zone = "promotion" | "relegation";
 

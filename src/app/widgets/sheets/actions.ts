@@ -8,7 +8,7 @@ import { showConfirmDialog, type ConfirmOptions } from "./confirm-dialog.js";
 import type { FormSheetSpec } from "./form-fields.js";
 import { showFormSheet } from "./form-sheet.js";
 import { openPaymentSheet, openRefereeAssignSheet } from "./known-sheets.js";
-import { refreshListsAsync } from "../actions/refresh-lists.js";
+import { refreshListsAsync } from "../lists/refresh-lists.js";
 
 /** The action helpers bound to the page they are used in: its overlays go when it leaves. */
 export interface PageActions {

@@ -7,11 +7,11 @@ import { MAX_TEXT_LENGTH, type TextKind } from "../../../client/text/text-bounds
 import type { Navigation, OverlayControl } from "../../navigator/navigator.js";
 import { useT } from "../../context/language.js";
 import { BottomSheet, SheetTitle } from "./bottom-sheet.js";
-import { BusyButton } from "../actions/busy.js";
-import { errorMessage } from "../actions/error-message.js";
+import { BusyButton } from "../feedback/busy.js";
+import { errorMessage } from "../feedback/error-message.js";
 import type { FormFieldSpec, FormSheetSpec, FormValues } from "./form-fields.js";
-import { useMounted } from "../actions/mounted.js";
-import { NoticeBanner } from "../small/notice-banner.js";
+import { useMounted } from "../feedback/mounted.js";
+import { NoticeBanner } from "../feedback/notice-banner.js";
 import { useSheetBusy } from "./sheet-busy.js";
 
 /**

@@ -1,6 +1,6 @@
 import { useCallback } from "react";
 import type { OverlayControl } from "../../navigator/navigator.js";
-import { useBusy, type RunBusy } from "../actions/busy.js";
+import { useBusy, type RunBusy } from "../feedback/busy.js";
 
 /**
  * useBusy for a sheet or dialog: while the action runs, the backdrop, a drag, Escape and the back

@@ -5,13 +5,13 @@ import Card from "@mui/material/Card";
 import Typography from "@mui/material/Typography";
 import { alpha, useTheme } from "@mui/material/styles";
 import AddIcon from "@mui/icons-material/Add";
-import { useClientCore } from "../../../app/context/client-core.js";
+import { useClientCore } from "../../../app/context/use-client-core.js";
 import { useT, useWord } from "../../../app/context/language.js";
 import { PageBar } from "../../../app/widgets/lists/page-bar.js";
 import {
   AsyncValueView, BusyButton, PageList, StatusPill, refreshListsAsync, useActions, useBusy, useMounted, useRefreshing,
 } from "../../../app/widgets/index.js";
-import { JoinedLine } from "../../../app/widgets/small/joined-line.js";
+import { JoinedLine } from "../../../app/widgets/text-lines/joined-line.js";
 import type { Booking, Team, Venue } from "../../../client/models/index.js";
 import { teamsByIdProvider, venuesByIdProvider } from "../../../client/state/areas/league-providers.js";
 import { officeBookingsProvider } from "../../../client/state/areas/office-providers.js";

@@ -18,7 +18,7 @@ import {
   AsyncValueView, BusyButton, EmptyState, NoticeBanner, PageList, SheetTitle, StatusPill, TeamBadge, refreshListsAsync, showSnack,
   useActions, useBusy, useMounted, useRefreshing,
 } from "../../../app/widgets/index.js";
-import { JoinedLine, presentParts } from "../../../app/widgets/small/joined-line.js";
+import { JoinedLine, presentParts } from "../../../app/widgets/text-lines/joined-line.js";
 import type { Division, Invoice, Team } from "../../../client/models/index.js";
 import { divisionsProvider } from "../../../client/state/areas/league-providers.js";
 import { officeInvoicesProvider, officeTeamsProvider } from "../../../client/state/areas/office-providers.js";

@@ -6,7 +6,7 @@ import Typography from "@mui/material/Typography";
 import AutoFixHighIcon from "@mui/icons-material/AutoFixHigh";
 import PersonAddIcon from "@mui/icons-material/PersonAdd";
 import SportsIcon from "@mui/icons-material/Sports";
-import { useClientCore } from "../../../app/context/client-core.js";
+import { useClientCore } from "../../../app/context/use-client-core.js";
 import { useT } from "../../../app/context/language.js";
 import { PageBar } from "../../../app/widgets/lists/page-bar.js";
 import {

@@ -10,7 +10,7 @@ import { PageBar } from "../../../app/widgets/lists/page-bar.js";
 import {
   AsyncValueView, PageList, SectionHeader, StatusPill, meaningColors, refreshListsAsync, useActions, useRefreshing, type PillTone,
 } from "../../../app/widgets/index.js";
-import { JoinedLine } from "../../../app/widgets/small/joined-line.js";
+import { JoinedLine } from "../../../app/widgets/text-lines/joined-line.js";
 import type { Appeal, DisciplineOverview, Player, Suspension, Team } from "../../../client/models/index.js";
 import { playersByIdProvider, teamsByIdProvider } from "../../../client/state/areas/league-providers.js";
 import { disciplineProvider } from "../../../client/state/areas/office-providers.js";

@@ -10,7 +10,7 @@ import EventIcon from "@mui/icons-material/Event";
 import EventRepeatIcon from "@mui/icons-material/EventRepeat";
 import MoreVertIcon from "@mui/icons-material/MoreVert";
 import SportsIcon from "@mui/icons-material/Sports";
-import { useClientCore } from "../../../app/context/client-core.js";
+import { useClientCore } from "../../../app/context/use-client-core.js";
 import { useT, useWord } from "../../../app/context/language.js";
 import { PageBar } from "../../../app/widgets/lists/page-bar.js";
 import {

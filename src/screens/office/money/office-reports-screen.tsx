@@ -7,7 +7,7 @@ import ContentCopyIcon from "@mui/icons-material/ContentCopy";
 import LeaderboardIcon from "@mui/icons-material/Leaderboard";
 import ReceiptLongIcon from "@mui/icons-material/ReceiptLong";
 import ScoreboardIcon from "@mui/icons-material/Scoreboard";
-import { useClientCore } from "../../../app/context/client-core.js";
+import { useClientCore } from "../../../app/context/use-client-core.js";
 import { useT } from "../../../app/context/language.js";
 import { PageBar } from "../../../app/widgets/lists/page-bar.js";
 import { copyToClipboard, PageList, useBusy, useMounted, useRefreshing } from "../../../app/widgets/index.js";

@@ -14,7 +14,7 @@ import DownloadIcon from "@mui/icons-material/Download";
 import PasswordIcon from "@mui/icons-material/Password";
 import VerifiedUserOutlinedIcon from "@mui/icons-material/VerifiedUserOutlined";
 import { useId, type ReactNode } from "react";
-import { useClientCore } from "../../../app/context/client-core.js";
+import { useClientCore } from "../../../app/context/use-client-core.js";
 import { useT } from "../../../app/context/language.js";
 import { useNavigator } from "../../../app/navigator/page-context.js";
 import {

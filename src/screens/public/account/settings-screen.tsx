@@ -13,7 +13,7 @@ import ScienceOutlinedIcon from "@mui/icons-material/ScienceOutlined";
 import TourOutlinedIcon from "@mui/icons-material/TourOutlined";
 import TranslateIcon from "@mui/icons-material/Translate";
 import { alpha, useTheme } from "@mui/material/styles";
-import { useClientCore } from "../../../app/context/client-core.js";
+import { useClientCore } from "../../../app/context/use-client-core.js";
 import { useT } from "../../../app/context/language.js";
 import { useNavigator } from "../../../app/navigator/page-context.js";
 import { confirmLanguageSwitch, showTour, tourStepsFor } from "../../../app/shell/index.js";

@@ -8,7 +8,7 @@ import CheckCircleOutlineIcon from "@mui/icons-material/CheckCircleOutlineOutlin
 import SendIcon from "@mui/icons-material/Send";
 import { alpha, useTheme } from "@mui/material/styles";
 import { useStore } from "jotai";
-import { useClientCore } from "../../../app/context/client-core.js";
+import { useClientCore } from "../../../app/context/use-client-core.js";
 import { useT, useWord } from "../../../app/context/language.js";
 import type { OpenedTicket } from "../../../app/navigator/targets.js";
 import { AsyncValueView, StatusPill, useBusy, useMounted, useRefreshing } from "../../../app/widgets/index.js";

@@ -6,7 +6,7 @@ import AddIcon from "@mui/icons-material/Add";
 import SupportAgentIcon from "@mui/icons-material/SupportAgent";
 import { alpha, useTheme } from "@mui/material/styles";
 import { useStore } from "jotai";
-import { useClientCore } from "../../../app/context/client-core.js";
+import { useClientCore } from "../../../app/context/use-client-core.js";
 import { useT, useWord } from "../../../app/context/language.js";
 import { useNavigator } from "../../../app/navigator/page-context.js";
 import { to } from "../../../app/navigator/targets.js";

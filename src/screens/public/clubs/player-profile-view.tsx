@@ -6,7 +6,7 @@ import Typography from "@mui/material/Typography";
 import { alpha, useTheme } from "@mui/material/styles";
 import GavelIcon from "@mui/icons-material/Gavel";
 import VerifiedIcon from "@mui/icons-material/Verified";
-import { useClientCore } from "../../../app/context/client-core.js";
+import { useClientCore } from "../../../app/context/use-client-core.js";
 import { useLanguage, useT } from "../../../app/context/language.js";
 import { useNavigator } from "../../../app/navigator/page-context.js";
 import { to } from "../../../app/navigator/targets.js";

@@ -3,7 +3,7 @@ import Box from "@mui/material/Box";
 import { PageBar } from "../../../app/widgets/lists/page-bar.js";
 import { AsyncValueView, useRefreshing } from "../../../app/widgets/index.js";
 import { playerDetailProvider } from "../../../client/state/areas/league-providers.js";
-import { PageSources } from "../../../app/widgets/actions/page-sources.js";
+import { PageSources } from "../../../app/widgets/sources/page-sources.js";
 import { PlayerProfileView } from "./player-profile-view.js";
 
 /** Any player's profile, reached from player tiles and line-ups. */

@@ -7,7 +7,7 @@ import { useLanguage, useT } from "../../../app/context/language.js";
 import {
   AsyncValueView, FormGuide, InfoRow, MatchCard, SectionHeader, PlayerTile, TeamBadge, meaningColors, useRefreshing,
 } from "../../../app/widgets/index.js";
-import { JoinedLine } from "../../../app/widgets/small/joined-line.js";
+import { JoinedLine } from "../../../app/widgets/text-lines/joined-line.js";
 import { HorizontalBarChart } from "../../../app/widgets/charts/horizontal-bar-chart.js";
 import type { Match, Player, StandingRow, Team } from "../../../client/models/index.js";
 import { matchesProvider, standingsProvider, teamsByIdProvider, venuesByIdProvider } from "../../../client/state/areas/league-providers.js";

@@ -10,7 +10,7 @@ import { useNavigator } from "../../../app/navigator/page-context.js";
 import { to } from "../../../app/navigator/targets.js";
 import { PageBar } from "../../../app/widgets/lists/page-bar.js";
 import { AsyncValueView, EmptyState, meaningColors, NoticeBanner, PageList, refreshListsAsync, StatusPill, useRefreshing } from "../../../app/widgets/index.js";
-import { JoinedLine } from "../../../app/widgets/small/joined-line.js";
+import { JoinedLine } from "../../../app/widgets/text-lines/joined-line.js";
 import type { Suspension, Team } from "../../../client/models/index.js";
 import { suspensionsProvider, teamsByIdProvider } from "../../../client/state/areas/league-providers.js";
 import { bumpRefreshTick } from "../../../client/state/refresh.js";

@@ -2,7 +2,7 @@ import { useStore } from "jotai";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import BedtimeOutlinedIcon from "@mui/icons-material/BedtimeOutlined";
-import { useClientCore } from "../../../app/context/client-core.js";
+import { useClientCore } from "../../../app/context/use-client-core.js";
 import { useT } from "../../../app/context/language.js";
 import { PageBar } from "../../../app/widgets/lists/page-bar.js";
 import {
@@ -10,10 +10,10 @@ import {
 } from "../../../app/widgets/index.js";
 import { bumpRefreshTick } from "../../../client/state/refresh.js";
 import { liveMatchesProvider, matchesProvider } from "../../../client/state/areas/league-providers.js";
-import { useEvery } from "../../../app/widgets/actions/every.js";
+import { useEvery } from "../../../app/platform/every.js";
 import { laterToday } from "./match-lists.js";
 import { useMatchLookups } from "./match-lookups.js";
-import { PageSources } from "../../../app/widgets/actions/page-sources.js";
+import { PageSources } from "../../../app/widgets/sources/page-sources.js";
 
 const REFRESH_MS = 8000;
 

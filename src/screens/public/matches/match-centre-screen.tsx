@@ -14,10 +14,10 @@ import { matchDetailProvider, playersByIdProvider, teamsByIdProvider } from "../
 import type { Store } from "../../../client/state/notifier.js";
 import type { TextKey } from "../../../client/text/keys.js";
 import { isMatchLive } from "../../../client/text/format.js";
-import { useEvery } from "../../../app/widgets/actions/every.js";
+import { useEvery } from "../../../app/platform/every.js";
 import { MatchDetailsTab } from "./match-details-tab.js";
 import { HeadToHeadTab, MatchLineupsTab, MatchStatsTab, MatchTimelineTab } from "./match-centre-tabs.js";
-import { PageSources } from "../../../app/widgets/actions/page-sources.js";
+import { PageSources } from "../../../app/widgets/sources/page-sources.js";
 
 const REFRESH_MS = 6000;
 

@@ -6,7 +6,7 @@ import { useT } from "../../../app/context/language.js";
 import {
   EventTimeline, LineupPitch, MatchCard, PageList, SectionHeader, StatCompareRow,
 } from "../../../app/widgets/index.js";
-import { JoinedLine } from "../../../app/widgets/small/joined-line.js";
+import { JoinedLine } from "../../../app/widgets/text-lines/joined-line.js";
 import type { Match, MatchEvent, Player } from "../../../client/models/index.js";
 import { nameForId } from "../../../client/text/format.js";
 import type { TextKey } from "../../../client/text/keys.js";

@@ -10,7 +10,7 @@ import PublicIcon from "@mui/icons-material/Public";
 import ShieldIcon from "@mui/icons-material/Shield";
 import SportsSoccerIcon from "@mui/icons-material/SportsSoccer";
 import { isSameDay } from "date-fns";
-import { useClientCore } from "../../../app/context/client-core.js";
+import { useClientCore } from "../../../app/context/use-client-core.js";
 import { useT } from "../../../app/context/language.js";
 import { AsyncValueView, EmptyState, MatchCard, PageList, refreshListsAsync, useRefreshing } from "../../../app/widgets/index.js";
 import type { Match } from "../../../client/models/index.js";
@@ -22,7 +22,7 @@ import { formatLongDate, kickoffAt } from "../../../client/text/format.js";
 import type { TextKey } from "../../../client/text/keys.js";
 import { filterMatches, type MatchListTab } from "./match-lists.js";
 import { useMatchLookups, type MatchLookups } from "./match-lookups.js";
-import { PageSources } from "../../../app/widgets/actions/page-sources.js";
+import { PageSources } from "../../../app/widgets/sources/page-sources.js";
 
 const TAB_CHIPS: readonly { key: MatchListTab; label: TextKey }[] = [
   { key: "upcoming", label: "Upcoming" },

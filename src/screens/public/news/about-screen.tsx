@@ -22,7 +22,7 @@ import {
   BrandLogo, InfoRow, PageList, SectionHeader, StatusPill, copyToClipboard, openExternalLink, useMounted, useRefreshing,
   AddressText,
 } from "../../../app/widgets/index.js";
-import { JoinedLine } from "../../../app/widgets/small/joined-line.js";
+import { JoinedLine } from "../../../app/widgets/text-lines/joined-line.js";
 import { onSurfaceOf, primaryOf } from "../../../app/theme/theme-roles.js";
 import { addressParts, chatLink, type BusinessProfile } from "../../../client/models/index.js";
 import { businessProfileProvider } from "../../../client/state/business-profile.js";

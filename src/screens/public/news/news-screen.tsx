@@ -9,7 +9,7 @@ import type { TextKey } from "../../../client/text/keys.js";
 import { newsProvider } from "../../../client/state/areas/league-providers.js";
 import { bumpRefreshTick } from "../../../client/state/refresh.js";
 import { ChoiceChips } from "../../../app/widgets/fields/choice-chips.js";
-import { PageSources } from "../../../app/widgets/actions/page-sources.js";
+import { PageSources } from "../../../app/widgets/sources/page-sources.js";
 
 /** The category filter's chips: the empty value is every category; the others label themselves. */
 const CATEGORIES: readonly { value: string; label: TextKey }[] = [

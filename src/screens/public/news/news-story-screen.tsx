@@ -13,7 +13,7 @@ import { useNavigator } from "../../../app/navigator/page-context.js";
 import { to } from "../../../app/navigator/targets.js";
 import { PageBar } from "../../../app/widgets/lists/page-bar.js";
 import { AsyncValueView, BusyButton, PageList, StatusPill, useBusy, useMounted, useRefreshing } from "../../../app/widgets/index.js";
-import { JoinedLine } from "../../../app/widgets/small/joined-line.js";
+import { JoinedLine } from "../../../app/widgets/text-lines/joined-line.js";
 import type { NewsStory } from "../../../client/models/index.js";
 import { newsStoryProvider } from "../../../client/state/areas/league-providers.js";
 import { leagueRepositoryProvider } from "../../../client/state/areas/repository-providers.js";

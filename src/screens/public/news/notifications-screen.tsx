@@ -6,7 +6,7 @@ import NotificationsActiveIcon from "@mui/icons-material/NotificationsActive";
 import NotificationsNoneIcon from "@mui/icons-material/NotificationsNone";
 import { alpha, useTheme } from "@mui/material/styles";
 import { useStore } from "jotai";
-import { useClientCore } from "../../../app/context/client-core.js";
+import { useClientCore } from "../../../app/context/use-client-core.js";
 import { useT } from "../../../app/context/language.js";
 import { useNavigator } from "../../../app/navigator/page-context.js";
 import { AsyncListPage, EmptyState, openExternalLink, useBusy, useMounted } from "../../../app/widgets/index.js";

@@ -4,7 +4,7 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Card from "@mui/material/Card";
 import { alpha, useTheme } from "@mui/material/styles";
-import { useClientCore } from "../../../app/context/client-core.js";
+import { useClientCore } from "../../../app/context/use-client-core.js";
 import { useT } from "../../../app/context/language.js";
 import { useNavigator } from "../../../app/navigator/page-context.js";
 import type { VenueSlot } from "../../../app/navigator/targets.js";

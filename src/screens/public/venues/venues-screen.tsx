@@ -10,7 +10,7 @@ import { useNavigator } from "../../../app/navigator/page-context.js";
 import { to } from "../../../app/navigator/targets.js";
 import { PageBar } from "../../../app/widgets/lists/page-bar.js";
 import { AsyncValueView, PageList, refreshListsAsync, useRefreshing } from "../../../app/widgets/index.js";
-import { JoinedLine } from "../../../app/widgets/small/joined-line.js";
+import { JoinedLine } from "../../../app/widgets/text-lines/joined-line.js";
 import type { Venue } from "../../../client/models/index.js";
 import { venuesProvider } from "../../../client/state/areas/league-providers.js";
 import { bumpRefreshTick } from "../../../client/state/refresh.js";
