@@ -84,6 +84,7 @@ const widgetFloors = {
   match: ["lists", "tiles", "text-lines", "badges", "feedback", "sources"],
   sheets: ["lists", "fields", "feedback", "sources"],
 };
+const widgetsDeep = { group: ["**/app/widgets/*/**"], message: "Screens take the widgets from their index, src/app/widgets/index.ts." };
 const widgetsIndex = { group: ["../index.js"], message: "The widgets' index is the screens' way in, not the widgets' own." };
 // Every role may use the public screens; no role uses another's.
 const roles = ["public", "player", "club", "referee", "office"];
@@ -189,7 +190,7 @@ export default tseslint.config(
   })),
   ...roles.map((role) => ({
     files: [`src/screens/${role}/**/*.{ts,tsx}`],
-    rules: { "no-restricted-imports": ["error", { patterns: [nodeModules, upward("backend"), otherRoles(role)] }] },
+    rules: { "no-restricted-imports": ["error", { patterns: [nodeModules, upward("backend"), otherRoles(role), widgetsDeep] }] },
   })),
   {
     files: ["src/**/*.tsx"],

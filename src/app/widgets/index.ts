@@ -1,4 +1,4 @@
-// The shared widgets and action helpers, in one import for the screens.
+// The shared widgets and action helpers: the screens' one way in (lint holds it).
 export { AccountHeaderTile } from "./tiles/account-header-tile.js";
 export { useActions, type PageActions } from "./sheets/actions.js";
 export { showAppSheet, type AppSheetOptions } from "./sheets/app-sheet.js";
@@ -32,7 +32,7 @@ export {
   KnownSheetsProvider, openPaymentSheet, openRefereeAssignSheet,
   type AssignRefereesSheetProps, type KnownSheets, type PaymentSheetProps,
 } from "./sheets/known-sheets.js";
-export { JoinedLine, presentParts, type JoinedLineProps, type LinePart } from "./text-lines/joined-line.js";
+export { isolated, JoinedLine, presentParts, type JoinedLineProps, type LinePart } from "./text-lines/joined-line.js";
 export { LanguageChip, type LanguageChipProps } from "./brand/language-chip.js";
 export { LineupPitch, PitchPainter, pitchSlots, type LineupPitchProps, type PitchSlot } from "./match/lineup-pitch.js";
 export { LinkMenuPage, type LinkMenuPageProps, type LinkSection, type MenuLink } from "./lists/link-menu-page.js";
@@ -69,3 +69,13 @@ export { TeamBadge, TeamBadgeById, type TeamBadgeByIdProps, type TeamBadgeProps 
 export { TeamLookupBadge, type TeamLookup } from "./badges/team-lookup.js";
 export { TeamTile, type TeamTileProps, type TileTeam } from "./tiles/team-tile.js";
 export { VoucherField, type VoucherFieldProps } from "./fields/voucher-field.js";
+export type { ChartSlice } from "./charts/chart-slice.js";
+export { ChoiceChips, type Choice, type ChoiceChipsProps } from "./fields/choice-chips.js";
+export { ColumnChart } from "./charts/column-chart.js";
+export { DonutChart } from "./charts/donut-chart.js";
+export { HorizontalBarChart } from "./charts/horizontal-bar-chart.js";
+export { KpiTile, type KpiTileProps } from "./charts/kpi-tile.js";
+export { PageBar, type PageBarProps } from "./lists/page-bar.js";
+export { PageSources } from "./sources/page-sources.js";
+export { PlainField, type PlainFieldProps } from "./fields/plain-field.js";
+export { toolkitText } from "./lists/control-texts.js";

@@ -5,12 +5,7 @@ import Typography from "@mui/material/Typography";
 import ErrorOutlineIcon from "@mui/icons-material/ErrorOutlineOutlined";
 import { useT } from "../../app/context/language.js";
 import { useNavigator } from "../../app/navigator/page-context.js";
-import { PageBar } from "../../app/widgets/lists/page-bar.js";
-import { PlainField } from "../../app/widgets/fields/plain-field.js";
-import {
-  BirthDateField, BusyButton, NoticeBanner, PageList, PositionField, VoucherField, errorMessage, showSnack, useActions, useBusy, useMounted,
-  useRefreshing,
-} from "../../app/widgets/index.js";
+import { BirthDateField, BusyButton, errorMessage, NoticeBanner, PageBar, PageList, PlainField, PositionField, showSnack, useActions, useBusy, useMounted, useRefreshing, VoucherField } from "../../app/widgets/index.js";
 import type { Invoice } from "../../client/models/index.js";
 import { leagueSettingsProvider } from "../../client/state/areas/content-providers.js";
 import { bumpRefreshTick } from "../../client/state/refresh.js";

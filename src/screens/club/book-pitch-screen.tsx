@@ -12,11 +12,7 @@ import ErrorOutlineIcon from "@mui/icons-material/ErrorOutlineOutlined";
 import { useT } from "../../app/context/language.js";
 import { useNavigator } from "../../app/navigator/page-context.js";
 import { to, type VenueSlot } from "../../app/navigator/targets.js";
-import { PageBar } from "../../app/widgets/lists/page-bar.js";
-import { isolated } from "../../app/widgets/text-lines/joined-line.js";
-import {
-  BusyButton, ChoiceField, NoticeBanner, PageList, VoucherField, errorMessage, showSnack, useActions, useBusy, useMounted, useRefreshing,
-} from "../../app/widgets/index.js";
+import { BusyButton, ChoiceField, errorMessage, isolated, NoticeBanner, PageBar, PageList, showSnack, useActions, useBusy, useMounted, useRefreshing, VoucherField } from "../../app/widgets/index.js";
 import type { Booking, Venue } from "../../client/models/index.js";
 import { venuesProvider } from "../../client/state/areas/league-providers.js";
 import { bumpRefreshTick } from "../../client/state/refresh.js";

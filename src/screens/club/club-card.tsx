@@ -1,8 +1,7 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useT } from "../../app/context/language.js";
-import { FormGuide, TeamBadge, cssColor, mixTowardBlack } from "../../app/widgets/index.js";
-import { JoinedLine } from "../../app/widgets/text-lines/joined-line.js";
+import { cssColor, FormGuide, JoinedLine, mixTowardBlack, TeamBadge } from "../../app/widgets/index.js";
 import type { TextKey } from "../../client/text/keys.js";
 import type { StandingRow, Team } from "../../client/models/index.js";
 import { parseHexColor } from "../../client/text/format.js";

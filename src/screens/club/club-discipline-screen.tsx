@@ -9,11 +9,7 @@ import GavelIcon from "@mui/icons-material/Gavel";
 import RuleIcon from "@mui/icons-material/Rule";
 import VerifiedIcon from "@mui/icons-material/Verified";
 import { useT, useWord } from "../../app/context/language.js";
-import { PageBar } from "../../app/widgets/lists/page-bar.js";
-import {
-  AsyncValueView, EmptyState, NoticeBanner, PageList, SectionHeader, StatusPill, refreshListsAsync, showSnack, useActions, useMounted,
-  useRefreshing, type PillTone,
-} from "../../app/widgets/index.js";
+import { AsyncValueView, EmptyState, NoticeBanner, PageBar, PageList, type PillTone, refreshListsAsync, SectionHeader, showSnack, StatusPill, useActions, useMounted, useRefreshing } from "../../app/widgets/index.js";
 import type { Appeal, LeagueSettings, Player, Suspension } from "../../client/models/index.js";
 import { clubAppealsProvider, clubSuspensionsProvider, myClubProvider } from "../../client/state/areas/club-providers.js";
 import { leagueSettingsProvider } from "../../client/state/areas/content-providers.js";

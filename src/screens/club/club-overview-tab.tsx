@@ -16,11 +16,7 @@ import ReceiptIcon from "@mui/icons-material/ReceiptOutlined";
 import { useLanguage, useT } from "../../app/context/language.js";
 import { useNavigator } from "../../app/navigator/page-context.js";
 import { to, type AnyTarget } from "../../app/navigator/targets.js";
-import { HorizontalBarChart } from "../../app/widgets/charts/horizontal-bar-chart.js";
-import {
-  AsyncValueView, MatchCard, NoticeBanner, PageList, SectionHeader, StatusPill, positionCodes, refreshListsAsync, useRefreshing, useTeamsById,
-} from "../../app/widgets/index.js";
-import { JoinedLine } from "../../app/widgets/text-lines/joined-line.js";
+import { AsyncValueView, HorizontalBarChart, JoinedLine, MatchCard, NoticeBanner, PageList, positionCodes, refreshListsAsync, SectionHeader, StatusPill, useRefreshing, useTeamsById } from "../../app/widgets/index.js";
 import type { LeagueSettings, Match, Team } from "../../client/models/index.js";
 import { clubMatchesProvider, myClubProvider } from "../../client/state/areas/club-providers.js";
 import { leagueSettingsProvider } from "../../client/state/areas/content-providers.js";

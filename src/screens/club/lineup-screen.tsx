@@ -10,11 +10,7 @@ import GavelIcon from "@mui/icons-material/Gavel";
 import RuleIcon from "@mui/icons-material/Rule";
 import { useLanguage, useT, useWord } from "../../app/context/language.js";
 import { useNavigator } from "../../app/navigator/page-context.js";
-import { PageBar } from "../../app/widgets/lists/page-bar.js";
-import {
-  AsyncValueView, BusyButton, LineupPitch, MatchCard, NoticeBanner, PageList, ShirtBadge, StatusPill, showSnack, useBusy, useMounted,
-  useRefreshing, useTeamsById, type PillTone,
-} from "../../app/widgets/index.js";
+import { AsyncValueView, BusyButton, LineupPitch, MatchCard, NoticeBanner, PageBar, PageList, type PillTone, ShirtBadge, showSnack, StatusPill, useBusy, useMounted, useRefreshing, useTeamsById } from "../../app/widgets/index.js";
 import type { Player } from "../../client/models/index.js";
 import { clubMatchesProvider, myClubProvider, squadAvailabilityProvider } from "../../client/state/areas/club-providers.js";
 import { leagueSettingsProvider } from "../../client/state/areas/content-providers.js";

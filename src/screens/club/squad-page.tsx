@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { PageBar } from "../../app/widgets/lists/page-bar.js";
+import { PageBar } from "../../app/widgets/index.js";
 import { ClubSquadTab } from "./club-squad-tab.js";
 
 /** The squad tab as a page of its own, opened from the overview's squad-size notice. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
 import Fab from "@mui/material/Fab";
-import { PinnedAction } from "../../app/widgets/lists/pinned-action.js";
+import { PinnedAction } from "../../app/widgets/index.js";
 
 export interface TabWithActionProps {
   /** The scrolling list; it keeps room at its foot so the button never covers its last row. */

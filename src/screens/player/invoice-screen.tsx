@@ -15,11 +15,7 @@ import { useClientCore } from "../../app/context/use-client-core.js";
 import { useT, useWord } from "../../app/context/language.js";
 import { useNavigator } from "../../app/navigator/page-context.js";
 import { to } from "../../app/navigator/targets.js";
-import { PageBar } from "../../app/widgets/lists/page-bar.js";
-import {
-  AsyncValueView, InfoRow, PageList, StatusPill, useActions, useBusy, useMounted, useRefreshing,
-  type PillTone,
-} from "../../app/widgets/index.js";
+import { AsyncValueView, InfoRow, PageBar, PageList, type PillTone, StatusPill, useActions, useBusy, useMounted, useRefreshing } from "../../app/widgets/index.js";
 
 // A filled button in the secondary container's colours.
 const tonal = (theme: Theme) => {

@@ -13,9 +13,7 @@ import { bumpRefreshTick } from "../../client/state/refresh.js";
 import type { TextKey } from "../../client/text/keys.js";
 import { formatMoney } from "../../client/text/format.js";
 import { useT } from "../../app/context/language.js";
-import { PageBar } from "../../app/widgets/lists/page-bar.js";
-import { AsyncValueView, EmptyState, InvoiceTile, PageList, meaningColors, refreshListsAsync, useRefreshing } from "../../app/widgets/index.js";
-import { DonutChart } from "../../app/widgets/charts/donut-chart.js";
+import { AsyncValueView, DonutChart, EmptyState, InvoiceTile, meaningColors, PageBar, PageList, refreshListsAsync, useRefreshing } from "../../app/widgets/index.js";
 
 type StatusFilter = "open" | "overdue" | "paid" | "all";
 

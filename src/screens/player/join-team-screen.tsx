@@ -12,12 +12,7 @@ import { useClientCore } from "../../app/context/use-client-core.js";
 import { useT } from "../../app/context/language.js";
 import { useNavigator } from "../../app/navigator/page-context.js";
 import { to } from "../../app/navigator/targets.js";
-import { PageBar } from "../../app/widgets/lists/page-bar.js";
-import { PlainField } from "../../app/widgets/fields/plain-field.js";
-import {
-  BirthDateField, BusyButton, ChoiceField, NoticeBanner, PageList, PositionField, VoucherField, errorMessage, showSnack,
-  useBusy, useMounted, useRefreshing,
-} from "../../app/widgets/index.js";
+import { BirthDateField, BusyButton, ChoiceField, errorMessage, NoticeBanner, PageBar, PageList, PlainField, PositionField, showSnack, useBusy, useMounted, useRefreshing, VoucherField } from "../../app/widgets/index.js";
 
 /** A signed-in player asks for a place in a club's squad; the answer is the fee invoice, shown next. */
 export function JoinTeamScreen() {

@@ -4,13 +4,11 @@ import ReceiptIcon from "@mui/icons-material/Receipt";
 import { useT } from "../../app/context/language.js";
 import { useNavigator } from "../../app/navigator/page-context.js";
 import { to } from "../../app/navigator/targets.js";
-import { PageBar } from "../../app/widgets/lists/page-bar.js";
-import { AsyncValueView, MatchCard, NoticeBanner, SectionHeader, useRefreshing } from "../../app/widgets/index.js";
+import { AsyncValueView, MatchCard, NoticeBanner, PageBar, PageSources, SectionHeader, useRefreshing } from "../../app/widgets/index.js";
 import type { Player } from "../../client/models/index.js";
 import { myPlayerProvider } from "../../client/state/areas/personal-providers.js";
 import { bumpRefreshTick } from "../../client/state/refresh.js";
 import { useMatchLookups } from "../public/matches/match-lookups.js";
-import { PageSources } from "../../app/widgets/sources/page-sources.js";
 import { PlayerProfileView } from "../public/clubs/player-profile-view.js";
 
 /** The signed-in player's own card, with what stands between the player and the next match. */

@@ -10,9 +10,7 @@ import { businessProfileProvider } from "../../client/state/business-profile.js"
 import { invoiceDetailProvider } from "../../client/state/areas/personal-providers.js";
 import { dateTimeTextOrDash, formatMoney } from "../../client/text/format.js";
 import { useT, useWord } from "../../app/context/language.js";
-import { PageBar } from "../../app/widgets/lists/page-bar.js";
-import { AsyncValueView, PageList, StatusPill, copyToClipboard, useMounted, useRefreshing } from "../../app/widgets/index.js";
-import { JoinedLine } from "../../app/widgets/text-lines/joined-line.js";
+import { AsyncValueView, copyToClipboard, JoinedLine, PageBar, PageList, StatusPill, useMounted, useRefreshing } from "../../app/widgets/index.js";
 import { receiptText } from "./receipt-text.js";
 
 // Paper in both themes.

@@ -14,11 +14,7 @@ import SportsIcon from "@mui/icons-material/Sports";
 import { useT } from "../../app/context/language.js";
 import { useNavigator } from "../../app/navigator/page-context.js";
 import { to } from "../../app/navigator/targets.js";
-import { PageBar } from "../../app/widgets/lists/page-bar.js";
-import {
-  EventTimeline, MatchScoreboard, NoticeBanner, PullToRefresh, SectionHeader, eventKindLabel, showSnack, useActions, useMounted,
-  useRefreshing, useTeamsById,
-} from "../../app/widgets/index.js";
+import { eventKindLabel, EventTimeline, MatchScoreboard, NoticeBanner, PageBar, PullToRefresh, SectionHeader, showSnack, useActions, useMounted, useRefreshing, useTeamsById } from "../../app/widgets/index.js";
 import type { Match, MatchEvent } from "../../client/models/index.js";
 import { leagueSettingsProvider } from "../../client/state/areas/content-providers.js";
 import { playersByIdProvider } from "../../client/state/areas/league-providers.js";

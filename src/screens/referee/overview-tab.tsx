@@ -12,10 +12,7 @@ import TimerOutlinedIcon from "@mui/icons-material/TimerOutlined";
 import { useT } from "../../app/context/language.js";
 import { useNavigator } from "../../app/navigator/page-context.js";
 import { to } from "../../app/navigator/targets.js";
-import { KpiTile } from "../../app/widgets/charts/kpi-tile.js";
-import {
-  AsyncValueView, EmptyState, MatchCard, NoticeBanner, PageList, SectionHeader, StatusPill, refreshListsAsync, useRefreshing, useTeamsById,
-} from "../../app/widgets/index.js";
+import { AsyncValueView, EmptyState, KpiTile, MatchCard, NoticeBanner, PageList, refreshListsAsync, SectionHeader, StatusPill, useRefreshing, useTeamsById } from "../../app/widgets/index.js";
 import type { Match, RefereeEarnings } from "../../client/models/index.js";
 import type { User } from "../../client/models/people/user.js";
 import { sessionProvider } from "../../client/state/providers.js";

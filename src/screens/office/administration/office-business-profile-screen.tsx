@@ -8,10 +8,7 @@ import ErrorOutlineOutlinedIcon from "@mui/icons-material/ErrorOutlineOutlined";
 import { useAtomValue, useStore } from "jotai";
 import { useClientCore } from "../../../app/context/use-client-core.js";
 import { useT } from "../../../app/context/language.js";
-import { PageBar } from "../../../app/widgets/lists/page-bar.js";
-import {
-  BrandLogo, BusyButton, cssColor, ErrorPanel, errorMessage, NoticeBanner, PageList, showSnack, useBusy, useMounted,
-} from "../../../app/widgets/index.js";
+import { BrandLogo, BusyButton, cssColor, errorMessage, ErrorPanel, NoticeBanner, PageBar, PageList, showSnack, useBusy, useMounted } from "../../../app/widgets/index.js";
 import type { BusinessProfile } from "../../../client/models/index.js";
 import { businessProfileStateProvider } from "../../../client/state/business-profile.js";
 import { bumpRefreshTick } from "../../../client/state/refresh.js";

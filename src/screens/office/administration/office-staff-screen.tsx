@@ -4,8 +4,7 @@ import Fab from "@mui/material/Fab";
 import Switch from "@mui/material/Switch";
 import PersonAddAlt1Icon from "@mui/icons-material/PersonAddAlt1";
 import { useT, useWord } from "../../../app/context/language.js";
-import { AsyncValueView, InitialsAvatar, PageList, StatusPill, errorMessage, showSnack, useActions, useBusy, useMounted, useRefreshing } from "../../../app/widgets/index.js";
-import { JoinedLine } from "../../../app/widgets/text-lines/joined-line.js";
+import { AsyncValueView, errorMessage, InitialsAvatar, JoinedLine, PageList, PinnedAction, showSnack, StatusPill, useActions, useBusy, useMounted, useRefreshing } from "../../../app/widgets/index.js";
 import type { FormFieldSpec, FormValues } from "../../../app/widgets/index.js";
 import type { StaffUser, Team } from "../../../client/models/index.js";
 import { teamsProvider } from "../../../client/state/areas/league-providers.js";
@@ -15,7 +14,6 @@ import { bumpRefreshTick } from "../../../client/state/refresh.js";
 import { officeRepositoryProvider } from "../../../client/state/areas/repository-providers.js";
 import type { TextKey } from "../../../client/text/keys.js";
 import { AdminPage, AdminRow } from "../shared/admin-page.js";
-import { PinnedAction } from "../../../app/widgets/lists/pinned-action.js";
 
 const accountRoles = ["club", "referee", "player", "admin"] as const;
 

@@ -7,11 +7,7 @@ import { alpha, useTheme } from "@mui/material/styles";
 import AddIcon from "@mui/icons-material/Add";
 import { useClientCore } from "../../../app/context/use-client-core.js";
 import { useT, useWord } from "../../../app/context/language.js";
-import { PageBar } from "../../../app/widgets/lists/page-bar.js";
-import {
-  AsyncValueView, BusyButton, PageList, StatusPill, refreshListsAsync, useActions, useBusy, useMounted, useRefreshing,
-} from "../../../app/widgets/index.js";
-import { JoinedLine } from "../../../app/widgets/text-lines/joined-line.js";
+import { AsyncValueView, BusyButton, JoinedLine, PageBar, PageList, refreshListsAsync, StatusPill, useActions, useBusy, useMounted, useRefreshing } from "../../../app/widgets/index.js";
 import type { Booking, Team, Venue } from "../../../client/models/index.js";
 import { teamsByIdProvider, venuesByIdProvider } from "../../../client/state/areas/league-providers.js";
 import { officeBookingsProvider } from "../../../client/state/areas/office-providers.js";

@@ -10,11 +10,7 @@ import KeyIcon from "@mui/icons-material/Key";
 import PersonAddAlt1Icon from "@mui/icons-material/PersonAddAlt1";
 import { useT } from "../../../app/context/language.js";
 import type { OverlayControl } from "../../../app/navigator/navigator.js";
-import { PageBar } from "../../../app/widgets/lists/page-bar.js";
-import {
-  AsyncValueView, InitialsAvatar, NoticeBanner, PageList, SheetTitle, errorMessage, refreshListsAsync, showSnack, useActions, useMounted,
-  useRefreshing, type FormFieldSpec,
-} from "../../../app/widgets/index.js";
+import { AsyncValueView, errorMessage, type FormFieldSpec, InitialsAvatar, NoticeBanner, PageBar, PageList, refreshListsAsync, SheetTitle, showSnack, useActions, useMounted, useRefreshing } from "../../../app/widgets/index.js";
 import type { Referee } from "../../../client/models/index.js";
 import { currentLanguage } from "../../../client/text/locale.js";
 import { refereesProvider } from "../../../client/state/areas/office-providers.js";

@@ -13,12 +13,7 @@ import HowToRegIcon from "@mui/icons-material/HowToReg";
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import LayersIcon from "@mui/icons-material/Layers";
 import { useT } from "../../../app/context/language.js";
-import { PageBar } from "../../../app/widgets/lists/page-bar.js";
-import {
-  AsyncValueView, BusyButton, EmptyState, NoticeBanner, PageList, SheetTitle, StatusPill, TeamBadge, refreshListsAsync, showSnack,
-  useActions, useBusy, useMounted, useRefreshing,
-} from "../../../app/widgets/index.js";
-import { JoinedLine, presentParts } from "../../../app/widgets/text-lines/joined-line.js";
+import { AsyncValueView, BusyButton, EmptyState, JoinedLine, NoticeBanner, PageBar, PageList, presentParts, refreshListsAsync, SheetTitle, showSnack, StatusPill, TeamBadge, useActions, useBusy, useMounted, useRefreshing } from "../../../app/widgets/index.js";
 import type { Division, Invoice, Team } from "../../../client/models/index.js";
 import { divisionsProvider } from "../../../client/state/areas/league-providers.js";
 import { officeInvoicesProvider, officeTeamsProvider } from "../../../client/state/areas/office-providers.js";

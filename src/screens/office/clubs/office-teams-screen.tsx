@@ -7,10 +7,7 @@ import AddIcon from "@mui/icons-material/Add";
 import { useT, useWord } from "../../../app/context/language.js";
 import { useNavigator } from "../../../app/navigator/page-context.js";
 import { to } from "../../../app/navigator/targets.js";
-import { PageBar } from "../../../app/widgets/lists/page-bar.js";
-import {
-  AsyncValueView, PageList, TeamTile, refreshListsAsync, showSnack, useActions, useBusy, useMounted, useRefreshing, type PillTone,
-} from "../../../app/widgets/index.js";
+import { AsyncValueView, PageBar, PageList, type PillTone, PinnedAction, refreshListsAsync, showSnack, TeamTile, useActions, useBusy, useMounted, useRefreshing } from "../../../app/widgets/index.js";
 import type { Team } from "../../../client/models/index.js";
 import { divisionsProvider, venuesProvider } from "../../../client/state/areas/league-providers.js";
 import { officeTeamsProvider } from "../../../client/state/areas/office-providers.js";
@@ -20,7 +17,6 @@ import { useListOrEmpty } from "../shared/choice-lists.js";
 import { ListFilters, type StatusChip } from "../shared/list-filters.js";
 import { PillMenu } from "./pill-menu.js";
 import { editedTeamBody, editTeamFields, newTeam, newTeamFields } from "./team-forms.js";
-import { PinnedAction } from "../../../app/widgets/lists/pinned-action.js";
 
 const statusChips: readonly StatusChip[] = [
   { value: "", label: "All" },

@@ -5,8 +5,7 @@ import Typography from "@mui/material/Typography";
 import SendIcon from "@mui/icons-material/Send";
 import { useClientCore } from "../../../app/context/use-client-core.js";
 import { useT } from "../../../app/context/language.js";
-import { PageBar } from "../../../app/widgets/lists/page-bar.js";
-import { BusyButton, PageList, showSnack, useBusy, useMounted, useRefreshing } from "../../../app/widgets/index.js";
+import { BusyButton, PageBar, PageList, showSnack, useBusy, useMounted, useRefreshing } from "../../../app/widgets/index.js";
 import { teamsProvider } from "../../../client/state/areas/league-providers.js";
 
 const TITLE_MAX = 160;

@@ -11,15 +11,13 @@ import { alpha, useTheme } from "@mui/material/styles";
 import { useStore } from "jotai";
 import { useClientCore } from "../../../app/context/use-client-core.js";
 import { useT, useWord } from "../../../app/context/language.js";
-import { PageBar } from "../../../app/widgets/lists/page-bar.js";
-import { AsyncValueView, PageList, StatusPill, refreshListsAsync, useActions, useBusy, useRefreshing } from "../../../app/widgets/index.js";
+import { AsyncValueView, PageBar, PageList, PinnedAction, refreshListsAsync, StatusPill, useActions, useBusy, useRefreshing } from "../../../app/widgets/index.js";
 import { onSurfaceOf } from "../../../app/theme/theme-roles.js";
 import type { NewsStory } from "../../../client/models/index.js";
 import { officeNewsProvider } from "../../../client/state/areas/office-providers.js";
 import { bumpRefreshTick } from "../../../client/state/refresh.js";
 import { formatDateOrDash } from "../../../client/text/format.js";
 import { storyFields, storyFromValues } from "./story-form.js";
-import { PinnedAction } from "../../../app/widgets/lists/pinned-action.js";
 
 /** Every story, drafts included: write, edit, pin, publish and delete. */
 export function OfficeNewsScreen() {

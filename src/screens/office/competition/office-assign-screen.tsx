@@ -8,11 +8,7 @@ import PersonAddIcon from "@mui/icons-material/PersonAdd";
 import SportsIcon from "@mui/icons-material/Sports";
 import { useClientCore } from "../../../app/context/use-client-core.js";
 import { useT } from "../../../app/context/language.js";
-import { PageBar } from "../../../app/widgets/lists/page-bar.js";
-import {
-  AsyncValueView, MatchCard, NoticeBanner, PageList, SectionHeader, refreshListsAsync, showSnack, useActions, useMounted, useRefreshing,
-  useTeamsById,
-} from "../../../app/widgets/index.js";
+import { AsyncValueView, MatchCard, NoticeBanner, PageBar, PageList, PinnedAction, refreshListsAsync, SectionHeader, showSnack, useActions, useMounted, useRefreshing, useTeamsById } from "../../../app/widgets/index.js";
 import { asInt } from "../../../client/api/json.js";
 import type { Match } from "../../../client/models/index.js";
 import { divisionsProvider, venuesByIdProvider } from "../../../client/state/areas/league-providers.js";
@@ -20,7 +16,6 @@ import { officeMatchesProvider } from "../../../client/state/areas/office-provid
 import { bumpRefreshTick } from "../../../client/state/refresh.js";
 import { officeRepositoryProvider } from "../../../client/state/areas/repository-providers.js";
 import { assignmentLists, autoAssignFields, readAutoAssign } from "./assignment-lists.js";
-import { PinnedAction } from "../../../app/widgets/lists/pinned-action.js";
 
 /** The matches that still need officials, each opening the assignment sheet, and the auto-assign run. */
 export function OfficeAssignScreen() {

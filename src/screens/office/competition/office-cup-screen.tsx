@@ -8,11 +8,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import EmojiEventsIcon from "@mui/icons-material/EmojiEvents";
 import { useT } from "../../../app/context/language.js";
-import { PageBar } from "../../../app/widgets/lists/page-bar.js";
-import {
-  BusyButton, CupBracketView, ErrorPanel, NoticeBanner, PageList, TeamBadge, errorMessage, showSnack, useActions, useBusy, useRefreshing,
-  type FormValues,
-} from "../../../app/widgets/index.js";
+import { BusyButton, CupBracketView, errorMessage, ErrorPanel, type FormValues, NoticeBanner, PageBar, PageList, showSnack, TeamBadge, useActions, useBusy, useRefreshing } from "../../../app/widgets/index.js";
 import type { CupTie, Team } from "../../../client/models/index.js";
 import { cupTiesProvider, standingsProvider, teamsByIdProvider, teamsProvider } from "../../../client/state/areas/league-providers.js";
 import { bumpRefreshTick } from "../../../client/state/refresh.js";

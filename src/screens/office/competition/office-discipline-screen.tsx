@@ -6,11 +6,7 @@ import Typography from "@mui/material/Typography";
 import { alpha, useTheme } from "@mui/material/styles";
 import GavelIcon from "@mui/icons-material/Gavel";
 import { useT, useWord } from "../../../app/context/language.js";
-import { PageBar } from "../../../app/widgets/lists/page-bar.js";
-import {
-  AsyncValueView, PageList, SectionHeader, StatusPill, meaningColors, refreshListsAsync, useActions, useRefreshing, type PillTone,
-} from "../../../app/widgets/index.js";
-import { JoinedLine } from "../../../app/widgets/text-lines/joined-line.js";
+import { AsyncValueView, JoinedLine, meaningColors, PageBar, PageList, type PillTone, refreshListsAsync, SectionHeader, StatusPill, useActions, useRefreshing } from "../../../app/widgets/index.js";
 import type { Appeal, DisciplineOverview, Player, Suspension, Team } from "../../../client/models/index.js";
 import { playersByIdProvider, teamsByIdProvider } from "../../../client/state/areas/league-providers.js";
 import { disciplineProvider } from "../../../client/state/areas/office-providers.js";

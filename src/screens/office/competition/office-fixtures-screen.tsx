@@ -12,11 +12,7 @@ import MoreVertIcon from "@mui/icons-material/MoreVert";
 import SportsIcon from "@mui/icons-material/Sports";
 import { useClientCore } from "../../../app/context/use-client-core.js";
 import { useT, useWord } from "../../../app/context/language.js";
-import { PageBar } from "../../../app/widgets/lists/page-bar.js";
-import {
-  AsyncValueView, EmptyState, MatchCard, PageList, StatusPill, refreshListsAsync, showSnack, useActions, useMounted, useRefreshing,
-  useTeamsById,
-} from "../../../app/widgets/index.js";
+import { AsyncValueView, EmptyState, MatchCard, PageBar, PageList, refreshListsAsync, showSnack, StatusPill, useActions, useMounted, useRefreshing, useTeamsById } from "../../../app/widgets/index.js";
 import { asInt } from "../../../client/api/json.js";
 import type { Match } from "../../../client/models/index.js";
 import { divisionsProvider, venuesByIdProvider, venuesProvider } from "../../../client/state/areas/league-providers.js";

@@ -9,11 +9,7 @@ import { useClientCore } from "../../../app/context/use-client-core.js";
 import { useT } from "../../../app/context/language.js";
 import { useNavigator } from "../../../app/navigator/page-context.js";
 import { to } from "../../../app/navigator/targets.js";
-import { PageBar } from "../../../app/widgets/lists/page-bar.js";
-import {
-  AsyncValueView, BusyButton, MatchCard, PageList, SectionHeader, refreshListsAsync, showConfirmDialog, showSnack, useBusy,
-  useMounted, useRefreshing, useTeamsById,
-} from "../../../app/widgets/index.js";
+import { AsyncValueView, BusyButton, MatchCard, PageBar, PageList, refreshListsAsync, SectionHeader, showConfirmDialog, showSnack, useBusy, useMounted, useRefreshing, useTeamsById } from "../../../app/widgets/index.js";
 import type { Match } from "../../../client/models/index.js";
 import { venuesByIdProvider } from "../../../client/state/areas/league-providers.js";
 import { officeMatchesProvider } from "../../../client/state/areas/office-providers.js";

@@ -15,11 +15,7 @@ import SportsSoccerIcon from "@mui/icons-material/SportsSoccer";
 import { useLanguage, useT } from "../../../app/context/language.js";
 import { useNavigator } from "../../../app/navigator/page-context.js";
 import { to } from "../../../app/navigator/targets.js";
-import { ColumnChart } from "../../../app/widgets/charts/column-chart.js";
-import { KpiTile } from "../../../app/widgets/charts/kpi-tile.js";
-import {
-  AsyncValueView, MatchCard, PageList, SectionHeader, refreshListsAsync, useRefreshing, useTeamsById,
-} from "../../../app/widgets/index.js";
+import { AsyncValueView, ColumnChart, KpiTile, MatchCard, PageList, refreshListsAsync, SectionHeader, useRefreshing, useTeamsById } from "../../../app/widgets/index.js";
 import type { DashboardSummary } from "../../../client/models/money/finance.js";
 import type { AppNotification, Match } from "../../../client/models/index.js";
 import type { AsyncValue } from "../../../client/state/async-value.js";

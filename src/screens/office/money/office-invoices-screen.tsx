@@ -8,11 +8,7 @@ import { alpha, useTheme } from "@mui/material/styles";
 import AddIcon from "@mui/icons-material/Add";
 import ReceiptLongIcon from "@mui/icons-material/ReceiptLong";
 import { useT, useWord } from "../../../app/context/language.js";
-import { PageBar } from "../../../app/widgets/lists/page-bar.js";
-import {
-  AsyncValueView, BusyButton, EmptyState, PageList, StatusPill, invoiceStatusTone, invoiceStatusWord, refreshListsAsync, showSnack,
-  useActions, useBusy, useMounted, useRefreshing, useTeamsById, type LookupTeam,
-} from "../../../app/widgets/index.js";
+import { AsyncValueView, BusyButton, EmptyState, invoiceStatusTone, invoiceStatusWord, type LookupTeam, PageBar, PageList, refreshListsAsync, showSnack, StatusPill, useActions, useBusy, useMounted, useRefreshing, useTeamsById } from "../../../app/widgets/index.js";
 import { tonalButtonOf } from "../../../app/theme/theme-roles.js";
 import type { Invoice } from "../../../client/models/index.js";
 import { teamsProvider } from "../../../client/state/areas/league-providers.js";

@@ -9,8 +9,7 @@ import ReceiptLongIcon from "@mui/icons-material/ReceiptLong";
 import ScoreboardIcon from "@mui/icons-material/Scoreboard";
 import { useClientCore } from "../../../app/context/use-client-core.js";
 import { useT } from "../../../app/context/language.js";
-import { PageBar } from "../../../app/widgets/lists/page-bar.js";
-import { copyToClipboard, PageList, useBusy, useMounted, useRefreshing } from "../../../app/widgets/index.js";
+import { copyToClipboard, PageBar, PageList, useBusy, useMounted, useRefreshing } from "../../../app/widgets/index.js";
 import { outlineVariantOf } from "../../../app/theme/theme-roles.js";
 import { divisionsProvider } from "../../../client/state/areas/league-providers.js";
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import Fab from "@mui/material/Fab";
-import { PinnedAction } from "../../../app/widgets/lists/pinned-action.js";
+import { PinnedAction } from "../../../app/widgets/index.js";
 
 /** The extended floating button of a list page, over its bottom right corner. */
 export function AddButton({ icon, label, onClick, disabled }: { icon: ReactNode; label: string; onClick: () => void; disabled?: boolean }) {

@@ -3,7 +3,7 @@ import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
 import CardActionArea from "@mui/material/CardActionArea";
 import { alpha, useTheme } from "@mui/material/styles";
-import { PageBar } from "../../../app/widgets/lists/page-bar.js";
+import { PageBar } from "../../../app/widgets/index.js";
 import { onSurfaceOf } from "../../../app/theme/theme-roles.js";
 import type { TextKey } from "../../../client/text/keys.js";
 

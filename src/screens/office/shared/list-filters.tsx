@@ -5,7 +5,7 @@ import SearchIcon from "@mui/icons-material/Search";
 import { useT } from "../../../app/context/language.js";
 import type { TextKey } from "../../../client/text/keys.js";
 import { MAX_TEXT_LENGTH } from "../../../client/text/text-bounds.js";
-import { ChoiceChips } from "../../../app/widgets/fields/choice-chips.js";
+import { ChoiceChips } from "../../../app/widgets/index.js";
 
 export interface StatusChip {
   readonly value: string;

@@ -10,14 +10,13 @@ import { useClientCore } from "../../../app/context/use-client-core.js";
 import { useT, useWord } from "../../../app/context/language.js";
 import { useNavigator } from "../../../app/navigator/page-context.js";
 import { to } from "../../../app/navigator/targets.js";
-import { AsyncListPage, EmptyState, StatusPill, showFormSheet, showSnack, useBusy, useMounted } from "../../../app/widgets/index.js";
+import { AsyncListPage, EmptyState, PinnedAction, showFormSheet, showSnack, StatusPill, useBusy, useMounted } from "../../../app/widgets/index.js";
 import { onSurfaceOf } from "../../../app/theme/theme-roles.js";
 import type { SupportTicket } from "../../../client/models/content/support.js";
 import { myTicketsProvider } from "../../../client/state/areas/personal-providers.js";
 import { formatDateOrDash } from "../../../client/text/format.js";
 import { PageFrame } from "../shared/page-frame.js";
 import { ticketTone } from "./ticket-status.js";
-import { PinnedAction } from "../../../app/widgets/lists/pinned-action.js";
 
 /** The signed-in user's own support tickets, and a new one through a form sheet. */
 export function TicketsScreen() {

@@ -12,13 +12,12 @@ import SearchIcon from "@mui/icons-material/Search";
 import ShieldIcon from "@mui/icons-material/Shield";
 import SportsSoccerIcon from "@mui/icons-material/SportsSoccer";
 import { useLanguage, useT } from "../../../app/context/language.js";
-import { AsyncValueView, EmptyState, PageList, PlayerTile, TeamTile, refreshListsAsync, useRefreshing } from "../../../app/widgets/index.js";
+import { AsyncValueView, ChoiceChips, EmptyState, PageList, PlayerTile, refreshListsAsync, TeamTile, useRefreshing } from "../../../app/widgets/index.js";
 import type { Player, Team } from "../../../client/models/index.js";
 import { playersProvider, teamsProvider } from "../../../client/state/areas/league-providers.js";
 import { bumpRefreshTick } from "../../../client/state/refresh.js";
 import { positionName } from "../../../client/text/format.js";
 import { MAX_TEXT_LENGTH } from "../../../client/text/text-bounds.js";
-import { ChoiceChips } from "../../../app/widgets/fields/choice-chips.js";
 import { filterPlayers, filterTeams, searchQuery } from "./directory-filter.js";
 
 const POSITIONS = ["GK", "DEF", "MID", "FWD"] as const;

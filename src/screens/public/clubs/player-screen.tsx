@@ -1,9 +1,7 @@
 import { useStore } from "jotai";
 import Box from "@mui/material/Box";
-import { PageBar } from "../../../app/widgets/lists/page-bar.js";
-import { AsyncValueView, useRefreshing } from "../../../app/widgets/index.js";
+import { AsyncValueView, PageBar, PageSources, useRefreshing } from "../../../app/widgets/index.js";
 import { playerDetailProvider } from "../../../client/state/areas/league-providers.js";
-import { PageSources } from "../../../app/widgets/sources/page-sources.js";
 import { PlayerProfileView } from "./player-profile-view.js";
 
 /** Any player's profile, reached from player tiles and line-ups. */

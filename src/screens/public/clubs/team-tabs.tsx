@@ -4,11 +4,7 @@ import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
 import Typography from "@mui/material/Typography";
 import { useLanguage, useT } from "../../../app/context/language.js";
-import {
-  AsyncValueView, FormGuide, InfoRow, MatchCard, SectionHeader, PlayerTile, TeamBadge, meaningColors, useRefreshing,
-} from "../../../app/widgets/index.js";
-import { JoinedLine } from "../../../app/widgets/text-lines/joined-line.js";
-import { HorizontalBarChart } from "../../../app/widgets/charts/horizontal-bar-chart.js";
+import { AsyncValueView, FormGuide, HorizontalBarChart, InfoRow, JoinedLine, MatchCard, meaningColors, PlayerTile, SectionHeader, TeamBadge, useRefreshing } from "../../../app/widgets/index.js";
 import type { Match, Player, StandingRow, Team } from "../../../client/models/index.js";
 import { matchesProvider, standingsProvider, teamsByIdProvider, venuesByIdProvider } from "../../../client/state/areas/league-providers.js";
 import { bumpRefreshTick } from "../../../client/state/refresh.js";

@@ -1,7 +1,6 @@
 import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
-import { PageBar } from "../../../app/widgets/lists/page-bar.js";
-import { CupBracketView } from "../../../app/widgets/index.js";
+import { CupBracketView, PageBar } from "../../../app/widgets/index.js";
 import type { TextKey } from "../../../client/text/keys.js";
 import { StandingsView } from "./standings-view.js";
 import { StatisticsView } from "./statistics-view.js";

@@ -3,12 +3,11 @@ import { useAtomValue, useStore } from "jotai";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useT } from "../../../app/context/language.js";
-import { AsyncValueView, PageList, StandingsTable, meaningColors, refreshListsAsync, useRefreshing } from "../../../app/widgets/index.js";
+import { AsyncValueView, ChoiceChips, meaningColors, PageList, refreshListsAsync, StandingsTable, useRefreshing } from "../../../app/widgets/index.js";
 import type { TextKey } from "../../../client/text/keys.js";
 import { divisionsProvider, standingsProvider } from "../../../client/state/areas/league-providers.js";
 import { sessionProvider } from "../../../client/state/providers.js";
 import { bumpRefreshTick } from "../../../client/state/refresh.js";
-import { ChoiceChips } from "../../../app/widgets/fields/choice-chips.js";
 
 const LEGEND: readonly { color: string; label: TextKey }[] = [
   { color: meaningColors.ok, label: "Promotion places" },

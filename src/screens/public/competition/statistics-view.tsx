@@ -9,14 +9,12 @@ import { useTheme, type Theme } from "@mui/material/styles";
 import { useT } from "../../../app/context/language.js";
 import { useNavigator } from "../../../app/navigator/page-context.js";
 import { to, type Target } from "../../../app/navigator/targets.js";
-import { AsyncValueView, PageList, refreshListsAsync, useRefreshing } from "../../../app/widgets/index.js";
-import { HorizontalBarChart } from "../../../app/widgets/charts/horizontal-bar-chart.js";
+import { AsyncValueView, ChoiceChips, HorizontalBarChart, PageList, refreshListsAsync, useRefreshing } from "../../../app/widgets/index.js";
 import { surfaceContainerHighestOf } from "../../../app/theme/theme-roles.js";
 import type { LeaderRow, StatLeaders } from "../../../client/models/league/leaders.js";
 import { statLeadersProvider } from "../../../client/state/areas/league-providers.js";
 import { bumpRefreshTick } from "../../../client/state/refresh.js";
 import type { TextKey } from "../../../client/text/keys.js";
-import { ChoiceChips } from "../../../app/widgets/fields/choice-chips.js";
 
 type BoardKey = "scorers" | "assists" | "yellow" | "red" | "fair";
 

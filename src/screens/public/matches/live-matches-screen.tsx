@@ -4,16 +4,12 @@ import Typography from "@mui/material/Typography";
 import BedtimeOutlinedIcon from "@mui/icons-material/BedtimeOutlined";
 import { useClientCore } from "../../../app/context/use-client-core.js";
 import { useT } from "../../../app/context/language.js";
-import { PageBar } from "../../../app/widgets/lists/page-bar.js";
-import {
-  AsyncValueView, EmptyState, MatchCard, PageList, SectionHeader, refreshListsAsync, useRefreshing,
-} from "../../../app/widgets/index.js";
+import { AsyncValueView, EmptyState, MatchCard, PageBar, PageList, PageSources, refreshListsAsync, SectionHeader, useRefreshing } from "../../../app/widgets/index.js";
 import { bumpRefreshTick } from "../../../client/state/refresh.js";
 import { liveMatchesProvider, matchesProvider } from "../../../client/state/areas/league-providers.js";
 import { useEvery } from "../../../app/platform/every.js";
 import { laterToday } from "./match-lists.js";
 import { useMatchLookups } from "./match-lookups.js";
-import { PageSources } from "../../../app/widgets/sources/page-sources.js";
 
 const REFRESH_MS = 8000;
 

@@ -6,8 +6,7 @@ import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
 import { useT } from "../../../app/context/language.js";
 import { PanelShownContext } from "../../../app/navigator/bar-slot.js";
-import { PageBar } from "../../../app/widgets/lists/page-bar.js";
-import { AsyncValueView, MatchScoreboard, useRefreshing, useTeamsById } from "../../../app/widgets/index.js";
+import { AsyncValueView, MatchScoreboard, PageBar, PageSources, useRefreshing, useTeamsById } from "../../../app/widgets/index.js";
 import type { Match } from "../../../client/models/index.js";
 import { requestAll } from "../../../client/state/async-value.js";
 import { matchDetailProvider, playersByIdProvider, teamsByIdProvider } from "../../../client/state/areas/league-providers.js";
@@ -17,7 +16,6 @@ import { isMatchLive } from "../../../client/text/format.js";
 import { useEvery } from "../../../app/platform/every.js";
 import { MatchDetailsTab } from "./match-details-tab.js";
 import { HeadToHeadTab, MatchLineupsTab, MatchStatsTab, MatchTimelineTab } from "./match-centre-tabs.js";
-import { PageSources } from "../../../app/widgets/sources/page-sources.js";
 
 const REFRESH_MS = 6000;
 

@@ -3,10 +3,7 @@ import Card from "@mui/material/Card";
 import Chip from "@mui/material/Chip";
 import Typography from "@mui/material/Typography";
 import { useT } from "../../../app/context/language.js";
-import {
-  EventTimeline, LineupPitch, MatchCard, PageList, SectionHeader, StatCompareRow,
-} from "../../../app/widgets/index.js";
-import { JoinedLine } from "../../../app/widgets/text-lines/joined-line.js";
+import { EventTimeline, JoinedLine, LineupPitch, MatchCard, PageList, SectionHeader, StatCompareRow } from "../../../app/widgets/index.js";
 import type { Match, MatchEvent, Player } from "../../../client/models/index.js";
 import { nameForId } from "../../../client/text/format.js";
 import type { TextKey } from "../../../client/text/keys.js";

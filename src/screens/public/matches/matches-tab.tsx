@@ -12,7 +12,7 @@ import SportsSoccerIcon from "@mui/icons-material/SportsSoccer";
 import { isSameDay } from "date-fns";
 import { useClientCore } from "../../../app/context/use-client-core.js";
 import { useT } from "../../../app/context/language.js";
-import { AsyncValueView, EmptyState, MatchCard, PageList, refreshListsAsync, useRefreshing } from "../../../app/widgets/index.js";
+import { AsyncValueView, EmptyState, MatchCard, PageList, PageSources, refreshListsAsync, useRefreshing } from "../../../app/widgets/index.js";
 import type { Match } from "../../../client/models/index.js";
 import { divisionsProvider, matchesProvider } from "../../../client/state/areas/league-providers.js";
 import { myMatchesProvider } from "../../../client/state/areas/personal-providers.js";
@@ -22,7 +22,6 @@ import { formatLongDate, kickoffAt } from "../../../client/text/format.js";
 import type { TextKey } from "../../../client/text/keys.js";
 import { filterMatches, type MatchListTab } from "./match-lists.js";
 import { useMatchLookups, type MatchLookups } from "./match-lookups.js";
-import { PageSources } from "../../../app/widgets/sources/page-sources.js";
 
 const TAB_CHIPS: readonly { key: MatchListTab; label: TextKey }[] = [
   { key: "upcoming", label: "Upcoming" },

@@ -18,11 +18,7 @@ import { alpha, useTheme } from "@mui/material/styles";
 import { useT } from "../../../app/context/language.js";
 import { useNavigator } from "../../../app/navigator/page-context.js";
 import { to } from "../../../app/navigator/targets.js";
-import {
-  BrandLogo, InfoRow, PageList, SectionHeader, StatusPill, copyToClipboard, openExternalLink, useMounted, useRefreshing,
-  AddressText,
-} from "../../../app/widgets/index.js";
-import { JoinedLine } from "../../../app/widgets/text-lines/joined-line.js";
+import { AddressText, BrandLogo, copyToClipboard, InfoRow, JoinedLine, openExternalLink, PageList, SectionHeader, StatusPill, useMounted, useRefreshing } from "../../../app/widgets/index.js";
 import { onSurfaceOf, primaryOf } from "../../../app/theme/theme-roles.js";
 import { addressParts, chatLink, type BusinessProfile } from "../../../client/models/index.js";
 import { businessProfileProvider } from "../../../client/state/business-profile.js";

@@ -3,13 +3,10 @@ import { useStore } from "jotai";
 import Box from "@mui/material/Box";
 import NewspaperIcon from "@mui/icons-material/Newspaper";
 import { useT } from "../../../app/context/language.js";
-import { PageBar } from "../../../app/widgets/lists/page-bar.js";
-import { AsyncValueView, EmptyState, NewsTile, PageList, refreshListsAsync, useRefreshing } from "../../../app/widgets/index.js";
+import { AsyncValueView, ChoiceChips, EmptyState, NewsTile, PageBar, PageList, PageSources, refreshListsAsync, useRefreshing } from "../../../app/widgets/index.js";
 import type { TextKey } from "../../../client/text/keys.js";
 import { newsProvider } from "../../../client/state/areas/league-providers.js";
 import { bumpRefreshTick } from "../../../client/state/refresh.js";
-import { ChoiceChips } from "../../../app/widgets/fields/choice-chips.js";
-import { PageSources } from "../../../app/widgets/sources/page-sources.js";
 
 /** The category filter's chips: the empty value is every category; the others label themselves. */
 const CATEGORIES: readonly { value: string; label: TextKey }[] = [

@@ -8,7 +8,7 @@ import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { useLanguage } from "../../../app/context/language.js";
 import { BarSlotTarget } from "../../../app/navigator/bar-slot.js";
 import { useNavigator } from "../../../app/navigator/page-context.js";
-import { toolkitText } from "../../../app/widgets/lists/control-texts.js";
+import { toolkitText } from "../../../app/widgets/index.js";
 
 export interface PageFrameProps {
   /** Shown as given: a translated text, or data such as a ticket number. */
