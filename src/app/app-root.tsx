@@ -58,10 +58,10 @@ function ThemedApp({ core, navigator }: Omit<AppRootProps, "sheets">) {
 
   const toggleLanguage = useCallback(() => {
     // The page renders again in the other language once the tap's frame is painted.
-    const switched = new Promise<string>((resolve) => afterNextPaint(() => resolve(switchLanguage(core))));
+    const switched = new Promise<string | null>((resolve) => afterNextPaint(() => resolve(switchLanguage(core))));
     switched.then(
       (message) => {
-        if (isMounted()) showSnack(message);
+        if (message !== null && isMounted()) showSnack(message);
       },
       (error: unknown) => {
         if (isMounted()) showSnack(errorMessage(error), { error: true });
