@@ -239,7 +239,7 @@ async function wholeInView(page: Page, target: Locator): Promise<boolean> {
 
 async function expectThumbSized(target: Locator): Promise<void> {
   const box = (await target.boundingBox())!;
-  expect(Math.min(box.width, box.height), await target.getAttribute("aria-label")).toBeGreaterThanOrEqual(44);
+  expect(Math.min(box.width, box.height), (await target.getAttribute("aria-label")) ?? "").toBeGreaterThanOrEqual(44);
 }
 
 describe.each([
