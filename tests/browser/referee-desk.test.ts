@@ -246,7 +246,7 @@ describe.each([
   { width: 360, height: 740 },
   { width: 390, height: 844 },
 ])("the referee's console on a phone of $width×$height", (viewport) => {
-  it("keeps \"Record\" in view for a goal and a yellow card while the player chips scroll, and the clock's steps are thumb-sized", async () => {
+  it("keeps \"Record\" in view for a goal and a yellow card while the player chips scroll, and the clock's steps and the days away are thumb-sized", async () => {
     const now = thisMinute();
     const day = refereeDayAt(now);
     const page = await refereeDesk(now, viewport);
@@ -272,6 +272,12 @@ describe.each([
       await record.click();
       await page.getByText(`${kind} ✔`).waitFor();
     }
+
+    await page.goBack();
+    await openTab(page, "Earnings");
+    const days = top(page).getByRole("group", { name: "Days I cannot officiate" }).getByRole("button");
+    await days.first().waitFor();
+    for (const day of await days.all()) expect((await day.boundingBox())!.height).toBeGreaterThanOrEqual(44);
     expect(pageErrors(page)).toEqual([]);
   }, 90_000);
 });
