@@ -222,7 +222,7 @@ describe.each([
   { width: 360, height: 740 },
   { width: 390, height: 844 },
 ])("the club desk on a phone of $width×$height", (viewport) => {
-  it("gives its text actions and line-up boxes a thumb's room, keeps the rows still while picking, and says why the line-up cannot be saved", async () => {
+  it("gives its text actions and line-up boxes a thumb's room, keeps the rows still while picking, and says why the line-up cannot be saved, and the squad ends above its floating button", async () => {
     const page = await phone({ viewport });
     await startInEnglish(page);
     await signInWithChip(page, "Club administrator");
@@ -263,6 +263,22 @@ describe.each([
     expect((await placeOf(page, reason)).inView).toBe(true);
     expect((await placeOf(page, save)).inView).toBe(true);
     await checkA11y(page);
+
+    // The squad, scrolled to its end: its last row ends above the floating "Register player".
+    await page.goBack();
+    await tab(page, "Squad").click();
+    const register = top.getByRole("button", { name: "Register player" });
+    await register.waitFor();
+    const lastRow = top.locator(".MuiCard-root").last();
+    await lastRow.evaluate((row) => row.scrollIntoView({ block: "end" }));
+    await lastRow.evaluate((row) => {
+      let box: HTMLElement | null = row.parentElement;
+      while (box !== null && box.scrollHeight <= box.clientHeight) box = box.parentElement;
+      box?.scrollTo({ top: box.scrollHeight });
+    });
+    await page.waitForTimeout(200);
+    const [foot, fab] = [await placeOf(page, lastRow), await placeOf(page, register)];
+    expect(foot.y + foot.height, "the last row's foot above the button's top").toBeLessThanOrEqual(fab.y);
     expect(pageErrors(page)).toEqual([]);
   }, 90_000);
 });
