@@ -579,8 +579,6 @@ const fixedTexts: Record<FixedKey, string> = {
     "Pilih 4, 8, atau 16 tim. Tim pertama bertemu tim terakhir, tim kedua bertemu tim kedua dari akhir.",
   "Pick a report. The CSV can be copied and pasted into a spreadsheet.":
     "Pilih laporan. CSV-nya bisa disalin dan ditempel ke lembar kerja.",
-  "Pick at least": "Pilih minimal",
-  "Pick at most": "Pilih maksimal",
   "Pick between": "Pilih antara",
   "Pick the ones who said yes": "Pilih yang menjawab ya",
   "Pick the team you play for. The fee invoice must be paid before you can be selected for a lineup.":
@@ -1005,6 +1003,8 @@ const addedTexts: Record<AddedTextKey, string> = {
   "Map link": "Tautan peta",
   "Social links (name: value, one per line)": "Tautan media sosial (nama: nilai, satu per baris)",
   "Receipt footer note": "Catatan kaki kuitansi",
+  "Pick at least": "Pilih minimal",
+  "Pick at most": "Pilih maksimal",
 };
 
 /** The Indonesian text of every English key. */

@@ -549,8 +549,6 @@ export const textKeys = [
   "Phone (optional)",
   "Pick 4, 8 or 16 teams. The first pairs with the last, the second with the second last.",
   "Pick a report. The CSV can be copied and pasted into a spreadsheet.",
-  "Pick at least",
-  "Pick at most",
   "Pick between",
   "Pick the ones who said yes",
   "Pick the team you play for. The fee invoice must be paid before you can be selected for a lineup.",
@@ -954,6 +952,8 @@ export const addedTextKeys = [
   "Map link",
   "Social links (name: value, one per line)",
   "Receipt footer note",
+  "Pick at least",
+  "Pick at most",
 ] as const;
 
 export type AddedTextKey = (typeof addedTextKeys)[number];
