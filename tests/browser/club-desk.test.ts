@@ -210,3 +210,75 @@ describe("the club's overview on other days", () => {
     expect(pageErrors(page)).toEqual([]);
   }, 60_000);
 });
+
+/** The element's box on the screen, and whether it lies whole inside it. */
+async function placeOf(page: Page, target: Locator) {
+  const box = (await target.boundingBox())!;
+  const screen = page.viewportSize()!;
+  return { ...box, inView: box.y >= 0 && box.x >= 0 && box.y + box.height <= screen.height && box.x + box.width <= screen.width };
+}
+
+describe.each([
+  { width: 360, height: 740 },
+  { width: 390, height: 844 },
+])("the club desk on a phone of $width×$height", (viewport) => {
+  it("gives its text actions and line-up boxes a thumb's room, keeps the rows still while picking, and says why the line-up cannot be saved, and the squad ends above its floating button", async () => {
+    const page = await phone({ viewport });
+    await startInEnglish(page);
+    await signInWithChip(page, "Club administrator");
+    await waitForLocation(page, "/c");
+    await dismissTour(page);
+    const top = topOf(page);
+
+    for (const action of ["Appeal", "Squad", "Set lineup"]) {
+      const button = top.getByRole("button", { name: action, exact: true }).first();
+      await button.waitFor();
+      expect((await button.boundingBox())!.height, action).toBeGreaterThanOrEqual(44);
+    }
+
+    await top.getByRole("button", { name: "Set lineup" }).click();
+    await top.getByRole("heading", { name: "Lineup" }).waitFor();
+    const boxes = top.getByRole("checkbox");
+    await boxes.first().waitFor();
+    for (const box of await boxes.all()) {
+      const { width, height } = await placeOf(page, box.locator("xpath=.."));
+      expect(Math.min(width, height)).toBeGreaterThanOrEqual(44);
+    }
+    // The first free row, scrolled into view: ticking it brings the first player onto the pitch.
+    const row = top.locator(".MuiCard-root").filter({ has: page.locator("input:not([disabled])") }).first();
+    await row.scrollIntoViewIfNeeded();
+    const before = await placeOf(page, row);
+    await row.getByRole("checkbox").check();
+    await page.waitForTimeout(100);
+    expect((await placeOf(page, row)).y).toBe(before.y);
+
+    const pick = top.getByRole("button", { name: "Pick the ones who said yes" });
+    await pick.scrollIntoViewIfNeeded();
+    const pickBefore = await placeOf(page, pick);
+    await pick.click();
+    const save = top.getByRole("button", { name: /^Save lineup \(\d+\)$/ });
+    expect(await save.isDisabled()).toBe(true);
+    expect((await placeOf(page, pick)).y).toBe(pickBefore.y);
+    const reason = top.getByText(/^Pick at least \d+$/);
+    expect((await placeOf(page, reason)).inView).toBe(true);
+    expect((await placeOf(page, save)).inView).toBe(true);
+    await checkA11y(page);
+
+    // The squad, scrolled to its end: its last row ends above the floating "Register player".
+    await page.goBack();
+    await tab(page, "Squad").click();
+    const register = top.getByRole("button", { name: "Register player" });
+    await register.waitFor();
+    const lastRow = top.locator(".MuiCard-root").last();
+    await lastRow.evaluate((row) => row.scrollIntoView({ block: "end" }));
+    await lastRow.evaluate((row) => {
+      let box: HTMLElement | null = row.parentElement;
+      while (box !== null && box.scrollHeight <= box.clientHeight) box = box.parentElement;
+      box?.scrollTo({ top: box.scrollHeight });
+    });
+    await page.waitForTimeout(200);
+    const [foot, fab] = [await placeOf(page, lastRow), await placeOf(page, register)];
+    expect(foot.y + foot.height, "the last row's foot above the button's top").toBeLessThanOrEqual(fab.y);
+    expect(pageErrors(page)).toEqual([]);
+  }, 90_000);
+});

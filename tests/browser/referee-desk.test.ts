@@ -1,6 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { checkA11y, currentLocation, openPage, pageErrors, phone, signInWithChip, startInEnglish, topPage as top, typeLocation, waitForLocation } from "./app.js";
+import { animationsSettled, checkA11y, currentLocation, openPage, pageErrors, phone, signInWithChip, startInEnglish, topPage as top, typeLocation, waitForLocation } from "./app.js";
 import { leagueSeededAt, otherDays, thisMinute } from "./seeded-league.js";
 
 interface AssignmentJson {
@@ -53,8 +53,8 @@ async function openTab(page: Page, label: string): Promise<void> {
 }
 
 /** The referee signed in on a phone whose clock starts at the instant, the tour dismissed. */
-async function refereeDesk(instant: Date): Promise<Page> {
-  const page = await phone({ clock: instant });
+async function refereeDesk(instant: Date, viewport?: { width: number; height: number }): Promise<Page> {
+  const page = await phone({ clock: instant, viewport });
   page.setDefaultTimeout(15_000);
   await startInEnglish(page);
   await signInWithChip(page, "Referee");
@@ -226,6 +226,58 @@ describe("the referee's road on other days", () => {
     await kickOff(page, day);
     await recordGoal(page);
     await playToTheEnd(page, async () => undefined);
+    expect(pageErrors(page)).toEqual([]);
+  }, 90_000);
+});
+
+/** Whether the element lies whole inside the screen. */
+async function wholeInView(page: Page, target: Locator): Promise<boolean> {
+  const box = (await target.boundingBox())!;
+  const screen = page.viewportSize()!;
+  return box.y >= 0 && box.x >= 0 && box.y + box.height <= screen.height && box.x + box.width <= screen.width;
+}
+
+async function expectThumbSized(target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  expect(Math.min(box.width, box.height), (await target.getAttribute("aria-label")) ?? "").toBeGreaterThanOrEqual(44);
+}
+
+describe.each([
+  { width: 360, height: 740 },
+  { width: 390, height: 844 },
+])("the referee's console on a phone of $width×$height", (viewport) => {
+  it("keeps \"Record\" in view for a goal and a yellow card while the player chips scroll, and the clock's steps and the days away are thumb-sized", async () => {
+    const now = thisMinute();
+    const day = refereeDayAt(now);
+    const page = await refereeDesk(now, viewport);
+    await acceptOwnMatch(page, day);
+    await kickOff(page, day);
+    for (const step of ["Match clock −1'", "Match clock +1'"]) await expectThumbSized(top(page).getByRole("button", { name: step }));
+
+    for (const kind of ["Goal", "Yellow card"]) {
+      await top(page).getByRole("button", { name: kind, exact: true }).click();
+      const sheet = page.getByRole("dialog");
+      const record = sheet.getByRole("button", { name: "Record" });
+      await animationsSettled(page);
+      expect(await wholeInView(page, record), `${kind}: "Record" at rest`).toBe(true);
+      // The last chip of the sheet: reaching it scrolls the chips, never "Record" away.
+      const chips = sheet.getByRole("group").getByRole("button");
+      const last = chips.last();
+      const firstPlayer = sheet.getByRole("group", { name: "Player" }).getByRole("button").first();
+      await firstPlayer.click();
+      await last.scrollIntoViewIfNeeded();
+      expect(await wholeInView(page, last)).toBe(true);
+      expect(await wholeInView(page, record), `${kind}: "Record" with the last chip in view`).toBe(true);
+      expect(await wholeInView(page, sheet.getByRole("heading", { name: kind })), `${kind}: the title with the last chip in view`).toBe(true);
+      await record.click();
+      await page.getByText(`${kind} ✔`).waitFor();
+    }
+
+    await page.goBack();
+    await openTab(page, "Earnings");
+    const days = top(page).getByRole("group", { name: "Days I cannot officiate" }).getByRole("button");
+    await days.first().waitFor();
+    for (const day of await days.all()) expect((await day.boundingBox())!.height).toBeGreaterThanOrEqual(44);
     expect(pageErrors(page)).toEqual([]);
   }, 90_000);
 });

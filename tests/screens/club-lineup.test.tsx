@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen, within } from "@testing-library/react"
 import { afterEach, describe, expect, it } from "vitest";
 import { to } from "../../src/app/navigator/targets.js";
 import type { Match } from "../../src/client/models/index.js";
-import { canSaveLineup, canToggle, lineupLimits } from "../../src/screens/club/lineup-rules.js";
+import { canSaveLineup, canToggle, lineupLimits, missedLimit } from "../../src/screens/club/lineup-rules.js";
 import { onTop, startApp } from "../app/support/app-harness.js";
 import type { TestCore } from "../client/support/core.js";
 
@@ -38,6 +38,15 @@ describe("the line-up limits", () => {
     expect(canSaveLineup(count, lineupLimits(null), locked, busy)).toBe(saves);
   });
 
+  it.each([
+    [4, { key: "Pick at least", limit: 5 }],
+    [5, null],
+    [12, null],
+    [13, { key: "Pick at most", limit: 12 }],
+  ])("with %i picked, the limit missed is %o", (count, missed) => {
+    expect(missedLimit(count, lineupLimits(null))).toEqual(missed);
+  });
+
   it("a suspended player can be unticked but never ticked; nobody can be toggled once locked", () => {
     const banned = { id: 2, suspended: true };
     expect(canToggle(banned, new Set(), false)).toBe(false);
@@ -58,9 +67,15 @@ describe("picking a line-up", () => {
     expect(saveButton().textContent).toBe(`Save lineup (${yes.length})`);
     expect(box(banned.name).checked).toBe(false);
     expect(saveButton().disabled).toBe(yes.length < starters);
+    // The reason stands beside the grey button, and the button is described by it.
+    const reason = onTop().queryByText(`Pick at least ${starters}`);
+    expect(reason !== null).toBe(yes.length < starters);
+    if (reason !== null) expect(saveButton().getAttribute("aria-describedby")).toBe(reason.id);
 
     for (const player of squad.filter((p) => !p.suspended && !yes.includes(p)).slice(0, Math.max(0, starters - yes.length))) fireEvent.click(box(player.name));
     expect(saveButton().disabled).toBe(false);
+    expect(onTop().queryByText(/^Pick at (least|most) \d+$/)).toBeNull();
+    expect(saveButton().hasAttribute("aria-describedby")).toBe(false);
     const picked = (onTop().getAllByRole("checkbox") as HTMLInputElement[]).filter((b) => b.checked).length;
     fireEvent.click(saveButton());
     expect(await screen.findByText("Lineup saved")).toBeTruthy();

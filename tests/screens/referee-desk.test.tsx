@@ -2,6 +2,7 @@
 import { cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterAll, afterEach, describe, expect, it } from "vitest";
 import { DemoError } from "../../src/backend/index.js";
+import { formatIsoDate } from "../../src/client/text/format.js";
 import { setCurrentLanguage } from "../../src/client/text/locale.js";
 import { dayChipLabel, offeredDays } from "../../src/screens/referee/availability-days.js";
 import { answerWith, NOW } from "../client/support/core.js";
@@ -64,19 +65,26 @@ describe("the days a referee is away", () => {
     expect(refereeRecord(app).unavailable_days).toEqual(["2026-03-17", "2026-03-19", "2026-06-01"]);
   });
 
-  it("wait for the stored days before they can be changed or saved", async () => {
-    await startApp({
+  it("work without the earnings: a failed fetch hides only their card, and the days start from none and save", async () => {
+    const app = await startApp({
       as: "referee",
       at: "/r",
       prefs: toured,
-      prepare: (test) =>
+      prepare: (test) => {
+        refereeRecord(test).unavailable_days = ["2026-06-01"];
         answerWith(test, "GET", "/referee/earnings", () => {
           throw new DemoError(503, "down");
-        }),
+        });
+      },
     });
     await openTab("Earnings");
-    expect((dayChip(NOW) as HTMLElement).getAttribute("aria-disabled")).toBe("true");
-    expect((tab().getByRole("button", { name: "Save availability" }) as HTMLButtonElement).disabled).toBe(true);
+    expect(tab().queryByText("Earnings")).toBeNull();
+    expect(pressed(dayChip(NOW))).toBe(false);
+    fireEvent.click(dayChip(NOW));
+    expect(pressed(dayChip(NOW))).toBe(true);
+    fireEvent.click(tab().getByRole("button", { name: "Save availability" }));
+    expect(await screen.findByText("Availability saved")).toBeTruthy();
+    expect(refereeRecord(app).unavailable_days).toEqual([formatIsoDate(NOW)]);
   });
 });
 

@@ -1003,6 +1003,8 @@ const addedTexts: Record<AddedTextKey, string> = {
   "Map link": "Tautan peta",
   "Social links (name: value, one per line)": "Tautan media sosial (nama: nilai, satu per baris)",
   "Receipt footer note": "Catatan kaki kuitansi",
+  "Pick at least": "Pilih minimal",
+  "Pick at most": "Pilih maksimal",
 };
 
 /** The Indonesian text of every English key. */

@@ -952,6 +952,8 @@ export const addedTextKeys = [
   "Map link",
   "Social links (name: value, one per line)",
   "Receipt footer note",
+  "Pick at least",
+  "Pick at most",
 ] as const;
 
 export type AddedTextKey = (typeof addedTextKeys)[number];

@@ -24,7 +24,7 @@ import { bumpRefreshTick } from "../../client/state/refresh.js";
 import { clubRepositoryProvider } from "../../client/state/areas/repository-providers.js";
 import { dateTimeTextOrDash, formatMoney } from "../../client/text/format.js";
 import { bookingSections, cancelRuleLine, cancelRules, previewedCancelFee } from "./booking-rules.js";
-import { TabWithAction, listPaddingOverAction } from "./tab-with-action.js";
+import { TabWithAction } from "./tab-with-action.js";
 
 type VenueNames = ReadonlyMap<number, Pick<Venue, "name">>;
 
@@ -53,7 +53,7 @@ export function ClubBookingsTab() {
           />
         }
         builder={(list) => (
-          <PageList onRefresh={() => refreshListsAsync(store)} padding={listPaddingOverAction}>
+          <PageList onRefresh={() => refreshListsAsync(store)}>
             <Bookings bookings={list} />
           </PageList>
         )}

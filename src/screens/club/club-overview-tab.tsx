@@ -153,7 +153,7 @@ function NextMatchCard({ match, clubId, starters }: { match: Match; clubId: numb
       <LineupPill match={match} starters={starters} />
       <StatusPill tone="neutral" icon={<BallotOutlinedIcon />} text={answers} />
       <Box sx={{ flex: 1 }} />
-      <Button size="small" onClick={() => void nav.push(to.club.lineup(match.id))}>
+      <Button size="small" onClick={() => void nav.push(to.club.lineup(match.id))} sx={{ minHeight: 44 }}>
         {t("Set lineup")}
       </Button>
     </Box>

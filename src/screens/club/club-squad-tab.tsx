@@ -26,7 +26,7 @@ import { bumpRefreshTick } from "../../client/state/refresh.js";
 import { clubRepositoryProvider } from "../../client/state/areas/repository-providers.js";
 import { positionName } from "../../client/text/format.js";
 import { openFeeInvoice, positionGroups, positionOptions, squadCounts, squadRecordLine, typedShirtNumber } from "./squad-rules.js";
-import { TabWithAction, listPaddingOverAction } from "./tab-with-action.js";
+import { TabWithAction } from "./tab-with-action.js";
 
 // A small filled button in the secondary container's colours.
 const tonal = (theme: Theme) => {
@@ -59,7 +59,7 @@ export function ClubSquadTab() {
           />
         }
         builder={(team) => (
-          <PageList onRefresh={() => refreshListsAsync(store)} padding={listPaddingOverAction}>
+          <PageList onRefresh={() => refreshListsAsync(store)}>
             <Squad club={team} />
           </PageList>
         )}

@@ -18,6 +18,13 @@ export function lineupLimits(settings: LeagueSettings | null): LineupLimits {
 /** Only a known match that is still to be played can take a line-up; a postponed one cannot. */
 export const isLineupLocked = (match: Match | null): boolean => match !== null && match.status !== "scheduled";
 
+/** Why a count cannot be saved, as the limit it misses; none when it is within both. */
+export function missedLimit(count: number, limits: LineupLimits): { key: "Pick at least" | "Pick at most"; limit: number } | null {
+  if (count < limits.min) return { key: "Pick at least", limit: limits.min };
+  if (count > limits.max) return { key: "Pick at most", limit: limits.max };
+  return null;
+}
+
 export function canSaveLineup(count: number, limits: LineupLimits, locked: boolean, busy: boolean): boolean {
   return !busy && !locked && count >= limits.min && count <= limits.max;
 }

@@ -4,6 +4,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Card from "@mui/material/Card";
 import Checkbox from "@mui/material/Checkbox";
+import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
 import BallotOutlinedIcon from "@mui/icons-material/BallotOutlined";
 import GavelIcon from "@mui/icons-material/Gavel";
@@ -17,7 +18,7 @@ import { leagueSettingsProvider } from "../../client/state/areas/content-provide
 import { bumpRefreshTick } from "../../client/state/refresh.js";
 import { clubRepositoryProvider } from "../../client/state/areas/repository-providers.js";
 import { positionName } from "../../client/text/format.js";
-import { canSaveLineup, canToggle, isLineupLocked, lineupLimits, saidYes, toggled, withSaved, type Selection } from "./lineup-rules.js";
+import { canSaveLineup, canToggle, isLineupLocked, lineupLimits, missedLimit, saidYes, toggled, withSaved, type Selection } from "./lineup-rules.js";
 
 const LEAGUE_GREEN = "#0b7a45";
 const noHighlights: ReadonlySet<number> = new Set();
@@ -38,6 +39,7 @@ export function LineupScreen({ matchId }: { matchId: number }) {
   const isMounted = useMounted();
   const [picked, setPicked] = useState<Picked>({ selection: new Set(), seeded: false });
   const [busy, run] = useBusy();
+  const reasonId = useId();
 
   // data
   const squadProvider = squadAvailabilityProvider(matchId);
@@ -50,6 +52,7 @@ export function LineupScreen({ matchId }: { matchId: number }) {
   const limits = lineupLimits(settings.state === "data" ? settings.data : null);
   const locked = isLineupLocked(match);
   const count = picked.selection.size;
+  const missed = locked ? null : missedLimit(count, limits);
 
   // actions
   const select = (selection: Selection) => setPicked((current) => ({ ...current, selection }));
@@ -107,7 +110,20 @@ export function LineupScreen({ matchId }: { matchId: number }) {
         />
       </Box>
       <Box sx={{ p: 2, pb: "calc(16px + env(safe-area-inset-bottom))", borderTop: 1, borderColor: "divider", bgcolor: "background.paper" }}>
-        <BusyButton variant="contained" size="large" fullWidth busy={busy} disabled={!canSaveLineup(count, limits, locked, busy)} onClick={() => void save()}>
+        {missed !== null && (
+          <Typography id={reasonId} sx={{ fontSize: 14, fontWeight: 600, textAlign: "center", color: "text.secondary", mb: 1 }}>
+            {`${t(missed.key)} ${missed.limit}`}
+          </Typography>
+        )}
+        <BusyButton
+          variant="contained"
+          size="large"
+          fullWidth
+          busy={busy}
+          disabled={!canSaveLineup(count, limits, locked, busy)}
+          aria-describedby={missed === null ? undefined : reasonId}
+          onClick={() => void save()}
+        >
           {`${t("Save lineup")} (${count})`}
         </BusyButton>
       </Box>
@@ -115,18 +131,15 @@ export function LineupScreen({ matchId }: { matchId: number }) {
   );
 }
 
-/** The picked players who are in the list, drawn in the club's colour; nothing while none is picked. */
+/**
+ * The picked players who are in the list, drawn in the club's colour. The pitch is there, empty,
+ * before the first pick too, so a pick never pushes down the rows the finger is on.
+ */
 function SelectionPitch({ players, selection }: { players: readonly Player[]; selection: Selection }) {
+  const club = useRefreshing(myClubProvider);
   const byId = new Map(players.map((player) => [player.id, player]));
   const shown = [...selection].flatMap((id) => byId.get(id) ?? []);
-  if (shown.length === 0) return null;
-  return <ClubPitch players={shown} />;
-}
-
-// Its own part, so the club is watched only while the pitch is shown.
-function ClubPitch({ players }: { players: readonly Player[] }) {
-  const club = useRefreshing(myClubProvider);
-  return <LineupPitch players={players} teamColor={club.state === "data" ? club.data.color : LEAGUE_GREEN} height={280} highlightedIds={noHighlights} />;
+  return <LineupPitch players={shown} teamColor={club.state === "data" ? club.data.color : LEAGUE_GREEN} height={280} highlightedIds={noHighlights} />;
 }
 
 interface LineupRowProps {
@@ -162,6 +175,8 @@ function LineupRow({ player, ticked, enabled, onToggle }: LineupRowProps) {
           checked={ticked}
           disabled={!enabled}
           onChange={onToggle}
+          // 44 across, a thumb's room; the whole row is its label too.
+          sx={{ p: "10px" }}
           slotProps={{ input: { "aria-labelledby": nameId, "aria-describedby": detailsId } }}
         />
       </Box>

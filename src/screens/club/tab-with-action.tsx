@@ -4,7 +4,7 @@ import Fab from "@mui/material/Fab";
 import { PinnedAction } from "../../app/widgets/index.js";
 
 export interface TabWithActionProps {
-  /** The scrolling list; it keeps room at its foot so the button never covers its last row. */
+  /** The scrolling list; a page list keeps room at its foot, so the button never covers its last row. */
   children: ReactNode;
   icon: ReactNode;
   /** Shown as given: the caller translates it. */
@@ -26,6 +26,3 @@ export function TabWithAction({ children, icon, label, onAction }: TabWithAction
     </Box>
   );
 }
-
-/** The list padding under a floating button. */
-export const listPaddingOverAction = { px: 2, pt: 2, pb: 11 } as const;

@@ -34,6 +34,9 @@ export interface ClockCardProps {
   onFullTime: () => void;
 }
 
+// A thumb's room for the minute steps, tapped in a hurry mid-match.
+const clockStep = { width: 48, height: 48 } as const;
+
 /** The match clock: a minute back or on, a slider to any minute, half-time or resume, and full time. */
 export function ClockCard({ match, matchMinutes, busy, onSetMinute, onHalfTimeOrResume, onFullTime }: ClockCardProps) {
   const t = useT();
@@ -44,11 +47,11 @@ export function ClockCard({ match, matchMinutes, busy, onSetMinute, onHalfTimeOr
     <Card sx={{ p: 2, display: "flex", flexDirection: "column", gap: 1.5 }}>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
         <Typography sx={{ flex: 1, fontWeight: 700 }}>{t("Match clock")}</Typography>
-        <IconButton aria-label={`${t("Match clock")} −1'`} disabled={busy || match.minute <= 0} onClick={() => onSetMinute(match.minute - 1)}>
+        <IconButton aria-label={`${t("Match clock")} −1'`} disabled={busy || match.minute <= 0} onClick={() => onSetMinute(match.minute - 1)} sx={clockStep}>
           <RemoveIcon />
         </IconButton>
         <Typography aria-live="polite" sx={{ minWidth: 64, textAlign: "center", fontSize: 32, fontWeight: 900 }}>{`${match.minute}'`}</Typography>
-        <IconButton aria-label={`${t("Match clock")} +1'`} disabled={busy} onClick={() => onSetMinute(match.minute + 1)}>
+        <IconButton aria-label={`${t("Match clock")} +1'`} disabled={busy} onClick={() => onSetMinute(match.minute + 1)} sx={clockStep}>
           <AddIcon />
         </IconButton>
       </Box>

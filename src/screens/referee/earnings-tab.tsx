@@ -7,7 +7,7 @@ import Typography from "@mui/material/Typography";
 import CheckIcon from "@mui/icons-material/Check";
 import RadioButtonUncheckedIcon from "@mui/icons-material/RadioButtonUnchecked";
 import { useT } from "../../app/context/language.js";
-import { BusyButton, PageList, SectionHeader, refreshListsAsync, showSnack, useBusy, useMounted, useRefreshing } from "../../app/widgets/index.js";
+import { BusyButton, PageList, SectionHeader, refreshListsAsync, showSnack, touchChip, useBusy, useMounted, useRefreshing } from "../../app/widgets/index.js";
 import type { RefereeEarnings } from "../../client/models/index.js";
 import { clientCoreProvider } from "../../client/state/providers.js";
 import { refereeEarningsProvider } from "../../client/state/areas/referee-providers.js";
@@ -15,27 +15,25 @@ import { refereeRepositoryProvider } from "../../client/state/areas/repository-p
 import { formatIsoDate, formatMoney } from "../../client/text/format.js";
 import { dayChipLabel, daysToSave, offeredDays, toggleDay } from "./availability-days.js";
 
+const noDays: ReadonlySet<string> = new Set();
+
 /** What the referee has earned and is still due, and the days of the next four weeks they are away. */
 export function RefereeEarningsTab() {
   const t = useT();
   const store = useStore();
   const { now } = useAtomValue(clientCoreProvider);
   const earnings = useRefreshing(refereeEarningsProvider);
-  // The referee's own choice once a chip has been tapped; until then the days stored on the server.
+  // The referee's own choice once a chip has been tapped; until then the days stored on the server,
+  // or none while they are not known: the days never wait for the earnings.
   const [chosen, setChosen] = useState<ReadonlySet<string> | null>(null);
   const [busy, run] = useBusy();
   const isMounted = useMounted();
-  const stored = earnings.state === "data" ? new Set(earnings.data.unavailableDays) : null;
-  // Until the stored days are known, a save would replace them blind, so the chips wait for them.
-  const days = chosen ?? stored;
+  const days = chosen ?? (earnings.state === "data" ? new Set(earnings.data.unavailableDays) : noDays);
 
-  const toggle = (day: Date) => {
-    if (days !== null) setChosen(toggleDay(days, day));
-  };
+  const toggle = (day: Date) => setChosen(toggleDay(days, day));
 
   const save = () =>
     run(async () => {
-      if (days === null) return;
       await store.get(refereeRepositoryProvider).saveAvailability(daysToSave(days));
       // The stored days come with the earnings; a tab built later must start from the saved ones.
       store.set(refereeEarningsProvider);
@@ -51,7 +49,7 @@ export function RefereeEarningsTab() {
       </Typography>
       <Box role="group" aria-label={t("Days I cannot officiate")} sx={{ display: "flex", flexWrap: "wrap", gap: 1 }}>
         {offeredDays(now()).map((day) => {
-          const selected = days?.has(formatIsoDate(day)) ?? false;
+          const selected = days.has(formatIsoDate(day));
           return (
             <Chip
               key={formatIsoDate(day)}
@@ -60,14 +58,14 @@ export function RefereeEarningsTab() {
               icon={selected ? <CheckIcon /> : <RadioButtonUncheckedIcon />}
               color={selected ? "primary" : "default"}
               variant={selected ? "filled" : "outlined"}
-              disabled={days === null}
+              sx={touchChip}
               aria-pressed={selected}
               onClick={() => toggle(day)}
             />
           );
         })}
       </Box>
-      <BusyButton variant="contained" size="large" fullWidth busy={busy} disabled={days === null} onClick={() => void save()} sx={{ mt: 3 }}>
+      <BusyButton variant="contained" size="large" fullWidth busy={busy} onClick={() => void save()} sx={{ mt: 3 }}>
         {t("Save availability")}
       </BusyButton>
     </PageList>

@@ -68,7 +68,8 @@ export function RecordEventSheet({ match, kind, playersById, teamsById, onRecord
   };
 
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", gap: 1.5 }}>
+    // The chips scroll between the side and "Record", so "Record" stays in reach however long the list.
+    <Box sx={{ display: "flex", flexDirection: "column", gap: 1.5, flex: "1 1 auto", minHeight: 0 }}>
       <SheetTitle>{eventKindLabel(t, kind)}</SheetTitle>
       <ToggleButtonGroup exclusive fullWidth color="primary" value={teamId} onChange={(_event, side: number | null) => chooseSide(side)}>
         {[match.homeId, match.awayId].map((side) => (
@@ -79,15 +80,17 @@ export function RecordEventSheet({ match, kind, playersById, teamsById, onRecord
           </ToggleButton>
         ))}
       </ToggleButtonGroup>
-      <ChipGroup label={t("Player")} players={candidates} selected={playerId} onTap={choosePlayer} />
-      {assisted && (
-        <ChipGroup
-          label={t("Assist (optional)")}
-          players={candidates.filter((p) => p.id !== playerId)}
-          selected={assistId}
-          onTap={(id) => setAssistId(id === assistId ? null : id)}
-        />
-      )}
+      <Box sx={{ display: "flex", flexDirection: "column", gap: 1.5, minHeight: 0, overflowY: "auto", overscrollBehavior: "contain" }}>
+        <ChipGroup label={t("Player")} players={candidates} selected={playerId} onTap={choosePlayer} />
+        {assisted && (
+          <ChipGroup
+            label={t("Assist (optional)")}
+            players={candidates.filter((p) => p.id !== playerId)}
+            selected={assistId}
+            onTap={(id) => setAssistId(id === assistId ? null : id)}
+          />
+        )}
+      </Box>
       <Button variant="contained" size="large" fullWidth disabled={playerId === null} onClick={record}>
         {t("Record")}
       </Button>

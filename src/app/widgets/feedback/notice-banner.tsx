@@ -27,6 +27,9 @@ export interface NoticeBannerProps {
   onAction?: () => void;
 }
 
+// A thumb's height for the action, reaching into the banner's padding so the banner keeps its own.
+const actionRoom = { minHeight: 44, my: "-2px" } as const;
+
 // On the banner's tint the primary reads at about 4.3:1; a shade darker keeps the action's small
 // label at 4.5:1 in the light theme.
 export function NoticeBanner({ text, icon, tone, actionLabel, onAction }: NoticeBannerProps) {
@@ -50,7 +53,7 @@ export function NoticeBanner({ text, icon, tone, actionLabel, onAction }: Notice
       </Box>
       <Box sx={{ flex: 1, minWidth: 0, fontWeight: 600, fontSize: 14, overflowWrap: "break-word" }}>{text}</Box>
       {actionLabel !== undefined && (
-        <Button size="small" onClick={onAction} sx={isDarkTheme(theme) ? undefined : { color: darken(primaryOf(theme), 0.2) }}>
+        <Button size="small" onClick={onAction} sx={[actionRoom, !isDarkTheme(theme) && { color: darken(primaryOf(theme), 0.2) }]}>
           {actionLabel}
         </Button>
       )}

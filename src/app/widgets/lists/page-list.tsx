@@ -6,6 +6,7 @@ import RefreshIcon from "@mui/icons-material/Refresh";
 import type { SxProps, Theme } from "@mui/material/styles";
 import { useT } from "../../context/language.js";
 import { useBarSlot } from "../../navigator/bar-slot.js";
+import { pinnedActionHeightVariable } from "../../platform/overlay-room.js";
 import { PullToRefresh } from "./pull-to-refresh.js";
 
 export interface PageListProps {
@@ -15,6 +16,9 @@ export interface PageListProps {
   /** Space around the content. */
   padding?: SxProps<Theme>;
 }
+
+/** Room at the list's foot for the floating action of the page in view, so its last row ends above it. */
+const roomForAction = <Box aria-hidden sx={{ flexShrink: 0, height: `var(${pinnedActionHeightVariable}, 0px)` }} />;
 
 const column = { maxWidth: 720, mx: "auto", display: "flex", flexDirection: "column" } as const;
 
@@ -26,7 +30,10 @@ export function PageList({ children, onRefresh, padding = { p: 2 } }: PageListPr
     return (
       <Box sx={{ height: "100%", overflowY: "auto", overscrollBehaviorY: "contain" }}>
         <Box sx={{ minHeight: "calc(100% + 1px)" }}>
-          <Box sx={[column, ...(Array.isArray(padding) ? padding : [padding])]}>{children}</Box>
+          <Box sx={[column, ...(Array.isArray(padding) ? padding : [padding])]}>
+            {children}
+            {roomForAction}
+          </Box>
         </Box>
       </Box>
     );
@@ -44,6 +51,7 @@ export function PageList({ children, onRefresh, padding = { p: 2 } }: PageListPr
             {slot.place === "bar" && createPortal(button, slot.element)}
             {slot.place === "row" && <Box sx={{ display: "flex", justifyContent: "flex-end", mb: -1 }}>{button}</Box>}
             {children}
+            {roomForAction}
           </Box>
         );
       }}

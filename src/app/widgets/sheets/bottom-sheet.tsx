@@ -109,7 +109,8 @@ export function BottomSheet({ onDismiss, maxHeight, children }: BottomSheetProps
       >
         <Box sx={{ width: 32, height: 4, borderRadius: 2, bgcolor: alpha(onSurfaceOf(theme), 0.4) }} />
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehavior: "contain", px: 3, pb: bottomRoom }}>
+      {/* A column, so a sheet may let one part of itself scroll and keep the rest in view. */}
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehavior: "contain", px: 3, pb: bottomRoom, display: "flex", flexDirection: "column" }}>
         <TitleIdContext value={titleId}>{children}</TitleIdContext>
       </Box>
     </Drawer>

@@ -91,7 +91,7 @@ export function OfficeStaffScreen() {
         value={users}
         onRetry={() => bumpRefreshTick(store)}
         builder={(list) => (
-          <PageList onRefresh={() => void bumpRefreshTick(store)} padding={{ p: 2, pb: 12 }}>
+          <PageList onRefresh={() => void bumpRefreshTick(store)}>
             {list.map((user) => (
               <AdminRow
                 key={user.id}

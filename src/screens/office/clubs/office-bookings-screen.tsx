@@ -75,7 +75,7 @@ export function OfficeBookingsScreen() {
   };
 
   const page = (list: readonly Booking[]) => (
-    <PageList onRefresh={() => refreshListsAsync(store)} padding={{ px: 2, pt: 2, pb: 11 }}>
+    <PageList onRefresh={() => refreshListsAsync(store)}>
       <Box role="list" aria-label={t("Pitch bookings")}>
         {list.slice(0, SHOWN_BOOKINGS).map((booking) => (
           <BookingCard key={booking.id} booking={booking} venuesById={venuesById} teamsById={teamsById} trailing={trailing(booking)} />

@@ -80,7 +80,7 @@ export function OfficeRefereesScreen() {
   };
 
   const page = (list: readonly Referee[]) => (
-    <PageList onRefresh={() => refreshListsAsync(store)} padding={{ px: 2, pt: 2, pb: 11 }}>
+    <PageList onRefresh={() => refreshListsAsync(store)}>
       <Typography sx={{ fontWeight: 800, fontSize: 15, mb: 1 }}>
         {`${list.length} ${t("referees")} · ${list.filter((r) => r.active).length} ${t("active")}`}
       </Typography>

@@ -117,7 +117,7 @@ export function OfficeTeamsScreen() {
         onSearch={(text) => setSearchText(text.trim().toLowerCase())}
       />
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        <PageList onRefresh={() => refreshListsAsync(store)} padding={{ px: 2, pt: 1, pb: 11 }}>
+        <PageList onRefresh={() => refreshListsAsync(store)} padding={{ px: 2, pt: 1, pb: 2 }}>
           <AsyncValueView value={teams} onRetry={() => bumpRefreshTick(store)} loadingRows={6} builder={register} />
         </PageList>
       </Box>

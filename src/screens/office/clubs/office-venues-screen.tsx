@@ -41,7 +41,7 @@ export function OfficeVenuesScreen() {
   };
 
   const page = (list: readonly Venue[]) => (
-    <PageList onRefresh={() => refreshListsAsync(store)} padding={{ px: 2, pt: 2, pb: 11 }}>
+    <PageList onRefresh={() => refreshListsAsync(store)}>
       <Box role="list" aria-label={t("Venues")}>
         {list.map((venue) => (
           <VenueCard key={venue.id} venue={venue} onEdit={() => void edit(venue)} />

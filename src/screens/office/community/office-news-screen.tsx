@@ -65,7 +65,7 @@ export function OfficeNewsScreen() {
           onRetry={() => bumpRefreshTick(store)}
           loadingRows={6}
           builder={(list) => (
-            <PageList onRefresh={() => refreshListsAsync(store)} padding={{ px: 2, pt: 1, pb: 11 }}>
+            <PageList onRefresh={() => refreshListsAsync(store)} padding={{ px: 2, pt: 1, pb: 2 }}>
               <Box sx={{ display: "flex", flexDirection: "column", gap: 1 }}>
                 {list.map((story) => (
                   <StoryCard key={story.id} story={story} onOpen={() => openStoryForm(story)} onDelete={() => deleteStory(story)} />

@@ -72,8 +72,7 @@ export function OfficeAssignScreen() {
   const page = (all: readonly Match[]) => {
     const { unassigned, waiting } = assignmentLists(all, now());
     return (
-      // Room under the last card for the floating button.
-      <PageList onRefresh={() => refreshListsAsync(store)} padding={{ px: 2, pt: 1, pb: 12 }}>
+      <PageList onRefresh={() => refreshListsAsync(store)} padding={{ px: 2, pt: 1, pb: 2 }}>
         <NoticeBanner
           icon={<SportsIcon />}
           tone={unassigned.length > 0 ? "warn" : "ok"}

@@ -146,7 +146,7 @@ export function OfficeInvoicesScreen() {
     visible.length === 0 ? (
       <EmptyState title={t("No invoices here")} icon={<ReceiptLongIcon />} />
     ) : (
-      <PageList onRefresh={() => refreshListsAsync(store)} padding={{ px: 2, pt: 0.5, pb: 11 }}>
+      <PageList onRefresh={() => refreshListsAsync(store)} padding={{ px: 2, pt: 0.5, pb: 2 }}>
         <Box role="list" aria-label={t("Fees and invoices")}>
           {visible.slice(0, SHOWN_INVOICES).map((invoice) => (
             <InvoiceCard

@@ -40,7 +40,7 @@ export function OfficeSponsorsScreen() {
     });
 
   const page = (list: readonly Sponsor[]) => (
-    <PageList onRefresh={() => refreshListsAsync(store)} padding={{ px: 2, pt: 1, pb: 11 }}>
+    <PageList onRefresh={() => refreshListsAsync(store)} padding={{ px: 2, pt: 1, pb: 2 }}>
       <SeasonTotal total={list.reduce((sum, sponsor) => sum + sponsor.amount, 0)} />
       <Box role="list" aria-label={t("Sponsors")} sx={{ mt: 1.5 }}>
         {list.map((sponsor, i) => (

@@ -35,7 +35,7 @@ export function OfficeVouchersScreen() {
     });
 
   const page = (list: readonly Voucher[]) => (
-    <PageList onRefresh={() => refreshListsAsync(store)} padding={{ px: 2, pt: 1, pb: 11 }}>
+    <PageList onRefresh={() => refreshListsAsync(store)} padding={{ px: 2, pt: 1, pb: 2 }}>
       <Box role="list" aria-label={t("Voucher codes")}>
         {list.map((voucher) => (
           <VoucherCard key={voucher.code} voucher={voucher} />

@@ -55,7 +55,7 @@ export function TicketsScreen() {
         onRefresh={refetch}
         isEmpty={(list) => list.length === 0}
         empty={<EmptyState title={t("No tickets yet")} message={t("Ask the league office anything: registration, results, fees.")} icon={<SupportAgentIcon />} />}
-        padding={{ p: 2, pb: 12 }}
+       
       >
         {(list) => list.map((ticket) => <TicketCard key={ticket.id} ticket={ticket} />)}
       </AsyncListPage>
