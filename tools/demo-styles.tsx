@@ -16,8 +16,7 @@ import { liveMatchesProvider } from "../src/client/state/areas/league-providers.
 import { createClientCore, type ClientCore } from "../src/client/state/create-client-core.js";
 import { memoryPreferences } from "../src/client/state/preferences.js";
 import { appRoutes } from "../src/routes.js";
-import { buildWindow, renderUntil } from "./first-paint.js";
-import { styleElement } from "./first-screen-page.js";
+import { buildWindow, renderUntil } from "./start/first-paint.js";
 
 /** The app rendered at the location, once `done` holds of it. */
 async function renderAt(core: ClientCore, location: string, done: (markup: string) => boolean): Promise<string> {
@@ -29,6 +28,10 @@ async function renderAt(core: ClientCore, location: string, done: (markup: strin
     stop();
   }
 }
+
+// The style elements a server render writes: `data-emotion` holds the cache's key and the names
+// of the rules inside.
+const styleElement = /<style data-emotion="([^" ]+) ([^"]*)">([^<]*)<\/style>/g;
 
 /** The style elements of a server render, as names and rules; the global ones stay out. */
 function stylesOf(markup: string): PreparedStyle[] {

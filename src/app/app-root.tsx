@@ -59,10 +59,10 @@ function ThemedApp({ core, navigator }: Omit<AppRootProps, "sheets">) {
   const toggleLanguage = useCallback(() => {
     // The whole page renders again in the other language once the tap's frame is painted, in one
     // go: rendered in slices, each frame between them (the tap's ripple and fades) made it slower.
-    const switched = new Promise<string>((resolve) => afterNextPaint(() => resolve(flushSync(() => switchLanguage(core)))));
+    const switched = new Promise<string | null>((resolve) => afterNextPaint(() => resolve(flushSync(() => switchLanguage(core)))));
     switched.then(
       (message) => {
-        if (isMounted()) showSnack(message);
+        if (message !== null && isMounted()) showSnack(message);
       },
       (error: unknown) => {
         if (isMounted()) showSnack(errorMessage(error), { error: true });

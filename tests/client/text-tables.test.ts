@@ -39,4 +39,16 @@ describe("the Indonesian texts, fetched when first needed", () => {
     expect(tables.indonesianTexts()).not.toBeNull();
     expect(translate.translateFor(settings.state.lang, "Skip")).toBe("Lewati");
   });
+
+  it("a switch back, asked while the switch to Indonesian waits for its texts, has the last word", async () => {
+    const { SettingsNotifier, LocaleNotifier, memoryPreferences } = await freshModules();
+    const store = createStore();
+    const settings = new SettingsNotifier(store, memoryPreferences({ lang: "en" }), backend(), new LocaleNotifier(store));
+    const first = settings.setLanguage("id");
+    expect(settings.askedLanguage).toBe("id");
+    const second = settings.setLanguage("en");
+    expect(settings.askedLanguage).toBe("en");
+    await Promise.all([first, second]);
+    expect(settings.state.lang).toBe("en");
+  });
 });
