@@ -1,6 +1,6 @@
 // What a phone's screen must never show, read from the page as laid out: a word broken over two
 // lines, a text outside the theme's typeface, a bottom-bar label cut, a snack over a sheet's fields,
-// a top bar with two refreshes or a cut title, a row shown twice.
+// a top bar with two refreshes or a cut title, a floating button over a list's end, a row shown twice.
 import type { Locator, Page } from "playwright-core";
 import { demoStripHeightVariable } from "../../src/app/platform/overlay-room.js";
 import { systemFontStack } from "../../src/app/theme/fonts.js";
@@ -124,6 +124,42 @@ export async function barFaults(page: Page, refreshName: string): Promise<string
     }
     return faults;
   }, refreshName);
+}
+
+/** The floating buttons in view that cover a row of their list, with the list scrolled to its end. */
+export async function floatingOverLastRow(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const faults: string[] = [];
+    for (const fab of document.querySelectorAll<HTMLElement>('[data-page-layer="top"] .MuiFab-root')) {
+      if (fab.closest("[inert]") || !fab.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+      const box = fab.getBoundingClientRect();
+      const under = document
+        .elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+        .find((element) => !fab.contains(element) && /(auto|scroll)/.test(getComputedStyle(element).overflowY));
+      if (under === undefined) continue;
+      const before = under.scrollTop;
+      under.scrollTop = under.scrollHeight;
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      const covered = new Set<string>();
+      const walker = document.createTreeWalker(under, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        const text = (node.textContent ?? "").trim();
+        if (text === "" || !node.parentElement?.checkVisibility()) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        for (const r of range.getClientRects()) {
+          if (r.left < box.right && r.right > box.left && r.top < box.bottom && r.bottom > box.top) covered.add(text);
+        }
+      }
+      for (const control of under.querySelectorAll("button, [role=button], a[href]")) {
+        const r = control.getBoundingClientRect();
+        if (r.width > 0 && r.left < box.right && r.right > box.left && r.top < box.bottom && r.bottom > box.top) covered.add(control.getAttribute("aria-label") ?? "a control");
+      }
+      under.scrollTop = before;
+      for (const text of covered) faults.push(`floating ${JSON.stringify(fab.textContent ?? fab.getAttribute("aria-label"))} over the list's end: ${JSON.stringify(text)}`);
+    }
+    return faults;
+  });
 }
 
 /** The rows of the list in view that repeat the row before them (same title, text and time). */

@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { indonesianTranslations } from "../../src/client/text/indonesian.js";
 import type { TextKey } from "../../src/client/text/keys.js";
 import { animationsSettled, checkA11y, openApp, pageErrors, phone, signInWithChip, waitForHome } from "./app.js";
-import { barFaults, cutBarLabels, repeatedCards, sheetPartsUnderSnack, snackCovers, standingsFit, textFaults, wholeInView } from "./layout-checks.js";
+import { barFaults, cutBarLabels, floatingOverLastRow, repeatedCards, sheetPartsUnderSnack, snackCovers, standingsFit, textFaults, wholeInView } from "./layout-checks.js";
 
 // Each size runs in both languages and both themes, each language in both themes: four walks in
 // place of eight. The dark walks are where axe-core reads every tab as well.
@@ -40,11 +40,12 @@ async function faultsOf(page: Page, where: string, tr: Translate): Promise<strin
     ...(await textFaults(page)),
     ...(await cutBarLabels(page)).map((label) => `bar label cut: ${label}`),
     ...(await barFaults(page, tr("Refresh"))),
+    ...(await floatingOverLastRow(page)),
   ].map((fault) => `${where}: ${fault}`);
 }
 
 describe.each(screens)("a phone of $width×$height in $language (dark: $dark)", ({ dark, language, ...size }) => {
-  it("shows every shell's screens whole, in the theme's type, with one refresh a bar, nothing cut or twice", async () => {
+  it("shows every shell's screens whole, in the theme's type, with one refresh a bar, nothing cut, covered or twice", async () => {
     const tr: Translate = (english) => (language === "id" ? (indonesianTranslations.get(english) ?? english) : english);
     const faults: string[] = [];
     for (const shell of shells) {
@@ -76,11 +77,10 @@ describe.each(screens)("a phone of $width×$height in $language (dark: $dark)", 
   }, 300_000);
 });
 
-// Waiting on the touch targets, the record sheet, the floating buttons' room and the sideways rows.
+// Waiting on the touch targets, the record sheet and the sideways rows.
 describe("a phone's walk, still to check", () => {
   it.todo("keeps the record sheet's \"Record\" in view for a goal and a yellow card");
   it.todo("offers every visible tappable control a 44 by 44 target");
-  it.todo("leaves a list's last row clear of its floating button, scrolled to the end");
   it.todo("cuts no tab or chip label inside a word at rest");
 });
 
