@@ -23,7 +23,7 @@ lockPortrait();
 const core = createClientCore({
   prefs: storagePreferences(() => window.localStorage),
   // The back end arrives after the first screen: neither its code nor its seeding delays it.
-  adapter: lazyBackend(() => import("./backend/index.js").then((backend) => backend.sharedDemoHttpAdapter())),
+  adapter: lazyBackend(() => import("./backend/index.js")),
   latencyMs: 120,
   now: () => new Date(),
 });

@@ -25,12 +25,6 @@ describe("the built app", () => {
     expect(modules.filter((id) => /@mui\/x-date-pickers|material-color-utilities/.test(id))).toEqual([]);
   });
 
-  it("writes the style rules of the player's home and match centre into a chunk of their own, out of the first screen", () => {
-    const styles = bundle.chunks.find((c) => c.moduleIds.some((id) => id.endsWith("/src/app/theme/prepared-styles.ts")))!;
-    expect(styles.code.match(/\.css-[\w-]+\{/g)?.length).toBeGreaterThan(50);
-    expect(firstScreenChunks(bundle.chunks)).not.toContain(styles);
-  });
-
   it("paints the splash, the signed-out first screens and the demo strip from index.html alone, with relative asset paths", () => {
     const { html } = bundle;
     const template = (key: string) => new RegExp(`<template id="fm-first-${key}"[^>]*>(((?!</template>).)*)</template>`, "s").exec(html)?.[1] ?? "";

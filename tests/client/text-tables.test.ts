@@ -13,7 +13,7 @@ async function freshModules() {
   return { tables, translate, SettingsNotifier, LocaleNotifier, memoryPreferences };
 }
 
-const backend = (): DemoBackend => ({ latency: 0, transport: () => Promise.reject(new Error("no requests")), server: { demoLanguage: "en", reseed() {} } });
+const backend = (): DemoBackend => ({ transport: () => Promise.reject(new Error("no requests")), server: { demoLanguage: "en", reseed() {} } });
 
 describe("the Indonesian texts, fetched when first needed", () => {
   beforeEach(() => vi.resetModules());

@@ -97,7 +97,7 @@ export async function renderUntil(
  * seeded league's profile that page shows once it has loaded.
  */
 async function renderStart(lang: "id" | "en", onboarded: boolean, render: (tree: ReactElement) => string): Promise<string> {
-  const adapter = new DemoHttpAdapter(new DemoServer({ latencyMs: 0 }));
+  const adapter = new DemoHttpAdapter(new DemoServer());
   const core = createClientCore({ prefs: memoryPreferences({ lang, onboarded }), adapter, latencyMs: 0, now: () => new Date() });
   await core.session.restoring;
   await core.businessProfile.settled();
