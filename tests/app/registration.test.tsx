@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { registrationComplaints, type RegistrationFields } from "../../src/app/sign-in/registration-checks.js";
 import { onTop, settle, startApp, type App } from "./support/app-harness.js";
 
@@ -95,10 +95,21 @@ describe("the registration screen", () => {
     fireEvent.click(onTop().getByRole("button", { name: "Create account" }));
     expect(await onTop().findByText("1-99")).toBeTruthy();
     fill({ "Shirt number": "7" });
-    fireEvent.click(onTop().getByRole("button", { name: "Create account" }));
-    await waitFor(() => expect(app.locations()).toEqual(["/h"]));
-    expect(sentBody(app)).toMatchObject({ team_id: 1, number: 7, position: "MID", voucher: "" });
-    expect(screen.getByText("Account created. Registration fee: $25.00")).toBeTruthy();
+    // The clock runs on, and the test moves it past the snack's time.
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      fireEvent.click(onTop().getByRole("button", { name: "Create account" }));
+      await waitFor(() => expect(app.locations()).toEqual(["/h"]));
+      expect(sentBody(app)).toMatchObject({ team_id: 1, number: 7, position: "MID", voucher: "" });
+      const snack = "Account created. Registration fee: $25.00";
+      expect(screen.getByText(snack)).toBeTruthy();
+      await act(async () => vi.advanceTimersByTimeAsync(3_800));
+      expect(screen.getByText(snack)).toBeTruthy();
+      await act(async () => vi.advanceTimersByTimeAsync(1_500));
+      expect(screen.queryByText(snack)).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("shows the league's refusal in the form and keeps the values", async () => {

@@ -50,6 +50,14 @@ describe("the four role homes", () => {
     expect(links.slice(-5).map((text) => accountAndHelp.find((title) => text.startsWith(title)))).toEqual(accountAndHelp);
   });
 
+  it("the player's top bar keeps one refresh, for the tab in view, after the Table tab is left", async () => {
+    await startApp({ as: "player", at: "/h", prefs: toured });
+    for (const tab of ["Home", "Table", "Matches", "Clubs", "Home"]) {
+      await openTab(tab);
+      expect(within(onTop().getByRole("banner")).getAllByRole("button", { name: "Refresh" })).toHaveLength(1);
+    }
+  });
+
   it("a link of the 'More' page opens its page over the shell", async () => {
     const app = await startApp({ as: "referee", at: "/r", prefs: toured });
     await openTab("More");

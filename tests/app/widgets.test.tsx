@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, render, screen, within } from "@testing-librar
 import { useState, type ReactNode } from "react";
 import { createTheme, ThemeProvider } from "@mui/material/styles";
 import { LanguageScope } from "../../src/app/context/language.js";
-import { BarSlotScope, BarSlotTarget, PanelShownContext } from "../../src/app/navigator/bar-slot.js";
+import { BarSlotScope, BarSlotTarget, TabPanelScope } from "../../src/app/navigator/bar-slot.js";
 import {
   compareWeights, initialsOf, LanguageChip, NetworkImage, NoticeBanner, PageList, PlayerTile, StatusPill, TeamBadge,
   TeamBadgeById, TeamTile, WidgetSourcesProvider, type PillTone, type TilePlayer, type TileTeam, type WidgetSources,
@@ -239,9 +239,13 @@ describe("list pages", () => {
         <header>
           <BarSlotTarget />
         </header>
-        <PanelShownContext value={false}>
+        <TabPanelScope shown={false}>
           <PageList onRefresh={hiddenTab}><p>Hidden</p></PageList>
-        </PanelShownContext>
+          {/* A page's own tab shown inside a shell's hidden tab is hidden too. */}
+          <TabPanelScope shown>
+            <PageList onRefresh={hiddenTab}><p>Nested</p></PageList>
+          </TabPanelScope>
+        </TabPanelScope>
         <PageList onRefresh={shownTab}><p>Shown</p></PageList>
       </BarSlotScope>,
     );

@@ -1,6 +1,8 @@
 // What a phone's screen must never show, read from the page as laid out: a word broken over two
-// lines, a text outside the theme's typeface, a bottom-bar label cut, a snack over a sheet's fields.
-import type { Page } from "playwright-core";
+// lines, a text outside the theme's typeface, a bottom-bar label cut, a snack over a sheet's fields,
+// a top bar with two refreshes or a cut title, a floating button over a list's end, a row shown twice.
+import type { Locator, Page } from "playwright-core";
+import { demoStripHeightVariable } from "../../src/app/platform/overlay-room.js";
 import { systemFontStack } from "../../src/app/theme/fonts.js";
 
 /**
@@ -89,4 +91,90 @@ export async function sheetPartsUnderSnack(page: Page): Promise<string[]> {
       })
       .map((part) => part.getAttribute("aria-label") ?? part.textContent ?? part.tagName);
   });
+}
+
+/**
+ * The top bars in view: more than one refresh button in a bar, a title or brand cut, a bar
+ * button whose label takes two lines.
+ */
+export async function barFaults(page: Page, refreshName: string): Promise<string[]> {
+  return page.evaluate((refresh) => {
+    const faults: string[] = [];
+    for (const bar of document.querySelectorAll('[data-page-layer="top"] header')) {
+      if (bar.closest("[inert]") || !bar.checkVisibility()) continue;
+      const refreshes = [...bar.querySelectorAll("button")].filter((button) => button.getAttribute("aria-label") === refresh);
+      if (refreshes.length > 1) faults.push(`${refreshes.length} refresh buttons in one bar`);
+      for (const title of bar.querySelectorAll("h1")) {
+        if (title.scrollWidth > title.clientWidth + 1) faults.push(`bar title cut: ${JSON.stringify(title.textContent)}`);
+      }
+      for (const button of bar.querySelectorAll("button")) {
+        // A count badge stands apart from the label.
+        const texts = [...button.querySelectorAll("*")].filter((part) => !part.closest(".MuiBadge-badge"));
+        const lines = new Set<number>();
+        for (const part of texts) {
+          for (const node of part.childNodes) {
+            if (node.nodeType !== Node.TEXT_NODE || (node.textContent ?? "").trim() === "") continue;
+            const range = document.createRange();
+            range.selectNodeContents(node);
+            for (const r of range.getClientRects()) if (r.width > 0) lines.add(Math.round(r.top));
+          }
+        }
+        if (lines.size > 1) faults.push(`bar button on ${lines.size} lines: ${JSON.stringify(button.textContent)}`);
+      }
+    }
+    return faults;
+  }, refreshName);
+}
+
+/** The floating buttons in view that cover a row of their list, with the list scrolled to its end. */
+export async function floatingOverLastRow(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const faults: string[] = [];
+    for (const fab of document.querySelectorAll<HTMLElement>('[data-page-layer="top"] .MuiFab-root')) {
+      if (fab.closest("[inert]") || !fab.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+      const box = fab.getBoundingClientRect();
+      const under = document
+        .elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+        .find((element) => !fab.contains(element) && /(auto|scroll)/.test(getComputedStyle(element).overflowY));
+      if (under === undefined) continue;
+      const before = under.scrollTop;
+      under.scrollTop = under.scrollHeight;
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      const covered = new Set<string>();
+      const walker = document.createTreeWalker(under, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        const text = (node.textContent ?? "").trim();
+        if (text === "" || !node.parentElement?.checkVisibility()) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        for (const r of range.getClientRects()) {
+          if (r.left < box.right && r.right > box.left && r.top < box.bottom && r.bottom > box.top) covered.add(text);
+        }
+      }
+      for (const control of under.querySelectorAll("button, [role=button], a[href]")) {
+        const r = control.getBoundingClientRect();
+        if (r.width > 0 && r.left < box.right && r.right > box.left && r.top < box.bottom && r.bottom > box.top) covered.add(control.getAttribute("aria-label") ?? "a control");
+      }
+      under.scrollTop = before;
+      for (const text of covered) faults.push(`floating ${JSON.stringify(fab.textContent ?? fab.getAttribute("aria-label"))} over the list's end: ${JSON.stringify(text)}`);
+    }
+    return faults;
+  });
+}
+
+/** The rows of the list in view that repeat the row before them (same title, text and time). */
+export async function repeatedCards(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const rows = [...document.querySelectorAll('[data-page-layer="top"] .MuiCard-root')].map((card) => card.textContent ?? "");
+    return rows.filter((row, i) => i > 0 && row === rows[i - 1]).map((row) => `shown twice: ${JSON.stringify(row)}`);
+  });
+}
+
+/** Whether the element stands wholly inside the screen, above the demo strip along its foot. */
+export async function wholeInView(element: Locator): Promise<boolean> {
+  return element.evaluate((node, stripVariable) => {
+    const box = node.getBoundingClientRect();
+    const strip = parseFloat(getComputedStyle(document.documentElement).getPropertyValue(stripVariable)) || 0;
+    return box.top >= 0 && box.left >= 0 && box.right <= innerWidth && box.bottom <= innerHeight - strip + 0.5;
+  }, demoStripHeightVariable);
 }

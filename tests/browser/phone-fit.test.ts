@@ -3,12 +3,15 @@ import { describe, expect, it } from "vitest";
 import { indonesianTranslations } from "../../src/client/text/indonesian.js";
 import type { TextKey } from "../../src/client/text/keys.js";
 import { animationsSettled, checkA11y, openApp, pageErrors, phone, signInWithChip, waitForHome } from "./app.js";
-import { cutBarLabels, sheetPartsUnderSnack, snackCovers, standingsFit, textFaults } from "./layout-checks.js";
+import { barFaults, cutBarLabels, floatingOverLastRow, repeatedCards, sheetPartsUnderSnack, snackCovers, standingsFit, textFaults, wholeInView } from "./layout-checks.js";
 
-// The smaller phone runs in the dark theme, where axe-core reads every tab as well.
+// Each size runs in both languages and both themes, each language in both themes: four walks in
+// place of eight. The dark walks are where axe-core reads every tab as well.
 const screens = [
-  { width: 390, height: 844, dark: false },
-  { width: 360, height: 740, dark: true },
+  { width: 360, height: 740, dark: false, language: "en" },
+  { width: 360, height: 740, dark: true, language: "id" },
+  { width: 390, height: 844, dark: true, language: "en" },
+  { width: 390, height: 844, dark: false, language: "id" },
 ] as const;
 
 const shells: readonly { chip: TextKey; home: string; first: TextKey }[] = [
@@ -28,30 +31,41 @@ async function settled(page: Page): Promise<void> {
   await animationsSettled(page);
 }
 
+type Translate = (english: TextKey) => string;
+
 /** Every fault of the screen in view, named by where it was met. */
-async function faultsOf(page: Page, where: string): Promise<string[]> {
+async function faultsOf(page: Page, where: string, tr: Translate): Promise<string[]> {
   await settled(page);
-  return [...(await textFaults(page)), ...(await cutBarLabels(page)).map((label) => `bar label cut: ${label}`)].map((fault) => `${where}: ${fault}`);
+  return [
+    ...(await textFaults(page)),
+    ...(await cutBarLabels(page)).map((label) => `bar label cut: ${label}`),
+    ...(await barFaults(page, tr("Refresh"))),
+    ...(await floatingOverLastRow(page)),
+  ].map((fault) => `${where}: ${fault}`);
 }
 
-describe.each(screens)("a phone of $width×$height (dark: $dark)", ({ dark, ...size }) => {
-  it.each(["en", "id"] as const)("in %s shows every shell's tabs whole, in the theme's type, with no word broken", async (language) => {
-    const tr = (english: TextKey): string => (language === "id" ? (indonesianTranslations.get(english) ?? english) : english);
+describe.each(screens)("a phone of $width×$height in $language (dark: $dark)", ({ dark, language, ...size }) => {
+  it("shows every shell's screens whole, in the theme's type, with one refresh a bar, nothing cut, covered or twice", async () => {
+    const tr: Translate = (english) => (language === "id" ? (indonesianTranslations.get(english) ?? english) : english);
     const faults: string[] = [];
     for (const shell of shells) {
       const page = await phone({ viewport: size, dark, prefs: { lang: language, onboarded: true, toured: ["player", "club", "referee", "admin"] } });
       await openApp(page);
       await page.getByRole("heading", { name: tr("Sign in") }).waitFor();
-      faults.push(...(await faultsOf(page, "sign-in")));
+      faults.push(...(await faultsOf(page, "sign-in", tr)));
+      if (shell.chip === "Player") faults.push(...(await demoAccountsOffScreen(page, tr)));
       await signInWithChip(page, tr(shell.chip));
       await waitForHome(page, shell.home, tr(shell.first));
       const tabs = top(page).getByRole("navigation").getByRole("button");
       for (const label of await tabs.allTextContents()) {
         await tabs.getByText(label, { exact: true }).click();
-        faults.push(...(await faultsOf(page, `${shell.chip} › ${label}`)));
+        faults.push(...(await faultsOf(page, `${shell.chip} › ${label}`, tr)));
         if (dark) await checkA11y(page);
       }
-      if (shell.chip === "Player") await checkStandings(page, tr("Pts"), size.width);
+      if (shell.chip === "Player") {
+        await checkStandings(page, tr("Pts"), size.width);
+        faults.push(...(await notificationFaults(page, tr)));
+      }
       if (shell.chip === "League organiser") {
         await checkSnackOverSheet(page, tr);
         await checkSnackOverPinnedAction(page, tr);
@@ -60,8 +74,35 @@ describe.each(screens)("a phone of $width×$height (dark: $dark)", ({ dark, ...s
       await page.context().close();
     }
     expect(faults).toEqual([]);
-  }, 240_000);
+  }, 300_000);
 });
+
+// Waiting on the touch targets, the record sheet and the sideways rows.
+describe("a phone's walk, still to check", () => {
+  it.todo("keeps the record sheet's \"Record\" in view for a goal and a yellow card");
+  it.todo("offers every visible tappable control a 44 by 44 target");
+  it.todo("cuts no tab or chip label inside a word at rest");
+});
+
+/** The sign-in page's demo accounts that stand outside its first screen. */
+async function demoAccountsOffScreen(page: Page, tr: Translate): Promise<string[]> {
+  const faults: string[] = [];
+  for (const shell of shells) {
+    const chip = page.getByRole("button", { name: new RegExp(`^${tr(shell.chip)}\\s+\\(`) });
+    if (!(await wholeInView(chip))) faults.push(`sign-in: demo account below the fold: ${tr(shell.chip)}`);
+  }
+  return faults;
+}
+
+/** The notifications page from the bell: its faults, and every row that repeats the one before it. */
+async function notificationFaults(page: Page, tr: Translate): Promise<string[]> {
+  await top(page).locator("header").getByRole("button", { name: new RegExp(`^${tr("Notifications")}`) }).click();
+  await top(page).getByRole("heading", { name: tr("Notifications") }).waitFor();
+  await top(page).locator(".MuiCard-root").first().waitFor();
+  const faults = [...(await faultsOf(page, "notifications", tr)), ...(await repeatedCards(page)).map((fault) => `notifications: ${fault}`)];
+  await page.goBack();
+  return faults;
+}
 
 /** The league table: nine names in ten whole at 390 or more, and the points heading clear of the edge. */
 async function checkStandings(page: Page, pointsHeading: string, width: number): Promise<void> {

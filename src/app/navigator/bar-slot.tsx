@@ -9,8 +9,21 @@ interface BarSlot {
 
 const BarSlotContext = createContext<BarSlot | null>(null);
 
-/** Whether the tab panel around is the one in view; a hidden panel offers nothing to the bar. */
-export const PanelShownContext = createContext(true);
+const PanelShownContext = createContext(true);
+
+/**
+ * A tab panel, shown or hidden. Panels nest (a page's tabs inside a shell's tab): a panel is in
+ * view only while every panel around it is, and a hidden one offers nothing to the bar.
+ */
+export function TabPanelScope({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const outerShown = useContext(PanelShownContext);
+  return <PanelShownContext value={outerShown && shown}>{children}</PanelShownContext>;
+}
+
+/** Whether the tab panel around, and every one around it, is in view. */
+export function usePanelShown(): boolean {
+  return useContext(PanelShownContext);
+}
 
 /** Around one page: its top bar's place and the lists under the bar meet here. */
 export function BarSlotScope({ children }: { children: ReactNode }) {
@@ -31,7 +44,7 @@ export function BarSlotTarget() {
  */
 export function useBarSlot(): { place: "bar"; element: HTMLElement } | { place: "hidden" | "row" } {
   const element = useContext(BarSlotContext)?.element ?? null;
-  const shown = useContext(PanelShownContext);
+  const shown = usePanelShown();
   if (element === null) return { place: "row" };
   return shown ? { place: "bar", element } : { place: "hidden" };
 }

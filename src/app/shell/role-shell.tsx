@@ -149,20 +149,23 @@ function ShellTopBar({ tourSteps, isAdmin }: { tourSteps: readonly TourStep[]; i
         <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0, fontWeight: 800 }}>
           {profile.name}
         </Typography>
-        <BarSlotTarget />
-        <Tooltip title={t("Notifications")}>
-          {/* The spoken name holds the count the badge shows. */}
-          <IconButton
-            color="inherit"
-            aria-label={unread > 0 ? `${t("Notifications")}: ${unread > badgeMax ? `${badgeMax}+` : unread}` : t("Notifications")}
-            onClick={() => void nav.push(to.notifications())}
-          >
-            <CountBadge count={unread}>
-              <NotificationsOutlinedIcon />
-            </CountBadge>
-          </IconButton>
-        </Tooltip>
-        <ShellMenu tourSteps={tourSteps} isAdmin={isAdmin} />
+        {/* The icons stand side by side, their own room apart, leaving the brand what is left. */}
+        <Box sx={{ display: "flex", alignItems: "center" }}>
+          <BarSlotTarget />
+          <Tooltip title={t("Notifications")}>
+            {/* The spoken name holds the count the badge shows. */}
+            <IconButton
+              color="inherit"
+              aria-label={unread > 0 ? `${t("Notifications")}: ${unread > badgeMax ? `${badgeMax}+` : unread}` : t("Notifications")}
+              onClick={() => void nav.push(to.notifications())}
+            >
+              <CountBadge count={unread}>
+                <NotificationsOutlinedIcon />
+              </CountBadge>
+            </IconButton>
+          </Tooltip>
+          <ShellMenu tourSteps={tourSteps} isAdmin={isAdmin} />
+        </Box>
       </Toolbar>
     </AppBar>
   );

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
-import { PanelShownContext } from "../navigator/bar-slot.js";
+import { TabPanelScope } from "../navigator/bar-slot.js";
 
 const frame: CSSProperties = { position: "relative", flex: 1, minHeight: 0 };
 const shownPanel: CSSProperties = { position: "absolute", inset: 0, overflowY: "auto" };
@@ -23,7 +23,7 @@ export function TabStack({ panels, selected, visited }: TabStackProps) {
         const shown = i === selected;
         return (
           <div key={panel.key} data-tab-panel={shown ? "shown" : "hidden"} inert={!shown} style={shown ? shownPanel : hiddenPanel}>
-            <PanelShownContext value={shown}>{panel.body}</PanelShownContext>
+            <TabPanelScope shown={shown}>{panel.body}</TabPanelScope>
           </div>
         );
       })}

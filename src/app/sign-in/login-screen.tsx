@@ -223,17 +223,8 @@ export function LoginScreen({ preload = nothingToPreload }: LoginScreenProps) {
         }}
       >
         {brand}
-        <Card component="form" noValidate onSubmit={onFormSubmit} sx={{ mt: 3, p: 2.5, alignSelf: "stretch", display: "flex", flexDirection: "column", gap: 2 }}>
-          {fields}
-          {errorText !== null && <NoticeBanner tone="bad" icon={<ErrorOutlineIcon />} text={errorText} />}
-          <BusyButton type="submit" variant="contained" fullWidth busy={busy}>
-            {t("Sign in")}
-          </BusyButton>
-          <Box sx={{ display: "flex", justifyContent: "space-between", flexWrap: "wrap", columnGap: 1, mx: -1, mt: -1 }}>
-            <Button onClick={() => void nav.push(to.forgot())}>{t("Forgot password?")}</Button>
-            <Button onClick={() => void nav.push(to.register())}>{t("Create player account")}</Button>
-          </Box>
-        </Card>
+        {/* The demo accounts come before the form: a phone's first screen holds all four of them,
+            and the way in for nearly every visitor of the demo, over the form that follows. */}
         <Typography sx={{ mt: 3, color: alpha(onPrimary, 0.9), fontWeight: 700, textAlign: "center" }}>{t("Quick sign in")}</Typography>
         <Box sx={{ mt: 1.5, display: "flex", flexWrap: "wrap", justifyContent: "center", gap: 1.25 }}>
           {demoAccounts.map((account) => (
@@ -256,6 +247,17 @@ export function LoginScreen({ preload = nothingToPreload }: LoginScreenProps) {
             />
           ))}
         </Box>
+        <Card component="form" noValidate onSubmit={onFormSubmit} sx={{ mt: 3, p: 2.5, alignSelf: "stretch", display: "flex", flexDirection: "column", gap: 2 }}>
+          {fields}
+          {errorText !== null && <NoticeBanner tone="bad" icon={<ErrorOutlineIcon />} text={errorText} />}
+          <BusyButton type="submit" variant="contained" fullWidth busy={busy}>
+            {t("Sign in")}
+          </BusyButton>
+          <Box sx={{ display: "flex", justifyContent: "space-between", flexWrap: "wrap", columnGap: 1, mx: -1, mt: -1 }}>
+            <Button onClick={() => void nav.push(to.forgot())}>{t("Forgot password?")}</Button>
+            <Button onClick={() => void nav.push(to.register())}>{t("Create player account")}</Button>
+          </Box>
+        </Card>
       </Box>
     </Box>
   );

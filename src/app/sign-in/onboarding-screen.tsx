@@ -135,11 +135,13 @@ function IntroPageView({ page, shown }: { page: IntroPage; shown: boolean }) {
         display: "flex",
         flexDirection: "column",
         alignItems: "center",
-        justifyContent: "center",
         px: 4,
         overflowY: "auto",
       }}
     >
+      {/* Shares of the room, not the texts' heights, set the illustration's place, so it stays put
+          from page to page however many lines a title takes. */}
+      <Box sx={{ flex: "1 1 0", minHeight: 16 }} />
       <Box
         aria-hidden
         sx={{
@@ -156,14 +158,16 @@ function IntroPageView({ page, shown }: { page: IntroPage; shown: boolean }) {
       >
         {page.icon}
       </Box>
-      <Typography component="h2" sx={{ mt: 4, fontSize: 25, fontWeight: 900, lineHeight: 1.25, textAlign: "center" }}>
-        {t(page.title)}
-      </Typography>
-      <Typography
-        sx={{ mt: 1.5, fontSize: 15.5, lineHeight: 1.4, textAlign: "center", color: alpha(theme.palette.text.primary, 0.75) }}
-      >
-        {t(page.body)}
-      </Typography>
+      <Box sx={{ flex: "2 1 0", display: "flex", flexDirection: "column", alignItems: "center" }}>
+        <Typography component="h2" sx={{ mt: 4, fontSize: 25, fontWeight: 900, lineHeight: 1.25, textAlign: "center" }}>
+          {t(page.title)}
+        </Typography>
+        <Typography
+          sx={{ mt: 1.5, fontSize: 15.5, lineHeight: 1.4, textAlign: "center", color: alpha(theme.palette.text.primary, 0.75) }}
+        >
+          {t(page.body)}
+        </Typography>
+      </Box>
     </Box>
   );
 }

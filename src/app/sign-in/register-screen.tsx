@@ -21,6 +21,9 @@ import {
   errorMessage, showSnack, useBusy, useMounted, useRefreshing,
 } from "../widgets/index.js";
 
+// The new account's message, with its fee, stays a little longer than other snacks.
+const WELCOME_MS = 4000;
+
 const emptyFields: RegistrationFields = { fullName: "", username: "", email: "", phone: "", password: "", number: "" };
 
 type AccountField = Exclude<keyof RegistrationFields, "number">;
@@ -100,7 +103,7 @@ export function RegisterScreen() {
             : `${t("Account created. Registration fee")}: ${formatMoney(asInt(answer.amount))}`;
         // Signed in, the gate moves on to the player's home; the snack shows there.
         await session.signIn(fields.username.trim(), fields.password);
-        showSnack(message);
+        showSnack(message, { durationMs: WELCOME_MS });
       } catch (error) {
         if (isMounted()) setErrorText(errorMessage(error));
       }

@@ -8,6 +8,8 @@ import { meaningColors } from "../../theme/palette.js";
 export interface SnackOptions {
   /** Red for 5 seconds instead of the theme's colours for 3. */
   error?: boolean;
+  /** Its own time in view, in milliseconds, for a message that asks for one. */
+  durationMs?: number;
 }
 
 interface Snack {
@@ -40,13 +42,13 @@ function publish(snack: Snack | null) {
  * Replaces the snack in view with this one; it closes by itself after its time. The message is
  * shown as given: callers translate it first, and join a name to other text with `JoinedLine`.
  */
-export function showSnack(message: ReactNode, { error = false }: SnackOptions = {}): void {
+export function showSnack(message: ReactNode, { error = false, durationMs = error ? ERROR_MS : SUCCESS_MS }: SnackOptions = {}): void {
   clearTimeout(timer);
   const snack: Snack = { id: nextId++, message, error, open: true };
   publish(snack);
   timer = setTimeout(() => {
     if (current?.id === snack.id) publish({ ...snack, open: false });
-  }, error ? ERROR_MS : SUCCESS_MS);
+  }, durationMs);
 }
 
 function subscribe(listener: () => void) {

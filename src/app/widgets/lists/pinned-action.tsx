@@ -1,6 +1,6 @@
-import { useContext, useRef, type ReactNode } from "react";
+import { useRef, type ReactNode } from "react";
 import Box from "@mui/material/Box";
-import { PanelShownContext } from "../../navigator/bar-slot.js";
+import { usePanelShown } from "../../navigator/bar-slot.js";
 import { usePageOnTop } from "../../navigator/page-context.js";
 import { pinnedActionHeightVariable } from "../../platform/overlay-room.js";
 import { usePublishedHeight } from "../../platform/published-height.js";
@@ -20,7 +20,7 @@ export interface PinnedActionProps {
 export function PinnedAction({ bottom = aboveSystemBar, children }: PinnedActionProps) {
   const box = useRef<HTMLDivElement>(null);
   const onTop = usePageOnTop();
-  const panelShown = useContext(PanelShownContext);
+  const panelShown = usePanelShown();
   const shown = onTop && panelShown;
   usePublishedHeight(box, pinnedActionHeightVariable, shown);
   return (

@@ -5,7 +5,7 @@ import Box from "@mui/material/Box";
 import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
 import { useT } from "../../../app/context/language.js";
-import { PanelShownContext } from "../../../app/navigator/bar-slot.js";
+import { TabPanelScope } from "../../../app/navigator/bar-slot.js";
 import { AsyncValueView, MatchScoreboard, PageBar, PageSources, useRefreshing, useTeamsById } from "../../../app/widgets/index.js";
 import type { Match } from "../../../client/models/index.js";
 import { requestAll } from "../../../client/state/async-value.js";
@@ -98,7 +98,7 @@ export function MatchCentreScreen({ matchId }: { matchId: number }) {
                         hidden={i !== selected}
                         sx={{ position: "absolute", inset: 0 }}
                       >
-                        <PanelShownContext value={i === selected}>{tab.render(data)}</PanelShownContext>
+                        <TabPanelScope shown={i === selected}>{tab.render(data)}</TabPanelScope>
                       </Box>
                     ) : null,
                   )}

@@ -1,7 +1,9 @@
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import Card from "@mui/material/Card";
 import CardActionArea from "@mui/material/CardActionArea";
+import IconButton from "@mui/material/IconButton";
+import Tooltip from "@mui/material/Tooltip";
+import DoneAllIcon from "@mui/icons-material/DoneAll";
 import NotificationsActiveIcon from "@mui/icons-material/NotificationsActive";
 import NotificationsNoneIcon from "@mui/icons-material/NotificationsNone";
 import { alpha, useTheme } from "@mui/material/styles";
@@ -39,14 +41,12 @@ export function NotificationsScreen() {
     <PageFrame
       title={t("Notifications")}
       actions={
-        <Button
-          color="inherit"
-          onClick={() => void markAllRead()}
-          // A long label takes two lines rather than the title's room.
-          sx={{ maxWidth: "50%", fontWeight: 700, fontSize: 13, lineHeight: 1.2, whiteSpace: "normal", textAlign: "end" }}
-        >
-          {t("Mark all read")}
-        </Button>
+        // An icon: the label as text would leave a phone's bar no room for the whole title.
+        <Tooltip title={t("Mark all read")}>
+          <IconButton color="inherit" aria-label={t("Mark all read")} onClick={() => void markAllRead()}>
+            <DoneAllIcon />
+          </IconButton>
+        </Tooltip>
       }
     >
       <AsyncListPage

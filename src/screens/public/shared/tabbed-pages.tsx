@@ -4,7 +4,7 @@ import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
 import type { TextKey } from "../../../client/text/keys.js";
 import { useT } from "../../../app/context/language.js";
-import { PanelShownContext } from "../../../app/navigator/bar-slot.js";
+import { TabPanelScope } from "../../../app/navigator/bar-slot.js";
 
 export interface TabbedPage {
   label: TextKey;
@@ -56,7 +56,7 @@ export function TabbedPages({ pages, renderBar }: TabbedPagesProps) {
               hidden={i !== current}
               sx={{ position: "absolute", inset: 0 }}
             >
-              <PanelShownContext value={i === current}>{page.render()}</PanelShownContext>
+              <TabPanelScope shown={i === current}>{page.render()}</TabPanelScope>
             </Box>
           ) : null,
         )}
