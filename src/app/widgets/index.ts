@@ -76,6 +76,7 @@ export { DonutChart } from "./charts/donut-chart.js";
 export { HorizontalBarChart } from "./charts/horizontal-bar-chart.js";
 export { KpiTile, type KpiTileProps } from "./charts/kpi-tile.js";
 export { PageBar, type PageBarProps } from "./lists/page-bar.js";
+export { TabBar, type TabBarProps } from "./lists/tab-bar.js";
 export { PageSources } from "./sources/page-sources.js";
 export { PlainField, type PlainFieldProps } from "./fields/plain-field.js";
 export { toolkitText } from "./lists/control-texts.js";
