@@ -60,18 +60,18 @@ export function useWholeItemsRow(scroller: HTMLElement | null, items: string, le
     const resize = new ResizeObserver(measure);
     resize.observe(scroller);
     for (const child of scroller.children) resize.observe(child);
-    // Browsers without a scroll-end event measure once the scroll has been still for a moment.
+    // A scroll has come to rest once it has been still for a moment: a scroll-end event is not
+    // sent everywhere, nor for a scroll a script runs frame by frame.
     let still: ReturnType<typeof setTimeout> | undefined;
     const scrolled = () => {
       clearTimeout(still);
-      still = setTimeout(measure, 120);
+      still = setTimeout(measure, 100);
     };
-    const hasScrollEnd = "onscrollend" in scroller;
-    scroller.addEventListener(hasScrollEnd ? "scrollend" : "scroll", hasScrollEnd ? measure : scrolled);
+    scroller.addEventListener("scroll", scrolled);
     return () => {
       resize.disconnect();
       clearTimeout(still);
-      scroller.removeEventListener(hasScrollEnd ? "scrollend" : "scroll", hasScrollEnd ? measure : scrolled);
+      scroller.removeEventListener("scroll", scrolled);
     };
   }, [scroller, items, least]);
   return ends;
