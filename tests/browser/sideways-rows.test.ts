@@ -12,7 +12,7 @@ interface RowReading {
 }
 
 /**
- * How each sideways row of the page in view stands at rest: a tab bar's scroller or a chip row.
+ * How each sideways row of tabs or chips in the page in view stands at rest.
  * What a row shows is its box less the masked room at each end.
  */
 async function rowsAtRest(page: Page): Promise<RowReading[]> {
@@ -20,9 +20,10 @@ async function rowsAtRest(page: Page): Promise<RowReading[]> {
   await animationsSettled(page);
   return page.evaluate(() => {
     const top = document.querySelector('[data-page-layer="top"]')!;
-    const rows = [...top.querySelectorAll<HTMLElement>('[role="tablist"], [role="group"]')]
-      .map((row) => (row.getAttribute("role") === "tablist" ? row.parentElement! : row))
-      .filter((row) => row.checkVisibility() && row.scrollWidth > row.clientWidth + 1);
+    const items = '[role="tab"], .MuiChip-root, [aria-pressed]';
+    const rows = [...top.querySelectorAll<HTMLElement>("*")].filter(
+      (row) => getComputedStyle(row).overflowX === "auto" && row.scrollWidth > row.clientWidth + 1 && row.checkVisibility() && row.querySelector(items) !== null,
+    );
     return rows.map((row) => {
       const box = row.getBoundingClientRect();
       // The mask, when there is one, reads "… S px, … S px, … calc(100% - E px), …" (or "100%" when E is 0).
@@ -31,7 +32,7 @@ async function rowsAtRest(page: Page): Promise<RowReading[]> {
       const end = /calc\(100% - (\d+(?:\.\d+)?)px\)/.exec(mask);
       const shownFrom = box.left + (start ? Number(start[1]) : 0);
       const shownTo = box.right - (end ? Number(end[1]) : 0);
-      const cut = [...row.querySelectorAll('[role="tab"], .MuiChip-root')]
+      const cut = [...row.querySelectorAll(items)]
         .map((item) => ({ name: item.textContent ?? "", box: item.getBoundingClientRect() }))
         .filter(({ box: b }) => b.right > shownFrom + 0.5 && b.left < shownTo - 0.5 && (b.left < shownFrom - 0.5 || b.right > shownTo + 0.5))
         .map(({ name }) => name);
@@ -74,6 +75,15 @@ describe.each(sizes)("at $width px wide (dark: $dark), a row that scrolls sidewa
       }
     };
 
+    // The filters of the matches, and the positions of the directory's players.
+    const shown = topPage(page).locator('[data-tab-panel="shown"]');
+    await page.getByRole("navigation").getByRole("button", { name: tr("Matches"), exact: true }).click();
+    await shown.getByRole("button", { name: tr("All divisions") }).waitFor();
+    await look("matches");
+    await page.getByRole("navigation").getByRole("button", { name: tr("Clubs"), exact: true }).click();
+    await shown.getByRole("button", { name: tr("Players") }).click();
+    await shown.getByRole("group", { name: tr("Position") }).waitFor();
+    await look("players");
     // The match centre's five tabs, first as it opens, then with the last and a middle one chosen.
     await typeLocation(page, "/match/1");
     const tabs = topPage(page).getByRole("tab");
@@ -84,16 +94,12 @@ describe.each(sizes)("at $width px wide (dark: $dark), a row that scrolls sidewa
       await look(`match centre, ${tab}`);
       expect(await topPage(page).getByRole("tab", { name: tr(tab) }).getAttribute("aria-selected")).toBe("true");
     }
-    // The chip rows of the statistics, the news and the club directory.
-    for (const location of ["/stats", "/news"]) {
+    // The chip rows of the statistics, the news, the invoices and a venue's days.
+    for (const location of ["/stats", "/news", "/invoices", "/venue/1"]) {
       await typeLocation(page, location);
       await topPage(page).getByRole("group").first().waitFor();
       await look(location);
     }
-    await typeLocation(page, "/h");
-    await page.getByRole("navigation").getByRole("button", { name: tr("Clubs"), exact: true }).click();
-    await topPage(page).getByRole("group").first().waitFor();
-    await look("clubs");
     expect(faults).toEqual([]);
     expect(pageErrors(page)).toEqual([]);
   }, 90_000);

@@ -71,6 +71,7 @@ export { TeamTile, type TeamTileProps, type TileTeam } from "./tiles/team-tile.j
 export { VoucherField, type VoucherFieldProps } from "./fields/voucher-field.js";
 export type { ChartSlice } from "./charts/chart-slice.js";
 export { ChoiceChips, type Choice, type ChoiceChipsProps } from "./fields/choice-chips.js";
+export { ChipRow, type ChipRowProps } from "./fields/chip-row.js";
 export { ColumnChart } from "./charts/column-chart.js";
 export { DonutChart } from "./charts/donut-chart.js";
 export { HorizontalBarChart } from "./charts/horizontal-bar-chart.js";
