@@ -52,11 +52,12 @@ const floorsOf = (folder) => floorPatterns(backendFloors, "src/backend", folder)
 const backendCommon = [nodeModules, upward("client", "app", "screens"), backendRoot];
 // The client core's floors, bottom first, as the back end's.
 const clientFloors = {
-  text: [],
-  api: [],
-  models: ["api", "text"],
-  repositories: ["models", "api", "text"],
-  state: ["repositories", "models", "api", "text"],
+  basics: [],
+  text: ["basics"],
+  api: ["basics"],
+  models: ["api", "text", "basics"],
+  repositories: ["models", "api", "text", "basics"],
+  state: ["repositories", "models", "api", "text", "basics"],
 };
 // The app's floors, bottom first; app-root.tsx alone stands above them all.
 const appFloors = {

@@ -5,7 +5,7 @@ import { medianMs, medianMsAsync, report, reportValue } from "./support.js";
 
 // One signed-in GET through the whole client (axios, its interceptors, our adapter, the back end)
 // beside the same route answered by the back end alone, so the client layers' cost shows.
-const s = new DemoServer({ latencyMs: 0 });
+const s = new DemoServer();
 const core = createClientCore({ prefs: memoryPreferences(), adapter: new DemoHttpAdapter(s), latencyMs: 0, now: () => new Date() });
 await core.session.signIn("player", s.settings.demoAccountPassword);
 const auth = `Bearer ${await core.tokens.readAccessToken()}`;

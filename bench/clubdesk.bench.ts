@@ -2,7 +2,7 @@ import { DemoServer } from "../src/backend/index.js";
 import { medianMs, report } from "./support.js";
 
 // The computed answers of the club desk, the office's money views and the public boards, on the seeded league.
-const s = new DemoServer({ latencyMs: 0 });
+const s = new DemoServer();
 const tokenOf = (username: string) =>
   (s.handleRequest("POST", "/api/v1/auth/login", {}, { username, password: s.settings.demoAccountPassword }, null) as { access_token: string }).access_token;
 const club = `Bearer ${tokenOf("club")}`;

@@ -5,7 +5,7 @@ import { medianMs, report } from "./support.js";
 
 // A player on the last route walks the whole table and both door checks, then is turned away
 // ("Staff only") before any handler runs: what is timed is dispatch and the door alone.
-const s = new DemoServer({ latencyMs: 0 });
+const s = new DemoServer();
 const login = s.handleRequest("POST", "/api/v1/auth/login", {}, { username: "player", password: s.settings.demoAccountPassword }, null) as { access_token: string };
 const auth = `Bearer ${login.access_token}`;
 

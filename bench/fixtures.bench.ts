@@ -5,7 +5,7 @@ import { medianMs, report } from "./support.js";
 // The seeded league (its divisions given a double round robin when the seed has none yet) and a
 // further division of 20 clubs spread over the seeded venues, whose fixtures must find free slots
 // among the others'.
-const s = new DemoServer({ latencyMs: 0 });
+const s = new DemoServer();
 const start = new Date(2026, 7, 1, 10, 0);
 for (const d of [...s.divisions]) if (!s.matches.some((m) => m.division_id === d.id)) buildLeagueFixtures(s, d.id, start, true);
 const divisionId = s.nextId(s.divisions);

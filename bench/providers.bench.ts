@@ -14,7 +14,7 @@ import { medianMsAsync, report, reportValue } from "./support.js";
 
 type Data = Atom<Promise<unknown>>;
 
-const server = new DemoServer({ latencyMs: 0 });
+const server = new DemoServer();
 
 async function signedInCore(username: string): Promise<ClientCore> {
   const core = createClientCore({ prefs: memoryPreferences(), adapter: new DemoHttpAdapter(server), latencyMs: 0, now: () => new Date() });

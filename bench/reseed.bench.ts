@@ -2,7 +2,7 @@ import { DemoServer } from "../src/backend/index.js";
 import { medianMs, report, reportValue } from "./support.js";
 
 // Seeding at the production hashing cost, so the figure includes the nine demo passwords.
-const s = new DemoServer({ latencyMs: 0 });
+const s = new DemoServer();
 for (const language of ["id", "en"] as const) {
   report(`reseed "${language}" (whole league)`, medianMs(() => s.reseed(language), 30, 5), 100);
 }
@@ -11,7 +11,7 @@ const gc = (globalThis as { gc?: () => void }).gc;
 const COUNT = 10;
 gc?.();
 const before = process.memoryUsage().heapUsed;
-const kept = Array.from({ length: COUNT }, () => new DemoServer({ latencyMs: 0 }));
+const kept = Array.from({ length: COUNT }, () => new DemoServer());
 gc?.();
 const perServer = (process.memoryUsage().heapUsed - before) / COUNT;
 reportValue(
@@ -25,7 +25,6 @@ reportValue(
 let longest = 0;
 let since = performance.now();
 const stepped = new DemoServer({
-  latencyMs: 0,
   seedPause: async () => {
     longest = Math.max(longest, performance.now() - since);
     await new Promise((resolve) => setTimeout(resolve, 0));

@@ -3,7 +3,7 @@ import { routeTable } from "../src/backend/server/route-table.js";
 import { formatMs, medianMs, report } from "./support.js";
 
 // Every GET route on the seeded league, as the organiser, with the first id of its table.
-const s = new DemoServer({ latencyMs: 0 });
+const s = new DemoServer();
 const login = s.handleRequest("POST", "/api/v1/auth/login", {}, { username: "admin", password: s.settings.demoAccountPassword }, null) as { access_token: string };
 const auth = `Bearer ${login.access_token}`;
 const sample: Record<string, string> = { event: s.templates[0]?.event ?? "x", slug: s.cms[0]?.slug ?? "x" };

@@ -3,7 +3,7 @@ import { lazyBackend } from "./client/api/lazy-backend.js";
 import { createClientCore } from "./client/state/create-client-core.js";
 import { storagePreferences } from "./client/state/preferences.js";
 import { textsReady } from "./client/text/text-tables.js";
-import { carryOverStaticSplash } from "./app/start/splash-view.js";
+import { showStartFailure } from "./app/start/start-failure.js";
 
 /** Portrait only, where the browser allows it: most refuse outside full screen, and that is fine. */
 function lockPortrait(): void {
@@ -23,14 +23,16 @@ lockPortrait();
 const core = createClientCore({
   prefs: storagePreferences(() => window.localStorage),
   // The back end arrives after the first screen: neither its code nor its seeding delays it.
-  adapter: lazyBackend(() => import("./backend/index.js").then((backend) => backend.sharedDemoHttpAdapter())),
+  adapter: lazyBackend(() => import("./backend/index.js")),
   latencyMs: 120,
   now: () => new Date(),
 });
-carryOverStaticSplash(container);
 const root = createRoot(container);
 // Indonesian's texts come first when they are the stored language's; should they fail to
 // arrive, the app still starts (in English) rather than not at all.
 const texts = textsReady(core.settings.state.lang)?.catch(() => undefined);
 void themed.then(({ buildFirstTheme }) => buildFirstTheme(core.settings.state.dark));
-void Promise.all([app, texts]).then(([{ mountApp }]) => mountApp(root, core, container));
+// Without the app's own half there is no app: the painted screen says so.
+void Promise.all([app, texts])
+  .then(([{ mountApp }]) => mountApp(root, core, container))
+  .catch(showStartFailure);

@@ -19,5 +19,5 @@ export function mountApp(root: Root, core: ClientCore, container: HTMLElement): 
       </StrictMode>,
     ),
   );
-  takeOverFirstScreen(container, () => core.businessProfile.state.status !== "loading");
+  takeOverFirstScreen(container, () => core.businessProfile.settled());
 }

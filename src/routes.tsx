@@ -1,18 +1,18 @@
 // Every page of the app, in matching order. Onboarding is in the start's chunks; each role's
 // area is a chunk of its own, loaded when the first of its pages opens.
-import { areaLoad, lazyArea, withArea } from "./app/navigator/lazy-area.js";
+import { lazyArea, withArea } from "./app/navigator/lazy-area.js";
 import { route, type Route } from "./app/navigator/routes.js";
 import { isOpenedTicket } from "./app/navigator/targets.js";
 import { OnboardingScreen } from "./app/sign-in/onboarding-screen.js";
 import { SplashScreen } from "./app/start/splash-screen.js";
-import { preloadRepositories } from "./client/repositories/repositories.js";
+import { importOnce } from "./client/basics/load-once.js";
 import { textsReady } from "./client/text/text-tables.js";
 
-const loadPublic = areaLoad(() => import("./screens/public/pages.js"));
-const loadPlayer = areaLoad(() => import("./screens/player/pages.js"));
-const loadClub = areaLoad(() => import("./screens/club/pages.js"));
-const loadReferee = areaLoad(() => import("./screens/referee/pages.js"));
-const loadOffice = areaLoad(() => import("./screens/office/pages.js"));
+const loadPublic = importOnce(() => import("./screens/public/pages.js"));
+const loadPlayer = importOnce(() => import("./screens/player/pages.js"));
+const loadClub = importOnce(() => import("./screens/club/pages.js"));
+const loadReferee = importOnce(() => import("./screens/referee/pages.js"));
+const loadOffice = importOnce(() => import("./screens/office/pages.js"));
 
 const Public = lazyArea(loadPublic);
 const Player = lazyArea(loadPlayer);
@@ -21,22 +21,22 @@ const Referee = lazyArea(loadReferee);
 const Office = lazyArea(loadOffice);
 
 // Opened by a sign-in that asks for a code: loaded with the demo homes, so that tap fetches nothing.
-const loadTwoFactor = areaLoad(() => import("./app/sign-in/two-factor-screen.js"));
+const loadTwoFactor = importOnce(() => import("./app/sign-in/two-factor-screen.js"));
 const TwoFactor = lazyArea(loadTwoFactor);
 
 // The homes the sign-in page's demo accounts lead to (and the match centre a live card opens),
-// with the repositories their pages call; the player's home first, the likeliest tap.
+// the player's home first, the likeliest tap.
 // Last, the Indonesian texts, which the language chip may ask for (nothing when they are here).
 const loadIndonesianTexts = () => textsReady("id") ?? Promise.resolve();
-const demoHomes = [loadPlayer, loadPublic, preloadRepositories, loadClub, loadReferee, loadOffice, loadTwoFactor, loadIndonesianTexts];
+const demoHomes = [loadPlayer, loadPublic, loadClub, loadReferee, loadOffice, loadTwoFactor, loadIndonesianTexts];
 
 // Sign-in is a chunk of its own: a first visit's onboarding does without it until it is touched.
-const loadSignIn = areaLoad(() => import("./app/sign-in/login-screen.js"));
+const loadSignIn = importOnce(() => import("./app/sign-in/login-screen.js"));
 const SignIn = lazyArea(loadSignIn);
 
 // Opened from the sign-in page only: each loads when it is first opened.
-const Registration = lazyArea(areaLoad(() => import("./app/sign-in/register-screen.js")));
-const PasswordReset = lazyArea(areaLoad(() => import("./app/sign-in/forgot-password-screen.js")));
+const Registration = lazyArea(importOnce(() => import("./app/sign-in/register-screen.js")));
+const PasswordReset = lazyArea(importOnce(() => import("./app/sign-in/forgot-password-screen.js")));
 
 export const appRoutes: readonly Route[] = [
   route("/splash", () => <SplashScreen />),

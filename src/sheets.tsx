@@ -1,8 +1,9 @@
 // The sheets that open over any page, each loaded from its area's folder on first use.
-import { lazy } from "react";
+import { lazyScreen } from "./app/navigator/lazy-area.js";
 import type { KnownSheets } from "./app/widgets/sheets/known-sheets.js";
+import { importOnce } from "./client/basics/load-once.js";
 
 export const appSheets: KnownSheets = {
-  PaymentSheet: lazy(() => import("./screens/player/payment-sheet.js").then((m) => ({ default: m.PaymentSheet }))),
-  AssignRefereesSheet: lazy(() => import("./screens/office/competition/assign-referees-sheet.js").then((m) => ({ default: m.AssignRefereesSheet }))),
+  PaymentSheet: lazyScreen(importOnce(() => import("./screens/player/payment-sheet.js")), (m) => m.PaymentSheet),
+  AssignRefereesSheet: lazyScreen(importOnce(() => import("./screens/office/competition/assign-referees-sheet.js")), (m) => m.AssignRefereesSheet),
 };

@@ -3,7 +3,7 @@
 import { readFileSync } from "node:fs";
 import { gzipSync } from "node:zlib";
 import { build } from "vite";
-import { INDONESIAN_TEXTS_MODULE, START_MODULES } from "./start-modules.js";
+import { INDONESIAN_TEXTS_MODULE, START_MODULES } from "./start/start-modules.js";
 
 type BuildResult = Awaited<ReturnType<typeof build>>;
 type Output = Extract<BuildResult, { output: unknown }>;

@@ -1,7 +1,6 @@
 // The running app: the client core's store at the root, the league's theme and language from the
 // settings and the business profile, and the navigator's pages with the snacks over them.
 import { useCallback, useMemo } from "react";
-import { flushSync } from "react-dom";
 import { Provider, atom, useAtomValue } from "jotai";
 import type { ClientCore } from "../client/state/create-client-core.js";
 import { asyncValueOf } from "../client/state/async-value.js";
@@ -20,6 +19,7 @@ import { KnownSheetsProvider, type KnownSheets } from "./widgets/sheets/known-sh
 import { openAfterPaint } from "./navigator/open-after-paint.js";
 import { showSnack, SnackHost } from "./widgets/feedback/snack.js";
 import { WidgetSourcesProvider } from "./widgets/sources/sources.js";
+import { failedPage } from "./widgets/lists/error-panel.js";
 
 export interface AppRootProps {
   core: ClientCore;
@@ -57,12 +57,11 @@ function ThemedApp({ core, navigator }: Omit<AppRootProps, "sheets">) {
   const isMounted = useMounted();
 
   const toggleLanguage = useCallback(() => {
-    // The whole page renders again in the other language once the tap's frame is painted, in one
-    // go: rendered in slices, each frame between them (the tap's ripple and fades) made it slower.
-    const switched = new Promise<string>((resolve) => afterNextPaint(() => resolve(flushSync(() => switchLanguage(core)))));
+    // The page renders again in the other language once the tap's frame is painted.
+    const switched = new Promise<string | null>((resolve) => afterNextPaint(() => resolve(switchLanguage(core))));
     switched.then(
       (message) => {
-        if (isMounted()) showSnack(message);
+        if (message !== null && isMounted()) showSnack(message);
       },
       (error: unknown) => {
         if (isMounted()) showSnack(errorMessage(error), { error: true });
@@ -73,7 +72,7 @@ function ThemedApp({ core, navigator }: Omit<AppRootProps, "sheets">) {
   // The pages render again with what their texts and formats read (the language, the mode, the
   // currency); a profile or a lookup that loads renders only the parts that read it.
   const currency = useAtomValue(currencyProvider);
-  const pages = useMemo(() => <PageStack navigator={navigator} />, [navigator, settings.lang, settings.dark, currency]);
+  const pages = useMemo(() => <PageStack navigator={navigator} failedPage={failedPage} />, [navigator, settings.lang, settings.dark, currency]);
   const sources = useMemo(
     () => ({ teamsById, divisions, language: settings.lang, switchLanguage: toggleLanguage, open }),
     [teamsById, divisions, settings.lang, toggleLanguage, open],

@@ -2,9 +2,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import axios, { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from "axios";
+import { CodeLoadFailure } from "../../src/client/basics/load-once.js";
 import { setCurrentLanguage } from "../../src/client/text/locale.js";
 import {
-  BusyButton, copyToClipboard, errorMessage, openableUrl, openExternalLink, showSnack, SnackHost, useBusy,
+  BusyButton, copyToClipboard, errorMessage, FormCheckFailure, openableUrl, openExternalLink, showSnack, SnackHost, useBusy,
 } from "../../src/app/widgets/index.js";
 import { openAfterPaint } from "../../src/app/navigator/open-after-paint.js";
 
@@ -61,9 +62,17 @@ describe("errorMessage", () => {
     expect(errorMessage(transportFailure("ERR_CANCELED"))).toBe("Request failed (network)");
   });
 
-  it("any other failure gives its own text", () => {
-    expect(errorMessage(new SyntaxError("Unexpected token"))).toBe("SyntaxError: Unexpected token");
-    expect(errorMessage("plain")).toBe("plain");
+  it("code that could not be fetched asks to check the connection, never naming the browser's error", () => {
+    const failure = new CodeLoadFailure(new TypeError("Failed to fetch dynamically imported module: https://x.example/a.js"));
+    expect(errorMessage(failure)).toBe("Cannot reach the league server. Check your connection.");
+    setCurrentLanguage("id");
+    expect(errorMessage(failure)).toBe("Tidak bisa menghubungi server liga. Periksa koneksi Anda.");
+  });
+
+  it("a form's own check gives its text, and no other failure shows its own message", () => {
+    expect(errorMessage(new FormCheckFailure("Enter a valid date"))).toBe("Enter a valid date");
+    expect(errorMessage(new SyntaxError("Unexpected token"))).toBe("Request failed");
+    expect(errorMessage("plain")).toBe("Request failed");
     expect(errorMessage(Object.create(null))).toBe("Request failed");
   });
 });

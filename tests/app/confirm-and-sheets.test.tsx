@@ -100,11 +100,13 @@ describe("the app's sheets", () => {
     expect(host.store.get(refreshTickProvider)).toBe(1);
   });
 
-  it("a sheet whose code cannot be fetched says so, and can still be dismissed", async () => {
-    const broken = () => {
-      throw new Error("Failed to fetch dynamically imported module");
+  it("a sheet that fails says so, can still be dismissed, and its Try again builds it anew", async () => {
+    let offline = true;
+    const sheet = () => {
+      if (offline) throw new Error("Failed to fetch dynamically imported module");
+      return <p>payment sheet</p>;
     };
-    const host = hostPage(() => <p>page</p>, { PaymentSheet: broken, AssignRefereesSheet: broken });
+    const host = hostPage(() => <p>page</p>, { PaymentSheet: sheet, AssignRefereesSheet: sheet });
     const quiet = console.error;
     console.error = () => {};
     let paid!: Promise<unknown>;
@@ -116,6 +118,10 @@ describe("the app's sheets", () => {
     } finally {
       console.error = quiet;
     }
+    expect(dialog().queryByText(/Failed to fetch/)).toBeNull();
+    offline = false;
+    fireEvent.click(dialog().getByRole("button", { name: "Try again" }));
+    expect(await screen.findByText("payment sheet")).toBeTruthy();
     fireEvent.click(backdrop());
     expect(await paid).toBeUndefined();
   });

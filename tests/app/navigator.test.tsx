@@ -8,6 +8,7 @@ import { LanguageScope } from "../../src/app/context/language.js";
 import { createNavigator, type AppNavigator, type OverlayControl } from "../../src/app/navigator/navigator.js";
 import { useNavigator } from "../../src/app/navigator/page-context.js";
 import { PageStack } from "../../src/app/navigator/page-stack.js";
+import { failedPage } from "../../src/app/widgets/lists/error-panel.js";
 import { route } from "../../src/app/navigator/routes.js";
 import { to } from "../../src/app/navigator/targets.js";
 import { settle } from "./support/settle.js";
@@ -332,7 +333,7 @@ describe("the rendered stack", () => {
   const view = (nav: AppNavigator) =>
     render(
       <LanguageScope language="en">
-        <PageStack navigator={nav} />
+        <PageStack navigator={nav} failedPage={failedPage} />
       </LanguageScope>,
     );
   const top = () => document.querySelector<HTMLElement>('[data-page-layer="top"]')!;

@@ -6,20 +6,10 @@ import { afterEach, describe, expect, it } from "vitest";
 import { LeagueApp } from "../../src/app/start/root.js";
 import { StartTree } from "../../src/app/start/start.js";
 import { defaultBrand } from "../../src/app/theme/scheme.js";
-import { firstPaint } from "../../tools/first-paint.js";
 
 afterEach(cleanup);
 
 const themeColour = () => document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content;
-
-/** The markup with its style sheets dropped and every inline style written the browser's way. */
-function normalised(html: string): string {
-  const box = document.createElement("div");
-  box.innerHTML = html;
-  box.querySelectorAll("style").forEach((s) => s.remove());
-  box.querySelectorAll<HTMLElement>("[style]").forEach((el) => el.setAttribute("style", el.style.cssText));
-  return box.innerHTML;
-}
 
 function Roles() {
   const { scheme } = useTheme();
@@ -27,12 +17,14 @@ function Roles() {
 }
 
 describe("the root", () => {
-  it("renders the start tree exactly as the first paint written at build time", async () => {
-    const { markup } = firstPaint();
-    const { container } = await act(async () => render(<StartTree />));
-    expect(normalised(container.innerHTML)).toBe(normalised(markup));
-    expect(container.textContent).toContain("Golvio");
-    expect(themeColour()).toBe("#0B7A45");
+  it.each([
+    ["id", false, "Golvio", "Golvio · Versi demo", "#0B7A45"],
+    ["en", true, "Fieldmoor", "Fieldmoor · Demo version", "#68AD8C"],
+  ] as const)("paints the splash in the stored language and theme (%s, dark %s)", async (language, dark, name, strip, bar) => {
+    const { container } = await act(async () => render(<StartTree language={language} dark={dark} />));
+    expect(container.textContent).toContain(name);
+    expect(container.textContent).toContain(strip);
+    expect(themeColour()).toBe(bar);
   });
 
   it("titles the document with the profile's name and marks the page language", async () => {

@@ -6,6 +6,7 @@ import { LanguageScope } from "../../src/app/context/language.js";
 import { roleHomes, type GateRole } from "../../src/app/navigator/gate.js";
 import { createNavigator } from "../../src/app/navigator/navigator.js";
 import { PageStack } from "../../src/app/navigator/page-stack.js";
+import { failedPage } from "../../src/app/widgets/lists/error-panel.js";
 import { matchRoute } from "../../src/app/navigator/routes.js";
 import { to, type AnyTarget } from "../../src/app/navigator/targets.js";
 import { appRoutes } from "../../src/routes.js";
@@ -77,7 +78,7 @@ describe("the pages behind the routes", () => {
       render(
         <Provider store={test.core.store}>
           <LanguageScope language="en">
-            <PageStack navigator={nav} />
+            <PageStack navigator={nav} failedPage={failedPage} />
           </LanguageScope>
         </Provider>,
       );

@@ -43,7 +43,7 @@ describe("seeding in steps", () => {
 
   it("answers a request that came during the seeding only once the league is whole", async () => {
     const { s, release } = steppedServer();
-    const adapter = new DemoHttpAdapter(s, 0);
+    const adapter = new DemoHttpAdapter(s);
     let answered = false;
     const answer = adapter.transport(axiosConfig("/teams")).then((response) => {
       answered = true;

@@ -18,7 +18,7 @@ export interface SeededLeague {
  */
 export function leagueSeededAt(instant: Date): SeededLeague {
   const seededAt = instant.getTime() + SEEDING_DELAY_MS;
-  const server = new DemoServer({ now: () => new Date(seededAt), latencyMs: 0, passwordHashRounds: 2 });
+  const server = new DemoServer({ now: () => new Date(seededAt), passwordHashRounds: 2 });
   server.reseed("en");
   const tokens = new Map<string, string>();
   const tokenOf = (username: string): string => {

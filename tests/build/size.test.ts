@@ -25,19 +25,24 @@ describe("the built app", () => {
     expect(modules.filter((id) => /@mui\/x-date-pickers|material-color-utilities/.test(id))).toEqual([]);
   });
 
-  it("writes the style rules of the player's home and match centre into a chunk of their own, out of the first screen", () => {
-    const styles = bundle.chunks.find((c) => c.moduleIds.some((id) => id.endsWith("/src/app/theme/prepared-styles.ts")))!;
-    expect(styles.code.match(/\.css-[\w-]+\{/g)?.length).toBeGreaterThan(50);
-    expect(firstScreenChunks(bundle.chunks)).not.toContain(styles);
-  });
-
   it("paints the splash, the signed-out first screens and the demo strip from index.html alone, with relative asset paths", () => {
     const { html } = bundle;
-    expect(html).toMatch(/<div id="root"><style[^>]*>.*Golvio.*Golvio · /s);
-    for (const [screen, text] of [["onboarding-id", "Lewati"], ["onboarding-en", "Skip"], ["login-id", "Masuk"], ["login-en", "Sign in"]]) {
-      expect(html).toMatch(new RegExp(`<template id="fm-first-${screen}"[^>]*>((?!</template>).)*>${text}<`, "s"));
+    const template = (key: string) => new RegExp(`<template id="fm-first-${key}"[^>]*>(((?!</template>).)*)</template>`, "s").exec(html)?.[1] ?? "";
+    for (const [key, text] of [["onboarding-id-light", ">Lewati<"], ["onboarding-en-light", ">Skip<"], ["login-id-light", ">Masuk<"], ["login-en-light", ">Sign in<"]] as const) {
+      expect(template(key)).toContain(text);
+    }
+    for (const theme of ["light", "dark"]) {
+      expect(template(`splash-id-${theme}`)).toMatch(/>Golvio<.*>Golvio · Versi demo/s);
+      expect(template(`splash-en-${theme}`)).toMatch(/>Fieldmoor<.*>Fieldmoor · Demo version/s);
     }
     expect(html).toContain('content="#0B7A45"');
     expect(html).not.toMatch(/(src|href)="\/(?!\/)/);
+  });
+
+  it("carries no module script in the page's head: the app's script starts once the first screen has painted", () => {
+    const head = bundle.html.slice(0, bundle.html.indexOf("</head>"));
+    expect(head).not.toMatch(/<script[^>]*type="module"/);
+    expect(head).not.toMatch(/<link[^>]*modulepreload/);
+    expect(bundle.html).toMatch(/<body>.*<script>\(function\(\)\{.*startAfterPaint\(\{"entry":"\.\/assets\/index-[\w-]+\.js"/s);
   });
 });

@@ -1,16 +1,18 @@
 import { describe, expect, it, vi } from "vitest";
 import { DemoHttpAdapter, DemoServer } from "../../src/backend/index.js";
 import { lazyBackend } from "../../src/client/api/lazy-backend.js";
+import { CodeLoadFailure } from "../../src/client/basics/load-once.js";
 import { createClientCore } from "../../src/client/state/create-client-core.js";
 import { memoryPreferences } from "../../src/client/state/preferences.js";
 import { NOW, PASSWORD } from "./support/core.js";
 
 function deferredBackend() {
   const adapter = new DemoHttpAdapter(new DemoServer({ now: () => new Date(NOW), passwordHashRounds: 2, demoAccountPassword: PASSWORD }));
-  let arrive: (backend: DemoHttpAdapter) => void = () => {};
-  const arrival = new Promise<DemoHttpAdapter>((resolve) => (arrive = resolve));
+  const backendModule = { sharedDemoHttpAdapter: () => adapter };
+  let arrive: (module: typeof backendModule) => void = () => {};
+  const arrival = new Promise<typeof backendModule>((resolve) => (arrive = resolve));
   const load = vi.fn(() => arrival);
-  return { adapter, load, arrive: () => arrive(adapter) };
+  return { adapter, backendModule, load, arrive: () => arrive(backendModule) };
 }
 
 const coreOver = (backend: ReturnType<typeof lazyBackend>, lang = "id") =>
@@ -28,7 +30,6 @@ describe("the back end loaded on first use", () => {
     expect((await first).user?.username).toBe("player");
     expect((await second).name).toBe(adapter.server.businessProfile.name);
     expect(load).toHaveBeenCalledTimes(1);
-    expect(adapter.latency).toBe(0);
   });
 
   it("seeds the loaded back end in the language chosen before it arrived", async () => {
@@ -42,10 +43,10 @@ describe("the back end loaded on first use", () => {
   });
 
   it("tries the load again on the next request when it failed", async () => {
-    const { adapter } = deferredBackend();
-    const load = vi.fn().mockRejectedValueOnce(new Error("offline")).mockResolvedValue(adapter);
+    const { backendModule } = deferredBackend();
+    const load = vi.fn().mockRejectedValueOnce(new Error("offline")).mockResolvedValue(backendModule);
     const core = coreOver(lazyBackend(load));
-    await expect(core.session.signIn("player", PASSWORD)).rejects.toThrow("offline");
+    await expect(core.session.signIn("player", PASSWORD)).rejects.toBeInstanceOf(CodeLoadFailure);
     expect((await core.session.signIn("player", PASSWORD)).user?.username).toBe("player");
     expect(load).toHaveBeenCalledTimes(2);
   });

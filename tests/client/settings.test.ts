@@ -31,11 +31,11 @@ describe("settings", () => {
     expect(test.core.store.get(currencyProvider)).toBe("USD");
   });
 
-  it("an unknown stored language is kept as the language, with Indonesian data and rupiah", () => {
-    const test = makeCore({ prefs: { lang: "fr" } });
-    expect(test.core.settings.state.lang).toBe("fr");
-    expect(currentLanguage).toBe("fr");
-    expect(test.core.store.get(languageProvider)).toBe("fr");
+  it.each(["fr", "EN"])("a stored language other than \"en\" or \"id\" (%s) is the default: Indonesian texts, data and rupiah", (stored) => {
+    const test = makeCore({ prefs: { lang: stored } });
+    expect(test.core.settings.state.lang).toBe("id");
+    expect(currentLanguage).toBe("id");
+    expect(test.core.store.get(languageProvider)).toBe("id");
     expect(test.server.demoLanguage).toBe("id");
     expect(currentCurrency).toBe("IDR");
   });

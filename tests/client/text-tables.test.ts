@@ -13,7 +13,7 @@ async function freshModules() {
   return { tables, translate, SettingsNotifier, LocaleNotifier, memoryPreferences };
 }
 
-const backend = (): DemoBackend => ({ latency: 0, transport: () => Promise.reject(new Error("no requests")), server: { demoLanguage: "en", reseed() {} } });
+const backend = (): DemoBackend => ({ transport: () => Promise.reject(new Error("no requests")), server: { demoLanguage: "en", reseed() {} } });
 
 describe("the Indonesian texts, fetched when first needed", () => {
   beforeEach(() => vi.resetModules());
@@ -38,5 +38,17 @@ describe("the Indonesian texts, fetched when first needed", () => {
     expect(settings.state.lang).toBe("id");
     expect(tables.indonesianTexts()).not.toBeNull();
     expect(translate.translateFor(settings.state.lang, "Skip")).toBe("Lewati");
+  });
+
+  it("a switch back, asked while the switch to Indonesian waits for its texts, has the last word", async () => {
+    const { SettingsNotifier, LocaleNotifier, memoryPreferences } = await freshModules();
+    const store = createStore();
+    const settings = new SettingsNotifier(store, memoryPreferences({ lang: "en" }), backend(), new LocaleNotifier(store));
+    const first = settings.setLanguage("id");
+    expect(settings.askedLanguage).toBe("id");
+    const second = settings.setLanguage("en");
+    expect(settings.askedLanguage).toBe("en");
+    await Promise.all([first, second]);
+    expect(settings.state.lang).toBe("en");
   });
 });

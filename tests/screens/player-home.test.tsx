@@ -87,7 +87,7 @@ describe("the player's home", () => {
     expect(live()).toBe(before + 1);
   });
 
-  it("shows the news section while its answer is slow, once it has waited a moment", async () => {
+  it("shows the news section while its answer is slow", async () => {
     const app = await showOverCore([route("/h", () => <p>start</p>), route("/match/:id", () => <PlayerHomeTab />)]);
     const through = DemoHttpAdapter.prototype.transport;
     vi.spyOn(DemoHttpAdapter.prototype, "transport").mockImplementation(function (this: DemoHttpAdapter, config) {

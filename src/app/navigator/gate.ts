@@ -40,12 +40,21 @@ export function roleMayVisit(role: GateRole, path: string): boolean {
   return area === undefined || area.roles.includes(role);
 }
 
+/**
+ * The page a signed-out user sees at the path: a sign-in page as asked, else onboarding until
+ * it was finished, then sign-in. index.html's first screen is chosen by it too.
+ */
+export function signedOutPage(path: string, onboarded: boolean): string {
+  if (signInPaths.includes(path)) return path;
+  return onboarded ? "/login" : "/onboarding";
+}
+
 export const roleGate: Gate = (path, session, onboarded) => {
   if (!session.ready) return path === "/splash" ? null : "/splash";
   const user = session.user;
   if (user === null) {
-    if (signInPaths.includes(path)) return null;
-    return onboarded ? "/login" : "/onboarding";
+    const page = signedOutPage(path, onboarded);
+    return page === path ? null : page;
   }
   const home = roleHomes[user.role];
   if (signInPaths.includes(path) || path === "/splash" || path === "/") return home;

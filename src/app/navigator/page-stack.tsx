@@ -3,7 +3,7 @@ import { useAtomValue } from "jotai";
 import type { AppNavigator, OverlayEntry, PageEntry } from "./navigator.js";
 import { BarSlotScope } from "./bar-slot.js";
 import { NavigatorContext, PageContext, PageKeyContext } from "./page-context.js";
-import { NotFoundPage, PageErrorBoundary } from "./pages.js";
+import { FailureBoundary, NotFoundPage, type ShowFailure } from "./pages.js";
 import { matchRoute } from "./routes.js";
 import { afterNextPaint } from "../platform/after-paint.js";
 
@@ -13,8 +13,14 @@ const shownLayer: CSSProperties = { position: "absolute", inset: 0, overflowY: "
 const coveredLayer: CSSProperties = { ...shownLayer, contentVisibility: "hidden", pointerEvents: "none" };
 const noOverlays: readonly OverlayEntry[] = [];
 
+export interface PageStackProps {
+  navigator: AppNavigator;
+  /** What stands in for a page that fails to load or to build. */
+  failedPage: ShowFailure;
+}
+
 /** Every page of the stack, the top one in view; overlays sit in the page that opened them. */
-export function PageStack({ navigator }: { navigator: AppNavigator }) {
+export function PageStack({ navigator, failedPage }: PageStackProps) {
   const stack = useAtomValue(navigator.stack, { store: navigator.store });
   const overlays = useAtomValue(navigator.overlays, { store: navigator.store });
   const layers = useRef(new Map<string, HTMLElement>());
@@ -49,6 +55,7 @@ export function PageStack({ navigator }: { navigator: AppNavigator }) {
           <PageLayer
             key={page.key}
             navigator={navigator}
+            failedPage={failedPage}
             page={page}
             onTop={page.key === topKey}
             overlays={byOwner.get(page.key) ?? noOverlays}
@@ -63,6 +70,7 @@ export function PageStack({ navigator }: { navigator: AppNavigator }) {
 
 interface PageLayerProps {
   navigator: AppNavigator;
+  failedPage: ShowFailure;
   page: PageEntry;
   onTop: boolean;
   overlays: readonly OverlayEntry[];
@@ -70,7 +78,7 @@ interface PageLayerProps {
   lastFocus: Map<string, HTMLElement>;
 }
 
-const PageLayer = memo(function PageLayer({ navigator, page, onTop, overlays, layers, lastFocus }: PageLayerProps) {
+const PageLayer = memo(function PageLayer({ navigator, failedPage, page, onTop, overlays, layers, lastFocus }: PageLayerProps) {
   const info = useMemo(() => ({ key: page.key, onTop }), [page.key, onTop]);
   const content = useMemo(() => {
     const match = page.failed ? null : matchRoute(navigator.routes, page.location, page.extra);
@@ -93,9 +101,9 @@ const PageLayer = memo(function PageLayer({ navigator, page, onTop, overlays, la
       <PageKeyContext value={page.key}>
         <PageContext value={info}>
           <BarSlotScope>
-            <PageErrorBoundary>
+            <FailureBoundary failed={failedPage}>
               <Suspense fallback={null}>{content}</Suspense>
-            </PageErrorBoundary>
+            </FailureBoundary>
           </BarSlotScope>
           {overlays.map((overlay) => (
             <Fragment key={overlay.id}>{overlay.render(overlay.control)}</Fragment>

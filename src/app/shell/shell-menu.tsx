@@ -83,7 +83,7 @@ function useMenuActions(tourSteps: readonly TourStep[], darkAtBuild: boolean): (
     lang: async () => {
       if (!(await confirmLanguageSwitch(nav, t))) return;
       const message = await switchLanguage(core);
-      if (isMounted()) showSnack(message);
+      if (message !== null && isMounted()) showSnack(message);
     },
     dark: () => core.settings.setDark(!darkAtBuild),
     tour: () => showTour(nav, tourSteps),

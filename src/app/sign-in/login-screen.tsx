@@ -24,7 +24,6 @@ import { useIdlePreload } from "./idle-preload.js";
 import { useT } from "../context/language.js";
 import { useNavigator } from "../navigator/page-context.js";
 import { to } from "../navigator/targets.js";
-import { useStyleAdoption } from "../theme/adopt-styles.js";
 import { onColorFor } from "../theme/on-color.js";
 import { PlainField } from "../widgets/fields/plain-field.js";
 import { BrandLogo } from "../widgets/brand/brand-logo.js";
@@ -62,9 +61,6 @@ export interface LoginScreenProps {
 
 const nothingToPreload: readonly (() => Promise<unknown>)[] = [];
 
-// The rules of the pages the player's demo account opens, adopted once their chunks are here.
-const loadDemoPageStyles = () => import("../theme/prepared-styles.js").then((module) => module.demoPageStyles);
-
 export function LoginScreen({ preload = nothingToPreload }: LoginScreenProps) {
   // state
   const t = useT();
@@ -81,8 +77,7 @@ export function LoginScreen({ preload = nothingToPreload }: LoginScreenProps) {
   const [busy, setBusy] = useState(false);
   const [showPassword, setShowPassword] = useState(false);
   const [errorText, setErrorText] = useState<string | null>(null);
-  const adoptDemoPageStyles = useStyleAdoption(loadDemoPageStyles);
-  useIdlePreload(useMemo(() => [...preload, adoptDemoPageStyles], [preload, adoptDemoPageStyles]));
+  useIdlePreload(preload);
 
   // actions
   const validate = (): boolean => {

@@ -1,7 +1,7 @@
 // The splash's look: the logo, the league's name and a progress ring, centred on the primary
 // colour. The same markup is written into index.html for the first paint, so the page already
 // looks like this before any script has loaded.
-import { useLayoutEffect, useRef, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { systemFontStack } from "../theme/fonts.js";
 import { useThemeColourWhileShown } from "../platform/theme-colour.js";
 
@@ -32,8 +32,6 @@ export interface SplashViewProps {
 }
 
 export function SplashView({ name, background, foreground, logo }: SplashViewProps) {
-  const column = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => continueStaticAnimations(column.current), []);
   useThemeColourWhileShown(background);
   return (
     <div
@@ -48,7 +46,7 @@ export function SplashView({ name, background, foreground, logo }: SplashViewPro
       }}
     >
       <style>{css}</style>
-      <div ref={column} className="fm-splash-column" style={{ display: "flex", flexDirection: "column", alignItems: "center", maxWidth: "100%" }}>
+      <div className="fm-splash-column" style={{ display: "flex", flexDirection: "column", alignItems: "center", maxWidth: "100%" }}>
         <div style={{ width: 92, height: 92 }}>{logo}</div>
         <div
           style={{
@@ -74,27 +72,4 @@ export function SplashView({ name, background, foreground, logo }: SplashViewPro
       </div>
     </div>
   );
-}
-
-/** The start times of the first paint's animations, while React has not yet taken it over. */
-let staticStartTimes = new Map<string, CSSNumberish | null>();
-
-/**
- * Notes where the first paint's splash animations are, so the splash that replaces it goes on
- * from there instead of starting again. Call it before the first render into the container.
- */
-export function carryOverStaticSplash(container: Element): void {
-  staticStartTimes = new Map(
-    (container.getAnimations?.({ subtree: true }) ?? [])
-      .filter((a): a is CSSAnimation => a instanceof CSSAnimation)
-      .map((a) => [a.animationName, a.startTime]),
-  );
-}
-
-function continueStaticAnimations(column: HTMLElement | null): void {
-  if (!column?.parentElement || staticStartTimes.size === 0) return;
-  for (const a of column.parentElement.getAnimations?.({ subtree: true }) ?? []) {
-    if (a instanceof CSSAnimation && staticStartTimes.has(a.animationName)) a.startTime = staticStartTimes.get(a.animationName) ?? null;
-  }
-  staticStartTimes = new Map();
 }

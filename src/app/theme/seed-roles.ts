@@ -1,11 +1,14 @@
 // The seed's generated roles for the theme in use. Known at once for the default seed; for any
 // other the generator is fetched, and the default seed's roles stand in until it has run.
 import { useEffect, useState } from "react";
+import { importOnce } from "../../client/basics/load-once.js";
 import { defaultPrimary, type Argb } from "./argb-colours.js";
 import { defaultSeedRoles } from "./default-seed-roles.js";
 import type { SeedRoles } from "./scheme.js";
 
 const keyOf = (seed: Argb, dark: boolean) => `${seed}:${dark ? "dark" : "light"}`;
+
+const generator = importOnce(() => import("./tonal-spot.js"));
 
 const known = new Map<string, SeedRoles>([
   [keyOf(defaultPrimary, false), defaultSeedRoles.light],
@@ -17,7 +20,7 @@ export async function loadSeedRoles(seed: Argb, dark: boolean): Promise<SeedRole
   const key = keyOf(seed, dark);
   const ready = known.get(key);
   if (ready) return ready;
-  const { tonalSpotRoles } = await import("./tonal-spot.js");
+  const { tonalSpotRoles } = await generator();
   const roles = tonalSpotRoles(seed, dark);
   known.set(key, roles);
   return roles;

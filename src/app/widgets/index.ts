@@ -15,7 +15,7 @@ export { showConfirmDialog, type ConfirmOptions } from "./sheets/confirm-dialog.
 export { CupBracketView, cupRoundName, cupRounds, type CupBracketViewProps } from "./match/cup-bracket.js";
 export { DateField, type DateFieldProps } from "./fields/date-field.js";
 export { EmptyState, type EmptyStateProps } from "./lists/empty-state.js";
-export { errorMessage } from "./feedback/error-message.js";
+export { errorMessage, FormCheckFailure } from "./feedback/error-message.js";
 export { ErrorPanel, type ErrorPanelProps } from "./lists/error-panel.js";
 export { EventTimeline, type EventTimelineProps, type PlayerLookup } from "./match/event-timeline.js";
 export { openableUrl, openExternalLink, type OpenLinkOptions } from "./device/external-link.js";

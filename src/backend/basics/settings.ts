@@ -12,8 +12,6 @@ export interface DemoSettings {
   passwordHashRounds: number;
   /** The server's clock: every time the server reads or writes comes from it. */
   now: () => Date;
-  /** The adapter's wait before every answer. */
-  latencyMs: number;
   /**
    * Gives the main thread back between seeding steps, so a page stays responsive while the league
    * is seeded; null seeds in one go.
@@ -31,6 +29,5 @@ export const defaultSettings: Readonly<DemoSettings> = Object.freeze({
   whatsappLinkBase: "https://wa.me/",
   passwordHashRounds: 600,
   now: () => new Date(),
-  latencyMs: 120,
   seedPause: null,
 });

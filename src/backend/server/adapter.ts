@@ -16,21 +16,22 @@ function jsonResponse(status: number, value: unknown): DemoResponse {
   return { status, contentType: JSON_TYPE, body: JSON.stringify(value) ?? "null" };
 }
 
-/** The HTTP client's transport: answers every request from the in-process server. */
+/**
+ * The HTTP client's transport: answers every request from the in-process server, at once. The
+ * simulated wait before each answer is the client's (its demo transport), where a time-out or an
+ * abort can cut it short.
+ */
 export class DemoHttpAdapter {
   readonly server: DemoServer;
-  latency: number;
 
-  constructor(server: DemoServer, latency = server.settings.latencyMs) {
+  constructor(server: DemoServer) {
     this.server = server;
-    this.latency = latency;
   }
 
   /** The axios adapter function bound to this server. */
   readonly adapter: AxiosAdapter = (config) => this.transport(config);
 
   async transport(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
-    if (this.latency > 0) await new Promise((resolve) => setTimeout(resolve, this.latency));
     await this.server.seeded();
     const url = requestTarget(axios.getUri(config));
     const body = await requestBody(config.data);
@@ -131,6 +132,3 @@ export function sharedDemoHttpAdapter(): DemoHttpAdapter {
   shared ??= new DemoHttpAdapter(new DemoServer({ seedPause: yieldToPage }));
   return shared;
 }
-
-/** The axios adapter that both HTTP clients of the app install. */
-export const demoAdapter: AxiosAdapter = (config) => sharedDemoHttpAdapter().transport(config);

@@ -1,17 +1,7 @@
 import type * as Axios from "axios";
+import { importOnce, type Once } from "../basics/load-once.js";
 
 export type AxiosModule = typeof Axios;
 
-let loading: Promise<AxiosModule> | null = null;
-
-/**
- * axios itself, fetched with the first request instead of with the first screen. A load that
- * failed (the phone went offline) is tried again by the next request.
- */
-export function loadAxios(): Promise<AxiosModule> {
-  loading ??= import("axios").catch((error: unknown) => {
-    loading = null;
-    throw error;
-  });
-  return loading;
-}
+/** axios itself, fetched with the first request instead of with the first screen. */
+export const loadAxios: Once<AxiosModule> = importOnce(() => import("axios"));

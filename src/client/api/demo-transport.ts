@@ -6,8 +6,6 @@ import { loadAxios, type AxiosModule } from "./axios-module.js";
  * demo back end's adapter is one; so is a stand-in that loads it on first use.
  */
 export interface DemoBackend {
-  /** The back end's own wait before each answer; the core sets it to 0 and keeps the wait itself. */
-  latency: number;
   transport(config: InternalAxiosRequestConfig): Promise<AxiosResponse>;
   readonly server: {
     /** The language the demo data are seeded in. */

@@ -1,5 +1,6 @@
 import type { AxiosAdapter, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from "axios";
-import { loadAxios } from "./axios-module.js";
+import { loadOnce } from "../basics/load-once.js";
+import { loadAxios, type AxiosModule } from "./axios-module.js";
 import { asMap } from "./json.js";
 import { decodeAnswer } from "./demo-transport.js";
 import { isHttpError } from "./http-error.js";
@@ -41,7 +42,7 @@ interface Clients {
  * with the first request, when axios has arrived.
  */
 export class ApiTransport {
-  private clients: Promise<Clients> | null = null;
+  private readonly clients = loadOnce(() => loadAxios().then((axios) => this.makeClients(axios)));
   /** The refresh in flight and its session; every 401 of that session meanwhile waits for this one. */
   private refreshing: { session: number; renewed: Promise<boolean> } | null = null;
 
@@ -53,24 +54,15 @@ export class ApiTransport {
 
   /** The main client, which every request goes through. */
   async client(): Promise<AxiosInstance> {
-    return (await this.madeClients()).main;
+    return (await this.clients()).main;
   }
 
-  private madeClients(): Promise<Clients> {
-    this.clients ??= loadAxios().then(
-      ({ default: axios }) => {
-        const shared = { baseURL: this.options.baseURL, adapter: this.options.adapter, transformResponse: [decodeAnswer] };
-        const main = axios.create({ ...shared, timeout: MAIN_TIMEOUT_MS, headers: { Accept: "application/json" } });
-        main.interceptors.request.use((config) => this.onRequest(config));
-        main.interceptors.response.use(undefined, (error: unknown) => this.onError(error));
-        return { main, refresh: axios.create({ ...shared, timeout: REFRESH_TIMEOUT_MS }) };
-      },
-      (error: unknown) => {
-        this.clients = null;
-        throw error;
-      },
-    );
-    return this.clients;
+  private makeClients({ default: axios }: AxiosModule): Clients {
+    const shared = { baseURL: this.options.baseURL, adapter: this.options.adapter, transformResponse: [decodeAnswer] };
+    const main = axios.create({ ...shared, timeout: MAIN_TIMEOUT_MS, headers: { Accept: "application/json" } });
+    main.interceptors.request.use((config) => this.onRequest(config));
+    main.interceptors.response.use(undefined, (error: unknown) => this.onError(error));
+    return { main, refresh: axios.create({ ...shared, timeout: REFRESH_TIMEOUT_MS }) };
   }
 
   private async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
@@ -119,7 +111,7 @@ export class ApiTransport {
     if (!refreshToken || session !== this.tokenStore.session) return false;
     let answer: AxiosResponse;
     try {
-      answer = await (await this.madeClients()).refresh.post("/auth/refresh", { refresh_token: refreshToken });
+      answer = await (await this.clients()).refresh.post("/auth/refresh", { refresh_token: refreshToken });
     } catch (error) {
       if (isHttpError(error)) return false;
       throw error;

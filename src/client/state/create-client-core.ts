@@ -18,9 +18,9 @@ export type { ClientCore } from "./client-core.js";
 
 export interface ClientCoreOptions {
   prefs: PreferenceStore;
-  /** The demo back end's adapter; the core takes over its wait (see latencyMs). */
+  /** The demo back end's adapter, which answers at once. */
   adapter: DemoBackend;
-  /** The simulated wait before every answer, kept by the core so time-outs and aborts can cut it short. */
+  /** The simulated wait before every answer, kept by the core's transport so time-outs and aborts can cut it short. */
   latencyMs: number;
   /** The client's clock. */
   now: () => Date;
@@ -35,8 +35,6 @@ export interface ClientCoreOptions {
  */
 export function createClientCore(options: ClientCoreOptions): ClientCore {
   const { prefs, adapter, latencyMs, now, serverAddress = "" } = options;
-  // The wait moves into our transport, where a time-out or an abort can end it.
-  adapter.latency = 0;
   const store = createStore();
   const tokens = new TokenStore();
   const transport = new ApiTransport(tokens, () => session.expireSession(), {

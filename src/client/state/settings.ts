@@ -6,35 +6,9 @@ import type { LocaleNotifier } from "./locale-notifier.js";
 import { Notifier } from "./notifier.js";
 import type { Store } from "./notifier.js";
 import { restartData } from "./refresh.js";
+import { AppSettings, loadSettings } from "./app-settings.js";
 
-/** The device user's settings, as kept in the preferences. */
-export class AppSettings {
-  constructor(
-    readonly lang: LanguageCode,
-    readonly dark: boolean,
-    readonly onboarded: boolean,
-    /** The role homes ("admin", "club", "referee", "player") whose guided tour has run. */
-    readonly toured: ReadonlySet<string>,
-  ) {}
-
-  copyWith(changes: Partial<Pick<AppSettings, "lang" | "dark" | "onboarded" | "toured">>): AppSettings {
-    return new AppSettings(
-      changes.lang ?? this.lang,
-      changes.dark ?? this.dark,
-      changes.onboarded ?? this.onboarded,
-      changes.toured ?? this.toured,
-    );
-  }
-}
-
-function loadSettings(prefs: PreferenceStore): AppSettings {
-  return new AppSettings(
-    prefs.getString("lang") ?? "id",
-    prefs.getBool("dark") ?? false,
-    prefs.getBool("onboarded") ?? false,
-    new Set(prefs.getStringList("toured") ?? []),
-  );
-}
+export { AppSettings };
 
 /** Seeds the demo back end again in the language, unless its data are in that language already. */
 export function syncDemoServerLanguage(adapter: DemoBackend, language: LanguageCode): void {
@@ -47,6 +21,8 @@ export function syncDemoServerLanguage(adapter: DemoBackend, language: LanguageC
  * new state before it awaits the preference write, so watchers see the change at once.
  */
 export class SettingsNotifier extends Notifier<AppSettings> {
+  private asked: LanguageCode | null = null;
+
   constructor(
     store: Store,
     readonly prefs: PreferenceStore,
@@ -64,12 +40,19 @@ export class SettingsNotifier extends Notifier<AppSettings> {
     this.locale.setCurrency(language === "en" ? "USD" : "IDR");
   }
 
+  /** The language last asked for: the one in force, or one still waiting for its texts. */
+  get askedLanguage(): LanguageCode {
+    return this.asked ?? this.state.lang;
+  }
+
   async setLanguage(language: LanguageCode): Promise<void> {
+    this.asked = language;
     if (language === this.state.lang) return;
     // The first switch to Indonesian waits for its texts, so no screen shows a mix of both.
     const texts = textsReady(language);
     if (texts !== null) await texts;
-    if (language === this.state.lang) return;
+    // A later switch, asked for meanwhile, has the last word.
+    if (language !== this.asked || language === this.state.lang) return;
     this.applyLanguage(language);
     this.setState(this.state.copyWith({ lang: language }));
     // The stored value is read back at once; the data start again in the same update as the

@@ -965,6 +965,7 @@ const addedTexts: Record<AddedTextKey, string> = {
   "Enter a number of 0 or more": "Masukkan angka 0 atau lebih",
   "VS": "VS",
   "Could not copy": "Gagal menyalin",
+  "The app could not load. Check your connection.": "Aplikasi tidak bisa dimuat. Periksa koneksi Anda.",
   "Enter a valid date": "Isi tanggal yang valid",
   "Enter a valid time": "Isi waktu yang valid",
   "Enter a date in the years 2000 to 2100": "Isi tanggal pada tahun 2000 sampai 2100",

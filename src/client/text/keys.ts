@@ -916,6 +916,7 @@ export const addedTextKeys = [
   "Enter a number of 0 or more",
   "VS",
   "Could not copy",
+  "The app could not load. Check your connection.",
   "Enter a valid date",
   "Enter a valid time",
   "Enter a date in the years 2000 to 2100",

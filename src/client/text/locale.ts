@@ -2,8 +2,11 @@
 // lookup outside any page read them. applyLanguage and the business profile write them, through
 // LocaleNotifier, which mirrors them into an atom so the texts and amounts on screen follow.
 
-/** "id" or "en"; a stored code that is neither is kept as it is (its texts stay English). */
+/** "id" or "en"; the texts, the data, the dates and the currency all follow it. */
 export type LanguageCode = string;
+
+/** The app's language for a stored code: English for "en", else the default, Indonesian. */
+export const knownLanguage = (code: string | null): "id" | "en" => (code === "en" ? "en" : "id");
 export type CurrencyCode = "IDR" | "USD";
 
 export let currentLanguage: LanguageCode = "id";

@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useMemo, useState } from "react";
+import { useDeferredValue, useMemo } from "react";
 import { useAtomValue, useStore } from "jotai";
 import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
@@ -29,10 +29,6 @@ import { nextMatch, showsNoTeamNotice } from "./home-rules.js";
 const REFRESH_MS = 10_000;
 // The pull's indicator stays a moment, so the refresh is seen even when every answer is quick.
 const PULL_HOLD_MS = 400;
-// How long the part below the live matches waits for its first answers before it shows its
-// loading faces: a background pass under way is not cut short by the answers, so one begun at
-// once would hold up the render that brings them.
-const BELOW_FOLD_WAIT_MS = 300;
 const allStories = newsProvider("");
 
 /** Everything the home and its shell show, asked for together as the home opens. */
@@ -41,16 +37,6 @@ export function requestHome(store: Store): void {
     liveMatchesProvider, myMatchesProvider, allStories, sponsorsProvider, myInvoicesProvider, myPlayerProvider,
     leagueSettingsProvider, teamsByIdProvider, venuesByIdProvider, notificationsProvider,
   ]);
-}
-
-/** Whether `ms` have passed since the component first rendered. */
-function useWaited(ms: number): boolean {
-  const [waited, setWaited] = useState(false);
-  useEffect(() => {
-    const timer = setTimeout(() => setWaited(true), ms);
-    return () => clearTimeout(timer);
-  }, [ms]);
-  return waited;
 }
 
 function dataOf<T>(value: AsyncValue<T>): T | null {
@@ -80,15 +66,12 @@ export function PlayerHomeTab() {
   const suspended = player?.suspension?.pending ?? 0;
   const highlightTeamId = player?.teamId ?? null;
   // What follows the live matches is built in a pass of its own once the screen above it has
-  // painted and its first answers are in (or it has waited a moment), and again in the background
-  // whenever its data change: the live card shows first.
+  // painted, and again in the background whenever its data change: the live card shows first.
   const belowFold = useMemo<HomeBelowFoldProps>(
     () => ({ next, myMatches, news, sponsors, teamsById, venuesById, highlightTeamId }),
     [next, myMatches, news, sponsors, teamsById, venuesById, highlightTeamId],
   );
-  const waited = useWaited(BELOW_FOLD_WAIT_MS);
-  const belowFoldLoading = [myMatches, news, sponsors].some((value) => value.state === "loading");
-  const shownBelowFold = useDeferredValue<HomeBelowFoldProps | null>(belowFoldLoading && !waited ? null : belowFold, null);
+  const shownBelowFold = useDeferredValue<HomeBelowFoldProps | null>(belowFold, null);
 
   const refresh = async () => {
     bumpRefreshTick(store);

@@ -5,6 +5,7 @@ import { expect } from "vitest";
 import { LanguageScope } from "../../../src/app/context/language.js";
 import { createNavigator, type AppNavigator } from "../../../src/app/navigator/navigator.js";
 import { PageStack } from "../../../src/app/navigator/page-stack.js";
+import { failedPage } from "../../../src/app/widgets/lists/error-panel.js";
 import type { Route } from "../../../src/app/navigator/routes.js";
 import { to } from "../../../src/app/navigator/targets.js";
 import { KnownSheetsProvider, SnackHost, WidgetSourcesProvider } from "../../../src/app/widgets/index.js";
@@ -68,7 +69,7 @@ export async function startApp({ as, at, prefs = { onboarded: true, lang: "en" }
           <PageLanguage>
             <KnownSheetsProvider sheets={appSheets}>
               <WidgetSourcesProvider value={{ open: (location) => void nav.push(to.location(location)) }}>
-                <PageStack navigator={nav} />
+                <PageStack navigator={nav} failedPage={failedPage} />
                 <SnackHost />
               </WidgetSourcesProvider>
             </KnownSheetsProvider>

@@ -5,6 +5,7 @@ import axios, { AxiosError, type AxiosAdapter } from "axios";
 import type { GateSession } from "../../../src/app/navigator/gate.js";
 import { createNavigator, type AppNavigator } from "../../../src/app/navigator/navigator.js";
 import { PageStack } from "../../../src/app/navigator/page-stack.js";
+import { failedPage } from "../../../src/app/widgets/lists/error-panel.js";
 import { route } from "../../../src/app/navigator/routes.js";
 import { KnownSheetsProvider, type KnownSheets } from "../../../src/app/widgets/sheets/known-sheets.js";
 import { WidgetSourcesProvider } from "../../../src/app/widgets/sources/sources.js";
@@ -25,7 +26,7 @@ export function hostPage(content: () => ReactNode, sheets?: KnownSheets): Host {
   const routes = [route("/h", content), route("/match/:id", ({ id }) => <h1>match {id}</h1>)];
   const nav = createNavigator({ routes, store, session: atom(player), onboarded: atom(true) });
   const opened: string[] = [];
-  const stack = <PageStack navigator={nav} />;
+  const stack = <PageStack navigator={nav} failedPage={failedPage} />;
   render(
     <Provider store={store}>
       <WidgetSourcesProvider value={{ open: (location) => opened.push(location) }}>

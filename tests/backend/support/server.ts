@@ -28,7 +28,7 @@ export interface TestServer {
 /** A server on a fixed clock with cheap hashing and no latency. */
 export function makeServer(settings: Partial<DemoSettings> = {}): TestServer {
   const clock = new TestClock();
-  const s = new DemoServer({ now: clock.now, latencyMs: 0, passwordHashRounds: 2, demoAccountPassword: TEST_PASSWORD, ...settings });
+  const s = new DemoServer({ now: clock.now, passwordHashRounds: 2, demoAccountPassword: TEST_PASSWORD, ...settings });
   return { s, clock };
 }
 
@@ -89,5 +89,5 @@ export function signIn(s: DemoServer, username: string, password = TEST_PASSWORD
 
 /** An axios client whose transport is the server's own adapter. */
 export function httpClient(s: DemoServer): AxiosInstance {
-  return axios.create({ baseURL: "https://league.example/api/v1", adapter: new DemoHttpAdapter(s, 0).adapter });
+  return axios.create({ baseURL: "https://league.example/api/v1", adapter: new DemoHttpAdapter(s).adapter });
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import Button from "@mui/material/Button";
 import EventOutlinedIcon from "@mui/icons-material/EventOutlined";
+import { importOnce } from "../../../client/basics/load-once.js";
 import { formatDate } from "../../../client/text/format.js";
 import { useNavigator } from "../../navigator/page-context.js";
 import { useBusy } from "../feedback/busy.js";
@@ -18,6 +19,8 @@ export interface DateFieldProps {
   icon?: ReactNode;
 }
 
+const datePicker = importOnce(() => import("./date-picker-dialog.js"));
+
 /**
  * An outlined button that shows the chosen date and opens the date picker over the page. The
  * picker's code loads on the first tap; a second tap while it is open does nothing.
@@ -29,7 +32,7 @@ export function DateField({ label, value, onChange, firstDate, lastDate, opening
 
   const pick = () =>
     run(async () => {
-      const { DatePickerDialog } = await import("./date-picker-dialog.js");
+      const { DatePickerDialog } = await datePicker();
       if (!isMounted()) return;
       const picked = await nav.openOverlay<Date>((control) => (
         <DatePickerDialog control={control} openingDate={openingDate} firstDate={firstDate} lastDate={lastDate} />

@@ -118,10 +118,15 @@ export function BottomSheet({ onDismiss, maxHeight, children }: BottomSheetProps
 
 const TitleIdContext = createContext<string | undefined>(undefined);
 
+/** The id of the element that names the sheet for screen readers. */
+export function useSheetTitleId(): string | undefined {
+  return useContext(TitleIdContext);
+}
+
 /** The sheet's heading, in bold; it names the sheet for screen readers. */
 export function SheetTitle({ children }: { children: ReactNode }) {
   return (
-    <Typography id={useContext(TitleIdContext)} component="h2" sx={{ fontWeight: 800, fontSize: 20, mb: 1.5 }}>
+    <Typography id={useSheetTitleId()} component="h2" sx={{ fontWeight: 800, fontSize: 20, mb: 1.5 }}>
       {children}
     </Typography>
   );

@@ -1,12 +1,14 @@
-import { Component, Suspense, useContext, type ReactNode } from "react";
+import { Suspense, useContext, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import type { Invoice } from "../../../client/models/money/invoice.js";
 import type { Store } from "../../../client/state/notifier.js";
 import { bumpRefreshTick } from "../../../client/state/refresh.js";
-import { useT } from "../../context/language.js";
 import type { Navigation } from "../../navigator/navigator.js";
+import { FailureBoundary } from "../../navigator/pages.js";
+import { errorMessage } from "../feedback/error-message.js";
 import { showAppSheet } from "./app-sheet.js";
+import { useSheetTitleId } from "./bottom-sheet.js";
 import { ErrorPanel } from "../lists/error-panel.js";
 import { KnownSheetsContext, type KnownSheets } from "./known-sheets-context.js";
 
@@ -30,11 +32,11 @@ export async function openRefereeAssignSheet(nav: Navigation, store: Store, matc
 
 function KnownSheet({ show }: { show: (sheets: KnownSheets) => ReactNode }) {
   return (
-    <SheetLoadBoundary>
+    <FailureBoundary failed={sheetFailed}>
       <Suspense fallback={<SheetLoading />}>
         <ProvidedSheet show={show} />
       </Suspense>
-    </SheetLoadBoundary>
+    </FailureBoundary>
   );
 }
 
@@ -52,20 +54,9 @@ function SheetLoading() {
   );
 }
 
-function SheetLoadFailed() {
-  const t = useT();
-  return <ErrorPanel message={t("Cannot reach the league server. Check your connection.")} />;
+/** A sheet whose code could not be fetched, or that failed to build, says so inside the sheet, which can still be dismissed. */
+function SheetFailed({ error, retry }: { error: unknown; retry: () => void }) {
+  return <ErrorPanel message={errorMessage(error)} onRetry={retry} titleId={useSheetTitleId()} />;
 }
 
-/** A sheet whose code could not be fetched says so inside the sheet, which can still be dismissed. */
-class SheetLoadBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  override render() {
-    return this.state.failed ? <SheetLoadFailed /> : this.props.children;
-  }
-}
+const sheetFailed = (error: unknown, retry: () => void) => <SheetFailed error={error} retry={retry} />;

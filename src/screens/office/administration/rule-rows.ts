@@ -3,7 +3,7 @@ import type { LeagueSettings } from "../../../client/models/index.js";
 import { formatMoney, roundHalfAwayFromZero } from "../../../client/text/format.js";
 import type { TextKey } from "../../../client/text/keys.js";
 import { typedAmount } from "../shared/typed-amount.js";
-import { FormCheckFailure } from "../shared/typed-dates.js";
+import { FormCheckFailure } from "../../../app/widgets/index.js";
 
 /** How a rule is shown, typed and stored: a count, an amount in minor units, or a percentage with decimals. */
 export type RuleKind = "whole" | "money" | "percent";

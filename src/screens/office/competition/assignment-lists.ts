@@ -1,9 +1,9 @@
 // The office's work list for match officials, and its auto-assign form.
-import type { FormFieldSpec, FormValues } from "../../../app/widgets/index.js";
+import { FormCheckFailure, type FormFieldSpec, type FormValues } from "../../../app/widgets/index.js";
 import type { Division, Match } from "../../../client/models/index.js";
 import type { TextKey } from "../../../client/text/keys.js";
 import { kickoffAt } from "../../../client/text/format.js";
-import { FormCheckFailure, localIsoText } from "../shared/typed-dates.js";
+import { localIsoText } from "../shared/typed-dates.js";
 
 const UNASSIGNED_CAP = 40;
 const WAITING_CAP = 20;

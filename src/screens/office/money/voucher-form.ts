@@ -1,9 +1,8 @@
-import type { FormFieldSpec, FormValues } from "../../../app/widgets/index.js";
+import { FormCheckFailure, type FormFieldSpec, type FormValues } from "../../../app/widgets/index.js";
 import type { NewVoucherForm } from "../../../client/repositories/office-repository.js";
 import type { TextKey } from "../../../client/text/keys.js";
 import { typedPercent, typedWhole } from "../shared/form-numbers.js";
 import { typedAmount } from "../shared/typed-amount.js";
-import { FormCheckFailure } from "../shared/typed-dates.js";
 
 type Translate = (key: TextKey) => string;
 

@@ -1,5 +1,5 @@
 import { readTypedAmount } from "./money-input.js";
-import { FormCheckFailure } from "./typed-dates.js";
+import { FormCheckFailure } from "../../../app/widgets/index.js";
 
 /**
  * A typed amount in minor units, or a refusal with the message given: letters never pass for 0.

@@ -3,13 +3,7 @@
 import { format, isValid, parseISO, startOfDay } from "date-fns";
 import type { TextKey } from "../../../client/text/keys.js";
 import { inLeagueYears } from "../../../client/text/league-years.js";
-
-/** A form's own check that failed: shown in the sheet as its message alone. */
-export class FormCheckFailure extends Error {
-  override toString(): string {
-    return this.message;
-  }
-}
+import { FormCheckFailure } from "../../../app/widgets/index.js";
 
 type Translate = (key: TextKey) => string;
 
