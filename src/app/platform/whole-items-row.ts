@@ -57,9 +57,10 @@ export function useWholeItemsRow(scroller: HTMLElement | null, items: string, le
       setEnds((before) => (before.start === next.start && before.end === next.end ? before : next));
     };
     measure();
-    const resize = new ResizeObserver(measure);
-    resize.observe(scroller);
-    for (const child of scroller.children) resize.observe(child);
+    // Without a size observer (an old browser, a test's document) the row is measured on scrolls only.
+    const resize = typeof ResizeObserver === "function" ? new ResizeObserver(measure) : undefined;
+    resize?.observe(scroller);
+    for (const child of scroller.children) resize?.observe(child);
     // A scroll has come to rest once it has been still for a moment: a scroll-end event is not
     // sent everywhere, nor for a scroll a script runs frame by frame.
     let still: ReturnType<typeof setTimeout> | undefined;
@@ -69,7 +70,7 @@ export function useWholeItemsRow(scroller: HTMLElement | null, items: string, le
     };
     scroller.addEventListener("scroll", scrolled);
     return () => {
-      resize.disconnect();
+      resize?.disconnect();
       clearTimeout(still);
       scroller.removeEventListener("scroll", scrolled);
     };
