@@ -129,11 +129,13 @@ describe("horizontal bars", () => {
     expect(widths(container)).toEqual(expected);
   });
 
-  it("keeps a bar of 4 when its share is 0, 16 high with round ends", async () => {
-    const { container } = show(<HorizontalBarChart slices={slices(0)} />);
+  it("draws no bar for a zero beside others, and a stub of 4 for a tiny value, 16 high with round ends", async () => {
+    // A team page's "Won 7, Drawn 0, Lost 1"; and a value too small to reach 4 of the track.
+    const { container } = show(<HorizontalBarChart slices={slices(7, 0, 1, 0.001, -1)} />);
     await frames(50);
-    const bar = getComputedStyle(container.querySelector<HTMLElement>("[style*=width]")!);
-    expect([bar.minWidth, bar.height, bar.borderRadius]).toEqual(["4px", "16px", "8px"]);
+    const bars = [...container.querySelectorAll<HTMLElement>("[style*=width]")].map((bar) => getComputedStyle(bar));
+    expect(bars.map((bar) => bar.minWidth)).toEqual(["4px", "0px", "4px", "4px", "0px"]);
+    expect([bars[0]!.height, bars[0]!.borderRadius]).toEqual(["16px", "8px"]);
   });
 
   it("writes each value rounded half away from zero, or through its format", () => {

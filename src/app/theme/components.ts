@@ -3,6 +3,11 @@ import { alpha, type Components, type Theme } from "@mui/material/styles";
 import type { ColourScheme } from "./scheme.js";
 
 const buttonMinSize = { minWidth: 64, minHeight: 48 };
+// The least a thumb can hit: every tappable control's box is at least this square.
+const touchTarget = 44;
+// A tappable chip is drawn 32 high in a 44 box: clear borders above and below take the taps, and
+// its outline is drawn inside them.
+const chipTapRoom = (touchTarget - 32) / 2;
 const toolbarEndRoom = 28;
 const listTile = { paddingLeft: 16, paddingRight: 16, paddingTop: 0, paddingBottom: 0, minHeight: 56 };
 
@@ -65,10 +70,12 @@ export function componentOverrides(s: ColourScheme): Components<Omit<Theme, "com
           border: `1px solid ${s.outlineVariant}`,
           "&:hover": { border: `1px solid ${s.outlineVariant}` },
         },
-        // Text buttons keep Material 3's own shape: a stadium at least 64 by 40.
-        text: { borderRadius: 20, minWidth: 64, minHeight: 40 },
+        // Text buttons keep Material 3's stadium shape, at least 64 wide and a touch target high.
+        text: { borderRadius: touchTarget / 2, minWidth: 64, minHeight: touchTarget },
       },
     },
+    MuiIconButton: { styleOverrides: { root: { minWidth: touchTarget, minHeight: touchTarget } } },
+    MuiTabScrollButton: { styleOverrides: { root: { width: touchTarget, flexShrink: 0 } } },
     MuiBottomNavigation: { styleOverrides: { root: { backgroundColor: s.surface } } },
     MuiBottomNavigationAction: {
       styleOverrides: {
@@ -95,6 +102,14 @@ export function componentOverrides(s: ColourScheme): Components<Omit<Theme, "com
           border: `1px solid ${s.outlineVariant}`,
           ...((ownerState.color ?? "default") === "default" && { color: s.onSurface }),
         }),
+        clickable: {
+          height: touchTarget,
+          minWidth: touchTarget,
+          borderColor: "transparent",
+          borderWidth: `${chipTapRoom}px 0`,
+          backgroundClip: "padding-box",
+          boxShadow: `inset 0 0 0 1px ${s.outlineVariant}`,
+        },
         label: { fontWeight: 600 },
       },
     },

@@ -71,11 +71,13 @@ export { TeamTile, type TeamTileProps, type TileTeam } from "./tiles/team-tile.j
 export { VoucherField, type VoucherFieldProps } from "./fields/voucher-field.js";
 export type { ChartSlice } from "./charts/chart-slice.js";
 export { ChoiceChips, type Choice, type ChoiceChipsProps } from "./fields/choice-chips.js";
+export { ChipRow, type ChipRowProps } from "./fields/chip-row.js";
 export { ColumnChart } from "./charts/column-chart.js";
 export { DonutChart } from "./charts/donut-chart.js";
 export { HorizontalBarChart } from "./charts/horizontal-bar-chart.js";
 export { KpiTile, type KpiTileProps } from "./charts/kpi-tile.js";
 export { PageBar, type PageBarProps } from "./lists/page-bar.js";
+export { TabBar, type TabBarProps } from "./lists/tab-bar.js";
 export { PageSources } from "./sources/page-sources.js";
 export { PlainField, type PlainFieldProps } from "./fields/plain-field.js";
 export { toolkitText } from "./lists/control-texts.js";

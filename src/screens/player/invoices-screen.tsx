@@ -13,7 +13,7 @@ import { bumpRefreshTick } from "../../client/state/refresh.js";
 import type { TextKey } from "../../client/text/keys.js";
 import { formatMoney } from "../../client/text/format.js";
 import { useT } from "../../app/context/language.js";
-import { AsyncValueView, DonutChart, EmptyState, InvoiceTile, meaningColors, PageBar, PageList, refreshListsAsync, useRefreshing } from "../../app/widgets/index.js";
+import { AsyncValueView, ChipRow, DonutChart, EmptyState, InvoiceTile, meaningColors, PageBar, PageList, refreshListsAsync, useRefreshing } from "../../app/widgets/index.js";
 
 type StatusFilter = "open" | "overdue" | "paid" | "all";
 
@@ -71,11 +71,7 @@ function InvoiceList({ invoices, statusFilter, onFilter }: InvoiceListProps) {
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: 1.5 }}>
       <MoneySummary invoices={invoices} />
-      <Box
-        role="group"
-        aria-label={t("Status")}
-        sx={{ display: "flex", gap: 1, overflowX: "auto", mx: -2, px: 2, py: 0.5, scrollbarWidth: "none", "&::-webkit-scrollbar": { display: "none" } }}
-      >
+      <ChipRow label={t("Status")}>
         {filters.map((filter) => {
           const chosen = filter.value === statusFilter;
           return (
@@ -86,11 +82,11 @@ function InvoiceList({ invoices, statusFilter, onFilter }: InvoiceListProps) {
               color={chosen ? "primary" : "default"}
               variant={chosen ? "filled" : "outlined"}
               onClick={() => onFilter(filter.value)}
-              sx={{ flexShrink: 0, fontWeight: chosen ? 800 : 600 }}
+              sx={{ fontWeight: chosen ? 800 : 600 }}
             />
           );
         })}
-      </Box>
+      </ChipRow>
       {shown.length === 0 ? (
         <Box sx={{ minHeight: 240, display: "grid", placeItems: "center" }}>
           <EmptyState icon={<ReceiptLongIcon />} title={t("No invoices here")} message={t("Fees, fines and pitch bookings appear here.")} />

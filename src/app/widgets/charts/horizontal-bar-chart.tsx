@@ -31,7 +31,8 @@ function BarLine({ slice, share, format, labelWidth }: BarProps) {
           style={{ width: `${(entered ? share : 0) * 100}%` }}
           sx={{
             ...bar,
-            minWidth: MIN_BAR,
+            // A small value still shows as a stub; a zero (or less) draws no bar at all.
+            minWidth: chartValue(slice.value) > 0 ? MIN_BAR : 0,
             bgcolor: slice.color ?? theme.palette.primary.main,
             ...growTransition("width", 650),
           }}
@@ -46,7 +47,7 @@ function BarLine({ slice, share, format, labelWidth }: BarProps) {
 
 /**
  * One line per slice, in list order: its label, a bar measured against the largest value (at
- * least 1) that grows in when shown, and the value written by `format`.
+ * least 1) that grows in when shown (none for a zero), and the value written by `format`.
  */
 export function HorizontalBarChart({
   slices,

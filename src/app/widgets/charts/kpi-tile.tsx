@@ -64,24 +64,12 @@ function ChangeLine({ percent }: { percent: number }) {
   const up = percent >= 0;
   const color = CHANGE_COLORS[theme.palette.mode][up ? "up" : "down"];
   const Arrow = up ? ArrowUpwardRounded : ArrowDownwardRounded;
+  // The arrow leads the text's first line, so the text's second line takes the tile's whole width.
   return (
-    <Box sx={{ display: "flex", alignItems: "flex-start", gap: 0.5, color }}>
-      <Arrow sx={{ fontSize: 16, mt: "1px" }} />
-      <Typography
-        sx={{
-          color,
-          fontSize: 12,
-          fontWeight: 600,
-          whiteSpace: "pre-wrap",
-          display: "-webkit-box",
-          WebkitLineClamp: 3,
-          WebkitBoxOrient: "vertical",
-          overflow: "hidden",
-        }}
-      >
-        {`${oneDecimal.format(Math.abs(percent))}%  ${t("vs previous period")}`}
-      </Typography>
-    </Box>
+    <Typography sx={{ color, fontSize: 12, fontWeight: 600, whiteSpace: "pre-wrap" }}>
+      <Arrow sx={{ fontSize: 16, verticalAlign: "-3px", mr: 0.25 }} />
+      {`${oneDecimal.format(Math.abs(percent))}%  ${t("vs previous period")}`}
+    </Typography>
   );
 }
 
@@ -106,7 +94,7 @@ export function KpiTile({ label, value, icon: Icon, format = wholeNumber, change
   const muted = { color: theme.palette.text.secondary };
   const final = format(target);
   const body = (
-    <Box sx={{ p: 1.75, display: "flex", flexDirection: "column", gap: 0.5, minWidth: 0 }}>
+    <Box sx={{ p: 1.5, display: "flex", flexDirection: "column", gap: 0.5, minWidth: 0 }}>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, minWidth: 0 }}>
         <Icon sx={{ color: tone, fontSize: 20 }} />
         <Typography sx={{ ...muted, ...twoLines, flex: 1, minWidth: 0, fontWeight: 600, fontSize: 13, lineHeight: 1.3 }}>
@@ -120,15 +108,21 @@ export function KpiTile({ label, value, icon: Icon, format = wholeNumber, change
         </Box>
       </Typography>
       {changePercent !== undefined && Number.isFinite(changePercent) && <ChangeLine percent={changePercent} />}
-      {caption && (
-        <Typography
-          sx={{ ...muted, fontSize: 12, display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}
-        >
-          {caption}
-        </Typography>
-      )}
+      {/* A caption is read whole: the row grows, its tiles together, rather than end it in an ellipsis. */}
+      {caption && <Typography sx={{ ...muted, fontSize: 12 }}>{caption}</Typography>}
       {series && <Sparkline values={series} color={tone} height={34} />}
     </Box>
   );
-  return <Card>{onTap ? <CardActionArea onClick={onTap}>{body}</CardActionArea> : body}</Card>;
+  // The tile fills its cell, and its tap area the tile, so the tiles of a row stand one height.
+  return (
+    <Card sx={{ height: "100%" }}>
+      {onTap ? (
+        <CardActionArea onClick={onTap} sx={{ height: "100%", display: "flex", flexDirection: "column", alignItems: "stretch", justifyContent: "flex-start" }}>
+          {body}
+        </CardActionArea>
+      ) : (
+        body
+      )}
+    </Card>
+  );
 }

@@ -1,5 +1,5 @@
-import Box from "@mui/material/Box";
 import Chip from "@mui/material/Chip";
+import { ChipRow } from "./chip-row.js";
 
 export interface Choice<V> {
   value: V;
@@ -18,11 +18,7 @@ export interface ChoiceChipsProps<V> {
 /** A row of choice chips that scrolls sideways when it is wider than the screen; exactly one is chosen. */
 export function ChoiceChips<V extends string | number>({ label, choices, selected, onSelect }: ChoiceChipsProps<V>) {
   return (
-    <Box
-      role="group"
-      aria-label={label}
-      sx={{ display: "flex", gap: 1, overflowX: "auto", mx: -2, px: 2, py: 0.5, scrollbarWidth: "none", "&::-webkit-scrollbar": { display: "none" } }}
-    >
+    <ChipRow label={label}>
       {choices.map((choice) => {
         const chosen = choice.value === selected;
         return (
@@ -33,10 +29,10 @@ export function ChoiceChips<V extends string | number>({ label, choices, selecte
             color={chosen ? "primary" : "default"}
             variant={chosen ? "filled" : "outlined"}
             onClick={() => onSelect(choice.value)}
-            sx={{ flexShrink: 0, fontWeight: chosen ? 800 : 600 }}
+            sx={{ fontWeight: chosen ? 800 : 600 }}
           />
         );
       })}
-    </Box>
+    </ChipRow>
   );
 }

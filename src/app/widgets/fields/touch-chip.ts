@@ -6,5 +6,10 @@ export const touchChip = {
   height: "auto",
   minHeight: 44,
   borderRadius: 22,
+  // Drawn as big as its target: the theme's clear tap borders give way to the plain outline.
+  borderWidth: 1,
+  borderColor: "divider",
+  backgroundClip: "border-box",
+  boxShadow: "none",
   "& .MuiChip-label": { px: 1.75, py: 0.75 },
 } as const;

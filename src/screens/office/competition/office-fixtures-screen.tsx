@@ -12,7 +12,7 @@ import MoreVertIcon from "@mui/icons-material/MoreVert";
 import SportsIcon from "@mui/icons-material/Sports";
 import { useClientCore } from "../../../app/context/use-client-core.js";
 import { useT, useWord } from "../../../app/context/language.js";
-import { AsyncValueView, EmptyState, MatchCard, PageBar, PageList, refreshListsAsync, showSnack, StatusPill, useActions, useMounted, useRefreshing, useTeamsById } from "../../../app/widgets/index.js";
+import { AsyncValueView, ChipRow, EmptyState, MatchCard, PageBar, PageList, refreshListsAsync, showSnack, StatusPill, useActions, useMounted, useRefreshing, useTeamsById } from "../../../app/widgets/index.js";
 import { asInt } from "../../../client/api/json.js";
 import type { Match } from "../../../client/models/index.js";
 import { divisionsProvider, venuesByIdProvider, venuesProvider } from "../../../client/state/areas/league-providers.js";
@@ -198,7 +198,7 @@ function FilterChips({ filters, onChange, divisions }: FilterChipsProps) {
     />
   );
   return (
-    <Box sx={{ flexShrink: 0, display: "flex", gap: 1, overflowX: "auto", px: 2, py: 1.25, scrollbarWidth: "none" }}>
+    <ChipRow bleed={false} py={1.25}>
       {statusChips.map(({ label, key }) => chip(`status-${key}`, t(label), filters.status === key, () => onChange({ ...filters, status: key })))}
       {chip("no-referee", t("No referee"), filters.noRefereeOnly, () => onChange({ ...filters, noRefereeOnly: !filters.noRefereeOnly }))}
       {divisions.map((division) =>
@@ -206,6 +206,6 @@ function FilterChips({ filters, onChange, divisions }: FilterChipsProps) {
           onChange({ ...filters, divisionId: filters.divisionId === division.id ? null : division.id }),
         ),
       )}
-    </Box>
+    </ChipRow>
   );
 }

@@ -2,11 +2,9 @@ import { useEffect, useId, useState, type ReactNode } from "react";
 import { useStore } from "jotai";
 import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
-import Tab from "@mui/material/Tab";
-import Tabs from "@mui/material/Tabs";
 import { useT } from "../../../app/context/language.js";
 import { TabPanelScope } from "../../../app/navigator/bar-slot.js";
-import { AsyncValueView, MatchScoreboard, PageBar, PageSources, useRefreshing, useTeamsById } from "../../../app/widgets/index.js";
+import { AsyncValueView, MatchScoreboard, PageBar, PageSources, TabBar, useRefreshing, useTeamsById } from "../../../app/widgets/index.js";
 import type { Match } from "../../../client/models/index.js";
 import { requestAll } from "../../../client/state/async-value.js";
 import { matchDetailProvider, playersByIdProvider, teamsByIdProvider } from "../../../client/state/areas/league-providers.js";
@@ -67,17 +65,7 @@ export function MatchCentreScreen({ matchId }: { matchId: number }) {
       <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
         <PageBar title="Match centre" />
         <AppBar position="static" component="div">
-          <Tabs
-            value={selected}
-            onChange={(_, index: number) => choose(index)}
-            variant="scrollable"
-            scrollButtons={false}
-            sx={{ borderBottom: 1, borderColor: "divider" }}
-          >
-            {TABS.map((tab, i) => (
-              <Tab key={tab.label} label={t(tab.label)} id={`${id}-tab-${i}`} aria-controls={`${id}-panel-${i}`} sx={{ fontWeight: 700 }} />
-            ))}
-          </Tabs>
+          <TabBar labels={TABS.map((tab) => t(tab.label))} selected={selected} onSelect={choose} idPrefix={id} />
         </AppBar>
         <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
           <AsyncValueView

@@ -12,7 +12,7 @@ import SportsSoccerIcon from "@mui/icons-material/SportsSoccer";
 import { isSameDay } from "date-fns";
 import { useClientCore } from "../../../app/context/use-client-core.js";
 import { useT } from "../../../app/context/language.js";
-import { AsyncValueView, EmptyState, MatchCard, PageList, PageSources, refreshListsAsync, useRefreshing } from "../../../app/widgets/index.js";
+import { AsyncValueView, ChipRow, EmptyState, MatchCard, PageList, PageSources, refreshListsAsync, useRefreshing } from "../../../app/widgets/index.js";
 import type { Match } from "../../../client/models/index.js";
 import { divisionsProvider, matchesProvider } from "../../../client/state/areas/league-providers.js";
 import { myMatchesProvider } from "../../../client/state/areas/personal-providers.js";
@@ -64,7 +64,7 @@ export function MatchesTab() {
       color={selected ? "primary" : "default"}
       variant={selected ? "filled" : "outlined"}
       onClick={onClick}
-      sx={{ flexShrink: 0, fontWeight: selected ? 800 : 600 }}
+      sx={{ fontWeight: selected ? 800 : 600 }}
     />
   );
 
@@ -84,14 +84,14 @@ export function MatchesTab() {
               </ToggleButton>
             </ToggleButtonGroup>
           )}
-          <Box sx={{ display: "flex", gap: 1, overflowX: "auto", mx: -2, px: 2, py: 0.5, scrollbarWidth: "none" }}>
+          <ChipRow>
             {TAB_CHIPS.map((c) => chip(c.key, t(c.label), tab === c.key, () => setTab(c.key)))}
             <Box sx={{ width: 8, flexShrink: 0 }} />
             {chip("all", t("All divisions"), divisionId === null, () => setDivisionId(null))}
             {(divisions.state === "data" ? divisions.data : []).map((d) =>
               chip(`d${d.id}`, d.name, divisionId === d.id, () => setDivisionId(d.id)),
             )}
-          </Box>
+          </ChipRow>
         </Box>
         <Box sx={{ flex: 1, minHeight: 0 }}>
           <AsyncValueView

@@ -1,10 +1,9 @@
 import { useId, useState, type ReactNode } from "react";
 import Box from "@mui/material/Box";
-import Tab from "@mui/material/Tab";
-import Tabs from "@mui/material/Tabs";
 import type { TextKey } from "../../../client/text/keys.js";
 import { useT } from "../../../app/context/language.js";
 import { TabPanelScope } from "../../../app/navigator/bar-slot.js";
+import { TabBar } from "../../../app/widgets/index.js";
 
 export interface TabbedPage {
   label: TextKey;
@@ -30,18 +29,7 @@ export function TabbedPages({ pages, renderBar }: TabbedPagesProps) {
     setCurrent(index);
     setVisited((before) => (before.has(index) ? before : new Set([...before, index])));
   };
-  const bar = (
-    <Tabs
-      value={current}
-      onChange={(_, index: number) => choose(index)}
-      variant="fullWidth"
-      sx={{ borderBottom: 1, borderColor: "divider", flexShrink: 0 }}
-    >
-      {pages.map((page, i) => (
-        <Tab key={page.label} label={t(page.label)} id={`${id}-tab-${i}`} aria-controls={`${id}-page-${i}`} sx={{ fontWeight: 700 }} />
-      ))}
-    </Tabs>
-  );
+  const bar = <TabBar labels={pages.map((page) => t(page.label))} selected={current} onSelect={choose} idPrefix={id} />;
   return (
     <>
       {renderBar ? renderBar(bar) : bar}
@@ -51,7 +39,7 @@ export function TabbedPages({ pages, renderBar }: TabbedPagesProps) {
             <Box
               key={page.label}
               role="tabpanel"
-              id={`${id}-page-${i}`}
+              id={`${id}-panel-${i}`}
               aria-labelledby={`${id}-tab-${i}`}
               hidden={i !== current}
               sx={{ position: "absolute", inset: 0 }}

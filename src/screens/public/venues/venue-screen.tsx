@@ -8,7 +8,7 @@ import { useClientCore } from "../../../app/context/use-client-core.js";
 import { useT } from "../../../app/context/language.js";
 import { useNavigator } from "../../../app/navigator/page-context.js";
 import type { VenueSlot } from "../../../app/navigator/targets.js";
-import { CompactAsyncView, InfoRow, PageBar, PageList, SectionHeader, StatusPill, useRefreshing } from "../../../app/widgets/index.js";
+import { ChipRow, CompactAsyncView, InfoRow, PageBar, PageList, SectionHeader, StatusPill, useRefreshing } from "../../../app/widgets/index.js";
 import type { Venue } from "../../../client/models/index.js";
 import { venueAvailabilityProvider, venuesByIdProvider } from "../../../client/state/areas/league-providers.js";
 import { formatIsoDate, formatMoney, formatNumber } from "../../../client/text/format.js";
@@ -89,11 +89,7 @@ function DayStrip({ days, selected, onSelect }: DayStripProps) {
   const theme = useTheme();
   const primary = theme.palette.primary;
   return (
-    <Box
-      role="group"
-      aria-label={t("Availability")}
-      sx={{ display: "flex", gap: 1, overflowX: "auto", mx: -2, px: 2, pb: 1.5, scrollbarWidth: "none", "&::-webkit-scrollbar": { display: "none" } }}
-    >
+    <ChipRow label={t("Availability")} py={0.75}>
       {days.map((day) => {
         const chosen = sameDay(day, selected);
         const { weekday, date } = dayChipText(day);
@@ -103,7 +99,6 @@ function DayStrip({ days, selected, onSelect }: DayStripProps) {
             aria-pressed={chosen}
             onClick={() => onSelect(day)}
             sx={{
-              flexShrink: 0,
               width: 52,
               py: 1,
               borderRadius: "14px",
@@ -123,6 +118,6 @@ function DayStrip({ days, selected, onSelect }: DayStripProps) {
           </ButtonBase>
         );
       })}
-    </Box>
+    </ChipRow>
   );
 }
