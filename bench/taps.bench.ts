@@ -3,7 +3,7 @@ import type { Browser, Page } from "playwright-core";
 import { buildApp } from "../tests/browser/build-app.js";
 import { launchChromium } from "../tests/browser/chromium.js";
 import { serveFolder } from "../tests/browser/static-server.js";
-import { reportFigure } from "./support.js";
+import { median, reportFigure, spread } from "./support.js";
 
 // Taps on a slow phone: the built app in Chromium with the CPU four times slower, from the tap
 // (the click's time stamp) to the frame that shows its answer. The back end's own latency counts.
@@ -21,7 +21,12 @@ interface Sample {
   live: number;
   longestEvent: Slowest;
   longestFrame: Slowest;
+  /** The demo tap's work, in counts a loaded machine does not change, and main-thread times. */
+  demoWork: Record<string, number>;
 }
+
+// Chromium's own counters (Performance.getMetrics), read before the demo tap and once its home shows.
+const WORK_METRICS = ["LayoutCount", "RecalcStyleCount", "TaskDuration", "ScriptDuration", "LayoutDuration", "RecalcStyleDuration"] as const;
 
 declare global {
   interface Window {
@@ -140,6 +145,13 @@ async function measure(browser: Browser, url: string): Promise<Sample> {
       await cdp.send("Profiler.enable");
       await cdp.send("Profiler.start");
     }
+    await cdp.send("Performance.enable");
+    const metricsNow = async () => {
+      const { metrics } = await cdp.send("Performance.getMetrics");
+      const rules = (await page.evaluate(() => [...document.styleSheets].reduce((sum, sheet) => sum + sheet.cssRules.length, 0))) as number;
+      return { ...Object.fromEntries(metrics.map((m) => [m.name, m.value])), rules } as Record<string, number>;
+    };
+    const workBefore = await metricsNow();
     const demo = await tapUntil(
       page,
       () => page.getByRole("button", { name: /^Player\s+\(/ }).click(),
@@ -150,6 +162,10 @@ async function measure(browser: Browser, url: string): Promise<Sample> {
         const liveCard = [...(top?.querySelectorAll("button") ?? [])].some((b) => /LIVE/.test(b.textContent ?? ""));
         return liveCard && headings.some((h) => h.startsWith("Hello, ")) && ["Your next match", "Latest results"].every((title) => headings.includes(title));
       },
+    );
+    const workAfter = await metricsNow();
+    const demoWork = Object.fromEntries(
+      [...WORK_METRICS, "rules"].map((name) => [name, (workAfter[name]! - workBefore[name]!) * (name.endsWith("Duration") ? 1000 : 1)]),
     );
     if (profileDir !== undefined) {
       const { profile } = await cdp.send("Profiler.stop");
@@ -164,7 +180,7 @@ async function measure(browser: Browser, url: string): Promise<Sample> {
     );
     await page.waitForTimeout(500);
     const { event, frame } = await page.evaluate(() => window.slowest!);
-    return { language, demo, live, longestEvent: event, longestFrame: frame };
+    return { language, demo, live, longestEvent: event, longestFrame: frame, demoWork };
   } finally {
     await context.close();
   }
@@ -183,6 +199,16 @@ try {
   reportFigure("demo button to the whole home above the fold", samples.map((s) => s.demo), 1200, "ms");
   reportFigure("live card to the match centre with its tabs", samples.map((s) => s.live), 400, "ms");
   reportFigure("longest event over these taps (Event Timing)", samples.map((s) => s.longestEvent.ms), 200, "ms");
+  const work = (name: string) => samples.map((s) => s.demoWork[name]!);
+  const workLine = (label: string, name: string) => console.log(`  ${label.padEnd(46)} ${median(work(name)).toFixed(0).padStart(10)}  [${spread(work(name), 0)}]`);
+  console.log("the demo tap's work, tap until the whole home shows (median, range):");
+  workLine("layouts", "LayoutCount");
+  workLine("style recalculations", "RecalcStyleCount");
+  workLine("style rules inserted", "rules");
+  workLine("main thread busy, ms", "TaskDuration");
+  workLine("  of it script, ms", "ScriptDuration");
+  workLine("  of it layout, ms", "LayoutDuration");
+  workLine("  of it style, ms", "RecalcStyleDuration");
   for (const s of samples) console.log(`  longest event ${Math.round(s.longestEvent.ms)} ms: ${s.longestEvent.name}`);
   for (const s of samples) console.log(`  longest frame ${Math.round(s.longestFrame.ms)} ms: ${s.longestFrame.name}`);
 } finally {
