@@ -57,7 +57,7 @@ function styleCollector(): { render: (tree: ReactElement) => string; styles: (ma
 const emptyPage = /data-page-layer="top"[^>]*><\/div>/;
 
 /** A window with no address and no history, for the navigator of a page rendered at build time. */
-export const buildWindow = {
+const buildWindow = {
   location: { hash: "" },
   history: { state: null, length: 1, pushState() {}, replaceState() {}, go() {} },
   addEventListener() {},
@@ -68,12 +68,12 @@ export const buildWindow = {
  * Renders the whole app until `done` holds of its markup: lazy pages and answers arrive
  * meanwhile, and each try renders what has come.
  */
-export async function renderUntil(
+async function renderUntil(
   core: ClientCore,
   navigator: AppNavigator,
   done: (markup: string) => boolean,
   what: string,
-  render: (tree: ReactElement) => string = renderToStaticMarkup,
+  render: (tree: ReactElement) => string,
 ): Promise<string> {
   // The sign-in page's logo resolves its address against the page's; the build has no page.
   const global = globalThis as { document?: unknown };
