@@ -66,7 +66,9 @@ try {
   figure("total blocking time until idle", (s) => s.tbt, 100, "ms", 0);
   figure("cumulative layout shift", (s) => s.cls, 0.02, "", 3);
   figure("JavaScript fetched until idle (transfer)", (s) => s.scriptKiB, 170, "KiB", 1);
-  console.log(`performance score ${spread(samples.map((s) => s.score), 0)} (median ${median(samples.map((s) => s.score)).toFixed(0)})`);
+  const scores = samples.map((s) => s.score);
+  const score = median(scores);
+  console.log(`${"performance score".padEnd(48)} ${score.toFixed(0).padStart(10)}  [${spread(scores, 0)}]   goal ≥ 95 (${score >= 95 ? "within" : "OVER"})`);
   console.log(`  largest paint: ${samples.at(-1)!.lcpElement}`);
   for (const s of samples) console.log(`  longest task: ${s.longestTask}`);
 } finally {

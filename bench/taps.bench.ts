@@ -1,9 +1,9 @@
-import { rmSync } from "node:fs";
+import { rmSync, writeFileSync } from "node:fs";
 import type { Browser, Page } from "playwright-core";
 import { buildApp } from "../tests/browser/build-app.js";
 import { launchChromium } from "../tests/browser/chromium.js";
 import { serveFolder } from "../tests/browser/static-server.js";
-import { reportFigure } from "./support.js";
+import { median, reportFigure, spread } from "./support.js";
 
 // Taps on a slow phone: the built app in Chromium with the CPU four times slower, from the tap
 // (the click's time stamp) to the frame that shows its answer. The back end's own latency counts.
@@ -21,7 +21,12 @@ interface Sample {
   live: number;
   longestEvent: Slowest;
   longestFrame: Slowest;
+  /** The demo tap's work, in counts a loaded machine does not change, and main-thread times. */
+  demoWork: Record<string, number>;
 }
+
+// Chromium's own counters (Performance.getMetrics), read before the demo tap and once its home shows.
+const WORK_METRICS = ["LayoutCount", "RecalcStyleCount", "TaskDuration", "ScriptDuration", "LayoutDuration", "RecalcStyleDuration"] as const;
 
 declare global {
   interface Window {
@@ -64,6 +69,60 @@ async function tapUntil(page: Page, tap: () => Promise<void>, shown: () => boole
   return (await handle.jsonValue()) as number;
 }
 
+declare global {
+  interface Window {
+    textFrames?: { at: number; texts: string[] }[];
+  }
+}
+
+/**
+ * Clicks and records the page's texts in every frame until it has settled: the milliseconds from
+ * the tap to the first frame after which no text of the page before the tap is seen again, save
+ * those it still shows once settled (names, numbers, words both languages share).
+ */
+async function tapUntilTextsGone(page: Page, tap: () => Promise<void>, settleMs: number): Promise<number> {
+  // Source text, not functions: the page runs them as they stand, with nothing of the bundler's.
+  const textsNow = `() => {
+    const texts = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const tag = node.parentElement?.tagName;
+      const text = node.nodeValue?.trim() ?? "";
+      if (text !== "" && tag !== "SCRIPT" && tag !== "STYLE") texts.push(text);
+    }
+    return texts;
+  }`;
+  const before = (await page.evaluate(`(${textsNow})()`)) as string[];
+  await page.evaluate(`{
+    window.lastTap = undefined;
+    const frames = [];
+    window.textFrames = frames;
+    const record = () => {
+      if (window.textFrames !== frames) return;
+      frames.push({ at: performance.now(), texts: (${textsNow})() });
+      requestAnimationFrame(record);
+    };
+    requestAnimationFrame(record);
+  }`);
+  await tap();
+  await page.waitForTimeout(settleMs);
+  const { frames, tappedAt } = await page.evaluate(() => {
+    const frames = window.textFrames!;
+    window.textFrames = undefined;
+    return { frames, tappedAt: window.lastTap };
+  });
+  if (tappedAt === undefined) throw new Error("the tap was not seen");
+  const settled = new Set(frames.at(-1)!.texts);
+  const old = new Set(before.filter((text) => !settled.has(text)));
+  let lastOld = -1;
+  frames.forEach((frame, i) => {
+    if (frame.texts.some((text) => old.has(text))) lastOld = i;
+  });
+  const first = frames.slice(lastOld + 1).find((frame) => frame.at >= tappedAt);
+  if (first === undefined) throw new Error("the old texts never went");
+  return first.at - tappedAt;
+}
+
 async function measure(browser: Browser, url: string): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   try {
@@ -78,17 +137,40 @@ async function measure(browser: Browser, url: string): Promise<Sample> {
     // Playwright's own page script, compiled at the first wait for a frame, is no cost of a tap.
     await page.waitForFunction(() => true, undefined, { polling: "raf" });
 
-    const language = await tapUntil(
-      page,
-      () => page.getByRole("button", { name: /ID · IDR/ }).click(),
-      () => [...document.querySelectorAll("h2")].some((h) => h.textContent === "Sign in"),
-    );
+    const language = await tapUntilTextsGone(page, () => page.getByRole("button", { name: /ID · IDR/ }).click(), 1500);
     await page.waitForTimeout(1500);
+    // BENCH_PROFILE=dir writes a CPU profile of each demo tap there, for DevTools to open.
+    const profileDir = process.env.BENCH_PROFILE;
+    if (profileDir !== undefined) {
+      await cdp.send("Profiler.enable");
+      await cdp.send("Profiler.start");
+    }
+    await cdp.send("Performance.enable");
+    const metricsNow = async () => {
+      const { metrics } = await cdp.send("Performance.getMetrics");
+      const rules = (await page.evaluate(() => [...document.styleSheets].reduce((sum, sheet) => sum + sheet.cssRules.length, 0))) as number;
+      return { ...Object.fromEntries(metrics.map((m) => [m.name, m.value])), rules } as Record<string, number>;
+    };
+    const workBefore = await metricsNow();
     const demo = await tapUntil(
       page,
       () => page.getByRole("button", { name: /^Player\s+\(/ }).click(),
-      () => [...(document.querySelector('[data-page-layer="top"]')?.querySelectorAll("button") ?? [])].some((b) => /LIVE/.test(b.textContent ?? "")),
+      // The whole home above the fold, read from the page's text alone: reading no size, the probe forces no layout.
+      () => {
+        const top = document.querySelector('[data-page-layer="top"]');
+        const headings = [...(top?.querySelectorAll("h1, h2, h3, h4, h5, h6") ?? [])].map((h) => h.textContent ?? "");
+        const liveCard = [...(top?.querySelectorAll("button") ?? [])].some((b) => /LIVE/.test(b.textContent ?? ""));
+        return liveCard && headings.some((h) => h.startsWith("Hello, ")) && ["Your next match", "Latest results"].every((title) => headings.includes(title));
+      },
     );
+    const workAfter = await metricsNow();
+    const demoWork = Object.fromEntries(
+      [...WORK_METRICS, "rules"].map((name) => [name, (workAfter[name]! - workBefore[name]!) * (name.endsWith("Duration") ? 1000 : 1)]),
+    );
+    if (profileDir !== undefined) {
+      const { profile } = await cdp.send("Profiler.stop");
+      writeFileSync(`${profileDir}/demo-${Date.now()}.cpuprofile`, JSON.stringify(profile));
+    }
     await page.waitForTimeout(1500);
     const live = await tapUntil(
       page,
@@ -98,7 +180,7 @@ async function measure(browser: Browser, url: string): Promise<Sample> {
     );
     await page.waitForTimeout(500);
     const { event, frame } = await page.evaluate(() => window.slowest!);
-    return { language, demo, live, longestEvent: event, longestFrame: frame };
+    return { language, demo, live, longestEvent: event, longestFrame: frame, demoWork };
   } finally {
     await context.close();
   }
@@ -113,10 +195,20 @@ try {
   const samples: Sample[] = [];
   for (let i = 0; i < runs; i++) samples.push(await measure(browser, served.url));
   console.log(`Chromium at 4× CPU, median of ${runs} (range in brackets)`);
-  reportFigure("language switch on sign-in, tap to new language", samples.map((s) => s.language), 300, "ms");
-  reportFigure("demo button to the player's home with live card", samples.map((s) => s.demo), 900, "ms");
+  reportFigure("language switch, tap until no old label is left", samples.map((s) => s.language), 300, "ms");
+  reportFigure("demo button to the whole home above the fold", samples.map((s) => s.demo), 1200, "ms");
   reportFigure("live card to the match centre with its tabs", samples.map((s) => s.live), 400, "ms");
   reportFigure("longest event over these taps (Event Timing)", samples.map((s) => s.longestEvent.ms), 200, "ms");
+  const work = (name: string) => samples.map((s) => s.demoWork[name]!);
+  const workLine = (label: string, name: string) => console.log(`  ${label.padEnd(46)} ${median(work(name)).toFixed(0).padStart(10)}  [${spread(work(name), 0)}]`);
+  console.log("the demo tap's work, tap until the whole home shows (median, range):");
+  workLine("layouts", "LayoutCount");
+  workLine("style recalculations", "RecalcStyleCount");
+  workLine("style rules inserted", "rules");
+  workLine("main thread busy, ms", "TaskDuration");
+  workLine("  of it script, ms", "ScriptDuration");
+  workLine("  of it layout, ms", "LayoutDuration");
+  workLine("  of it style, ms", "RecalcStyleDuration");
   for (const s of samples) console.log(`  longest event ${Math.round(s.longestEvent.ms)} ms: ${s.longestEvent.name}`);
   for (const s of samples) console.log(`  longest frame ${Math.round(s.longestFrame.ms)} ms: ${s.longestFrame.name}`);
 } finally {

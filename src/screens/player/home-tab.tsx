@@ -1,4 +1,4 @@
-import { useDeferredValue, useMemo } from "react";
+import { useMemo } from "react";
 import { useAtomValue, useStore } from "jotai";
 import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
@@ -65,13 +65,12 @@ export function PlayerHomeTab() {
   const next = nextMatch(dataOf(myMatches) ?? [], builtAt);
   const suspended = player?.suspension?.pending ?? 0;
   const highlightTeamId = player?.teamId ?? null;
-  // What follows the live matches is built in a pass of its own once the screen above it has
-  // painted, and again in the background whenever its data change: the live card shows first.
+  // Built in the same pass as the screen above it: a pass of its own, after a paint, made the next
+  // match and the results come later on a slow phone. Memoised, a live refresh leaves it alone.
   const belowFold = useMemo<HomeBelowFoldProps>(
     () => ({ next, myMatches, news, sponsors, teamsById, venuesById, highlightTeamId }),
     [next, myMatches, news, sponsors, teamsById, venuesById, highlightTeamId],
   );
-  const shownBelowFold = useDeferredValue<HomeBelowFoldProps | null>(belowFold, null);
 
   const refresh = async () => {
     bumpRefreshTick(store);
@@ -133,7 +132,7 @@ export function PlayerHomeTab() {
           )}
         />
 
-        {shownBelowFold && <HomeBelowFold {...shownBelowFold} />}
+        <HomeBelowFold {...belowFold} />
 
         <Typography sx={{ mt: 3, textAlign: "center", fontSize: 12, opacity: 0.5 }}>{`${t("Updated")} ${formatTime(builtAt)}`}</Typography>
       </PageList>
