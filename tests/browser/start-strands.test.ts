@@ -134,8 +134,11 @@ describe("a start in the dark theme", () => {
     await painted(page).waitFor({ state: "detached" });
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
     const frames = await page.evaluate(() => (window as unknown as { frames_: { colour: string; lang: string; text: string }[] }).frames_);
-    // The dark splash (the lightened primary) with the English name, then the dark page.
-    expect(frames[0]).toEqual({ colour: "rgb(104, 173, 140)", lang: "en", text: expect.stringContaining("Fieldmoor") });
+    // Before the body has come (a busy phone may paint then), the dark page's colour; then the dark
+    // splash (the lightened primary) with the English name, then the dark page.
+    const before = frames.findIndex((f) => f.text !== "");
+    expect(frames.slice(0, before).filter((f) => f.colour !== "rgb(11, 18, 32)")).toEqual([]);
+    expect(frames[before]).toEqual({ colour: "rgb(104, 173, 140)", lang: "en", text: expect.stringContaining("Fieldmoor") });
     expect(frames.at(-1)?.colour).toBe("rgb(11, 18, 32)");
     const light = ["rgb(11, 122, 69)", "rgb(243, 245, 249)", "rgb(255, 255, 255)", "canvas:normal", "canvas:light"];
     expect(frames.filter((f) => light.includes(f.colour))).toEqual([]);
