@@ -1,6 +1,7 @@
 // What a phone's screen must never show, read from the page as laid out: a word broken over two
 // lines, a text outside the theme's typeface, a bottom-bar label cut, a snack over a sheet's fields,
-// a top bar with two refreshes or a cut title, a floating button over a list's end, a row shown twice.
+// a top bar with two refreshes or a cut title, a target under a thumb's size, a floating button
+// over a list's end, a tab or chip cut inside a word, a row shown twice.
 import type { Locator, Page } from "playwright-core";
 import { demoStripHeightVariable } from "../../src/app/platform/overlay-room.js";
 import { systemFontStack } from "../../src/app/theme/fonts.js";
@@ -126,6 +127,63 @@ export async function barFaults(page: Page, refreshName: string): Promise<string
   }, refreshName);
 }
 
+/**
+ * The visible tappable controls of the screen in view whose target is under 44 by 44: around the
+ * control's centre, a point 21 px off to each side must still land on the control. A point on
+ * something of another layer (a bar, a floating button, the demo strip) says nothing; one on the
+ * control's own surroundings or on a neighbour in its list is a fault. Controls whose centre is
+ * covered, or that stand partly out of the screen, are not at rest where a thumb meets them.
+ */
+export async function smallTargets(page: Page, exceptions: readonly string[]): Promise<string[]> {
+  return page.evaluate((excepted) => {
+    const faults: string[] = [];
+    // Hit testing reads whole pixels: 21 off the centre of a 44 box is its last pixel but one.
+    const reach = 21;
+    const scroller = (element: Element): Element => {
+      for (let node = element.parentElement; node !== null; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (/(auto|scroll)/.test(style.overflowY + style.overflowX) || style.position === "fixed") return node;
+      }
+      return document.body;
+    };
+    const selector = [
+      "button", "a[href]", "[role=button]", "[role=tab]", "[role=checkbox]", "[role=radio]", "[role=switch]", "[role=menuitem]",
+      "[role=option]", ".MuiCheckbox-root", ".MuiRadio-root", ".MuiSwitch-root", ".MuiFormControl-root",
+    ].join(", ");
+    for (const control of document.querySelectorAll<HTMLElement>(selector)) {
+      if (control.closest("[inert], [aria-hidden=true]") || !control.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+      if (control.matches(":disabled, [aria-disabled=true], .Mui-disabled")) continue;
+      // A control inside another one is the outer one's part (a chip's delete icon is a control of its own).
+      // A field's label and box take the tap as one; the buttons inside it are controls of their own.
+      const outer = control.parentElement?.closest(selector);
+      if (outer && !outer.matches(".MuiFormControl-root") && !control.matches(".MuiChip-deleteIcon")) continue;
+      const name = control.getAttribute("aria-label") ?? (control.textContent ?? "").trim().slice(0, 40);
+      if (excepted.includes(name)) continue;
+      // A link inside running text takes the line's height.
+      if (control.tagName === "A" && getComputedStyle(control).display === "inline") continue;
+      const box = control.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      if (box.left < 0 || box.top < 0 || box.right > innerWidth || box.bottom > innerHeight) continue;
+      const centre = document.elementFromPoint(x, y);
+      if (centre === null || !control.contains(centre)) continue;
+      const layer = scroller(control);
+      const short: string[] = [];
+      for (const [dx, dy, side] of [[-reach, 0, "start"], [reach, 0, "end"], [0, -reach, "top"], [0, reach, "bottom"]] as const) {
+        const px = x + dx;
+        const py = y + dy;
+        if (px < 0 || py < 0 || px >= innerWidth || py >= innerHeight) continue;
+        const hit = document.elementFromPoint(px, py);
+        // The selected tab's underline is drawn over the tab's foot.
+        if (hit === null || control.contains(hit) || !layer.contains(hit) || hit.matches(".MuiTabs-indicator")) continue;
+        short.push(side);
+      }
+      if (short.length > 0) faults.push(`target under 44 (${Math.round(box.width)}×${Math.round(box.height)}, short at ${short.join(", ")}): ${JSON.stringify(name)}`);
+    }
+    return faults;
+  }, exceptions);
+}
+
 /** The floating buttons in view that cover a row of their list, with the list scrolled to its end. */
 export async function floatingOverLastRow(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
@@ -157,6 +215,55 @@ export async function floatingOverLastRow(page: Page): Promise<string[]> {
       }
       under.scrollTop = before;
       for (const text of covered) faults.push(`floating ${JSON.stringify(fab.textContent ?? fab.getAttribute("aria-label"))} over the list's end: ${JSON.stringify(text)}`);
+    }
+    return faults;
+  });
+}
+
+/**
+ * The tab and chip labels in view cut inside a word: a word partly inside and partly outside
+ * the room its row shows, or a label ended with an ellipsis.
+ */
+export async function cutTabAndChipLabels(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const faults: string[] = [];
+    const clipOf = (element: Element) => {
+      let clip = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
+      for (let node = element.parentElement; node !== null; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (style.overflowX === "visible" && style.overflowY === "visible") continue;
+        const r = node.getBoundingClientRect();
+        // A sideways row masks out the ends its edges would cut: what is masked is not shown.
+        const mask = style.maskImage || style.webkitMaskImage || "";
+        const start = Number(/transparent ([\d.]+)px/.exec(mask)?.[1] ?? 0);
+        const end = Number(/100% - ([\d.]+)px/.exec(mask)?.[1] ?? 0);
+        clip = {
+          left: Math.max(clip.left, r.left + start),
+          top: Math.max(clip.top, r.top),
+          right: Math.min(clip.right, r.right - end),
+          bottom: Math.min(clip.bottom, r.bottom),
+        };
+      }
+      return clip;
+    };
+    for (const label of document.querySelectorAll<HTMLElement>('[data-page-layer="top"] [role=tab], [data-page-layer="top"] .MuiChip-label')) {
+      if (label.closest("[inert]") || !label.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+      const text = (label.textContent ?? "").trim();
+      if (text === "") continue;
+      if (label.scrollWidth > label.clientWidth + 1 && getComputedStyle(label).textOverflow === "ellipsis") faults.push(`label ends in an ellipsis: ${JSON.stringify(text)}`);
+      const clip = clipOf(label);
+      const walker = document.createTreeWalker(label, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        for (const word of (node.textContent ?? "").matchAll(/[\p{L}\p{N}]+/gu)) {
+          const range = document.createRange();
+          range.setStart(node, word.index);
+          range.setEnd(node, word.index + word[0].length);
+          const r = range.getBoundingClientRect();
+          const inside = r.left >= clip.left - 0.5 && r.right <= clip.right + 0.5;
+          const outside = r.right <= clip.left + 0.5 || r.left >= clip.right - 0.5;
+          if (!inside && !outside) faults.push(`label cut inside a word: ${JSON.stringify(word[0])} of ${JSON.stringify(text)}`);
+        }
+      }
     }
     return faults;
   });

@@ -3,7 +3,10 @@ import { describe, expect, it } from "vitest";
 import { indonesianTranslations } from "../../src/client/text/indonesian.js";
 import type { TextKey } from "../../src/client/text/keys.js";
 import { animationsSettled, checkA11y, openApp, pageErrors, phone, signInWithChip, waitForHome } from "./app.js";
-import { barFaults, cutBarLabels, floatingOverLastRow, repeatedCards, sheetPartsUnderSnack, snackCovers, standingsFit, textFaults, wholeInView } from "./layout-checks.js";
+import {
+  barFaults, cutBarLabels, cutTabAndChipLabels, floatingOverLastRow, repeatedCards, sheetPartsUnderSnack, smallTargets, snackCovers,
+  standingsFit, textFaults, wholeInView,
+} from "./layout-checks.js";
 
 // Each size runs in both languages and both themes, each language in both themes: four walks in
 // place of eight. The dark walks are where axe-core reads every tab as well.
@@ -13,6 +16,9 @@ const screens = [
   { width: 390, height: 844, dark: true, language: "en" },
   { width: 390, height: 844, dark: false, language: "id" },
 ] as const;
+
+// Controls that may stay under 44 by 44, with their reason (by spoken name or text).
+const smallTargetExceptions: readonly string[] = [];
 
 const shells: readonly { chip: TextKey; home: string; first: TextKey }[] = [
   { chip: "Player", home: "/h", first: "Home" },
@@ -40,12 +46,14 @@ async function faultsOf(page: Page, where: string, tr: Translate): Promise<strin
     ...(await textFaults(page)),
     ...(await cutBarLabels(page)).map((label) => `bar label cut: ${label}`),
     ...(await barFaults(page, tr("Refresh"))),
+    ...(await smallTargets(page, smallTargetExceptions)),
     ...(await floatingOverLastRow(page)),
+    ...(await cutTabAndChipLabels(page)),
   ].map((fault) => `${where}: ${fault}`);
 }
 
 describe.each(screens)("a phone of $width×$height in $language (dark: $dark)", ({ dark, language, ...size }) => {
-  it("shows every shell's screens whole, in the theme's type, with one refresh a bar, nothing cut, covered or twice", async () => {
+  it("shows every shell's screens whole, in the theme's type, within a thumb's reach, with nothing cut, covered or twice", async () => {
     const tr: Translate = (english) => (language === "id" ? (indonesianTranslations.get(english) ?? english) : english);
     const faults: string[] = [];
     for (const shell of shells) {
@@ -69,19 +77,13 @@ describe.each(screens)("a phone of $width×$height in $language (dark: $dark)", 
       if (shell.chip === "League organiser") {
         await checkSnackOverSheet(page, tr);
         await checkSnackOverPinnedAction(page, tr);
+        faults.push(...(await recordOutOfReach(page, tr)));
       }
       expect(pageErrors(page)).toEqual([]);
       await page.context().close();
     }
     expect(faults).toEqual([]);
   }, 300_000);
-});
-
-// Waiting on the touch targets, the record sheet and the sideways rows.
-describe("a phone's walk, still to check", () => {
-  it.todo("keeps the record sheet's \"Record\" in view for a goal and a yellow card");
-  it.todo("offers every visible tappable control a 44 by 44 target");
-  it.todo("cuts no tab or chip label inside a word at rest");
 });
 
 /** The sign-in page's demo accounts that stand outside its first screen. */
@@ -101,6 +103,32 @@ async function notificationFaults(page: Page, tr: Translate): Promise<string[]> 
   await top(page).locator(".MuiCard-root").first().waitFor();
   const faults = [...(await faultsOf(page, "notifications", tr)), ...(await repeatedCards(page)).map((fault) => `notifications: ${fault}`)];
   await page.goBack();
+  return faults;
+}
+
+/** The record sheet of a goal and of a yellow card, opened on the live match's console: its "Record" outside the screen. */
+async function recordOutOfReach(page: Page, tr: Translate): Promise<string[]> {
+  await page.evaluate(() => {
+    window.location.hash = "#/live";
+  });
+  await top(page).getByRole("heading", { name: tr("Live matches") }).waitFor();
+  await top(page).locator(".MuiCard-root").first().click();
+  await page.waitForFunction(() => /^#\/match\/\d+$/.test(window.location.hash));
+  const id = (await page.evaluate(() => window.location.hash)).replace("#/match/", "");
+  await page.evaluate((match) => {
+    window.location.hash = `#/r/console/${match}`;
+  }, id);
+  await top(page).getByRole("heading", { name: tr("Match console") }).waitFor();
+  const faults: string[] = [];
+  for (const kind of ["Goal", "Yellow card"] as const) {
+    await top(page).getByRole("button", { name: tr(kind), exact: true }).click();
+    const sheet = top(page).getByRole("dialog");
+    await sheet.getByRole("group").first().waitFor();
+    await animationsSettled(page);
+    if (!(await wholeInView(sheet.getByRole("button", { name: tr("Record"), exact: true })))) faults.push(`record sheet of ${kind}: "Record" outside the screen`);
+    await page.keyboard.press("Escape");
+    await sheet.waitFor({ state: "hidden" });
+  }
   return faults;
 }
 

@@ -75,6 +75,7 @@ export function componentOverrides(s: ColourScheme): Components<Omit<Theme, "com
       },
     },
     MuiIconButton: { styleOverrides: { root: { minWidth: touchTarget, minHeight: touchTarget } } },
+    MuiToggleButton: { styleOverrides: { root: { minHeight: touchTarget } } },
     MuiTabScrollButton: { styleOverrides: { root: { width: touchTarget, flexShrink: 0 } } },
     MuiBottomNavigation: { styleOverrides: { root: { backgroundColor: s.surface } } },
     MuiBottomNavigationAction: {

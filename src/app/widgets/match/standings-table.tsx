@@ -142,7 +142,7 @@ function StandingsLine({ row, zone, highlighted, onOpen }: StandingsLineProps) {
       <TableCell sx={{ ...cell, maxWidth: 0 }}>
         <ButtonBase
           onClick={open}
-          sx={{ display: "flex", alignItems: "center", gap: 0.75, width: "100%", py: 0.5, justifyContent: "flex-start", textAlign: "left", borderRadius: 1 }}
+          sx={{ display: "flex", alignItems: "center", gap: 0.75, width: "100%", minHeight: 44, py: 0.5, justifyContent: "flex-start", textAlign: "left", borderRadius: 1 }}
         >
           <TeamBadge short={row.short} color={row.color} size={26} />
           <Box component="span" sx={{ minWidth: 0, flex: 1, display: "flex", flexDirection: "column", gap: "3px" }}>
