@@ -55,8 +55,11 @@ describe("the security page while a request runs", () => {
     expect(toggle()).toHaveProperty("disabled", true);
     fireEvent.click(toggle());
     answer.resolve();
-    await waitFor(() => expect(toggle()).toHaveProperty("checked", true));
-    expect(toggle()).toHaveProperty("disabled", false);
+    // The switch comes back once the request and the fresh read of the user have both ended.
+    await waitFor(() => {
+      expect(toggle()).toHaveProperty("checked", true);
+      expect(toggle()).toHaveProperty("disabled", false);
+    });
     expect(sent).toHaveBeenCalledTimes(1);
     expect(screen.getByText("Two-factor turned on")).toBeTruthy();
   });
