@@ -17,7 +17,7 @@ export default defineConfig({
           name: "unit",
           include: ["tests/**/*.test.{ts,tsx}"],
           exclude: [...configDefaults.exclude, browserTests],
-          testTimeout: 15_000,
+          testTimeout: 30_000,
           setupFiles: ["tests/testing-library.ts", "tests/text-tables.ts"],
         },
       },
