@@ -1,9 +1,6 @@
 import { Component, type ReactNode } from "react";
-import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
-import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
-import type { TextKey } from "../../client/text/keys.js";
 import { useT } from "../context/language.js";
 import { renewFailedScreens } from "./lazy-area.js";
 
@@ -13,23 +10,6 @@ export function NotFoundPage() {
     <Box sx={{ minHeight: "100%", display: "grid", placeItems: "center", p: 3 }}>
       <Typography>{t("Page not found")}</Typography>
     </Box>
-  );
-}
-
-/** A page with an app bar over its body; without a body it stands in for a screen to come. */
-export function TitledPage({ title, children }: { title: TextKey; children?: ReactNode }) {
-  const t = useT();
-  return (
-    <>
-      <AppBar position="static" elevation={0}>
-        <Toolbar>
-          <Typography variant="h6" component="h1">
-            {t(title)}
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      {children}
-    </>
   );
 }
 
