@@ -6,7 +6,7 @@ import { ThemeProvider } from "@mui/material/styles";
 import { DemoBanner } from "./demo-banner.js";
 import { LanguageScope } from "../context/language.js";
 import { themeFor } from "../theme/theme-for.js";
-import { ToolkitTexts } from "../theme/component-texts.js";
+import { ComponentTexts } from "../theme/component-texts.js";
 import { brandColours, type ThemeBrand } from "../theme/scheme.js";
 import { useSeedRoles } from "../theme/seed-roles.js";
 import { useBaseThemeColour } from "../platform/theme-colour.js";
@@ -27,7 +27,7 @@ export interface LeagueAppProps {
 export function LeagueApp({ language, dark, brand, title, children }: LeagueAppProps) {
   const { primaryColor, accentColor } = brand;
   const seedRoles = useSeedRoles(brandColours(brand).primary, dark);
-  // Not rebuilt for a language: the toolkit's texts follow it on their own.
+  // Not rebuilt for a language: the component texts follow it on their own.
   const theme = useMemo(() => themeFor({ primaryColor, accentColor }, { dark, seedRoles }), [primaryColor, accentColor, dark, seedRoles]);
   useEffect(() => {
     document.title = title;
@@ -39,11 +39,11 @@ export function LeagueApp({ language, dark, brand, title, children }: LeagueAppP
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline enableColorScheme />
-      <ToolkitTexts language={language}>
+      <ComponentTexts language={language}>
         <LanguageScope language={language}>
           <DemoBanner>{children ?? null}</DemoBanner>
         </LanguageScope>
-      </ToolkitTexts>
+      </ComponentTexts>
     </ThemeProvider>
   );
 }

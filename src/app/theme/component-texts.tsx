@@ -11,7 +11,7 @@ type ComponentSettings = Components<Omit<Theme, "components">>;
 type ProvidedSettings = ComponentProps<typeof DefaultPropsProvider>["value"];
 
 /** The theme's component settings with the language's texts over their default props. */
-export function withToolkitTexts(components: ComponentSettings, language: string): ComponentSettings {
+function withComponentTexts(components: ComponentSettings, language: string): ComponentSettings {
   // Any language but English gets the Indonesian component texts, as it gets Indonesian formats.
   const texts: Localization = language === "en" ? enUS : idID;
   const merged: Record<string, unknown> = { ...components };
@@ -22,8 +22,8 @@ export function withToolkitTexts(components: ComponentSettings, language: string
   return merged as ComponentSettings;
 }
 
-export function ToolkitTexts({ language, children }: { language: string; children: ReactNode }) {
+export function ComponentTexts({ language, children }: { language: string; children: ReactNode }) {
   const theme = useTheme();
-  const components = useMemo(() => withToolkitTexts(theme.components ?? {}, language), [theme, language]);
+  const components = useMemo(() => withComponentTexts(theme.components ?? {}, language), [theme, language]);
   return <DefaultPropsProvider value={components as ProvidedSettings}>{children}</DefaultPropsProvider>;
 }
