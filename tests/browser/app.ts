@@ -5,7 +5,7 @@ import type { Browser, BrowserContext, Locator, Page } from "playwright-core";
 import { afterAll, inject } from "vitest";
 import { launchChromium } from "./chromium.js";
 
-export const phoneUserAgent =
+const phoneUserAgent =
   "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36";
 
 /** Preference values as the app keeps them ("lang", "dark", "onboarded", "toured", …). */
@@ -23,7 +23,7 @@ export interface PhoneOptions {
 }
 
 /** The tests' own local time zone, which the phone shares, so that the page and the test agree on every date. */
-export const testTimeZone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+const testTimeZone = Intl.DateTimeFormat().resolvedOptions().timeZone;
 
 const preferencePrefix = "fieldmoor.";
 

@@ -34,7 +34,7 @@ export function hasPathPrefix(path: string, prefix: string): boolean {
   return path === prefix || path.startsWith(prefix + "/");
 }
 
-export function roleMayVisit(role: GateRole, path: string): boolean {
+function roleMayVisit(role: GateRole, path: string): boolean {
   if (role === "admin") return true;
   const area = roleAreas.find((a) => hasPathPrefix(path, a.prefix));
   return area === undefined || area.roles.includes(role);

@@ -6,7 +6,7 @@ export type Argb = number;
 
 export const white: Argb = 0xffffffff;
 /** The dark text put on light brand colours. */
-export const inkOnLight: Argb = 0xff0b1220;
+const inkOnLight: Argb = 0xff0b1220;
 
 export const defaultPrimary: Argb = DEFAULT_BRAND_ARGB;
 export const defaultAccent: Argb = 0xffc2410c;

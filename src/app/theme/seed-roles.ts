@@ -16,7 +16,7 @@ const known = new Map<string, SeedRoles>([
 ]);
 
 /** The generated roles of the seed, once the generator has produced them. */
-export async function loadSeedRoles(seed: Argb, dark: boolean): Promise<SeedRoles> {
+async function loadSeedRoles(seed: Argb, dark: boolean): Promise<SeedRoles> {
   const key = keyOf(seed, dark);
   const ready = known.get(key);
   if (ready) return ready;
