@@ -57,7 +57,7 @@ function ThemedApp({ core, navigator }: Omit<AppRootProps, "sheets">) {
   const isMounted = useMounted();
 
   const toggleLanguage = useCallback(() => {
-    // The page renders again in the other language once the tap's frame is painted.
+    // Once the tap's frame is painted: the page's render in the other language would hold it back.
     const switched = new Promise<string | null>((resolve) => afterNextPaint(() => resolve(switchLanguage(core))));
     switched.then(
       (message) => {
