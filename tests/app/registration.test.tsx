@@ -79,12 +79,15 @@ describe("the registration screen", () => {
     const app = await onRegistration();
     fill(account);
     fireEvent.click(onTop().getByRole("button", { name: "Create account" }));
-    await waitFor(() => expect(app.locations()).toEqual(["/h"]));
+    // The snack comes once the sign-in has settled, a render after the gate has moved on.
+    await waitFor(() => {
+      expect(app.locations()).toEqual(["/h"]);
+      expect(screen.getByText("Account created")).toBeTruthy();
+    });
     expect(sentBody(app)).toEqual({
       username: "nia", email: "nia@example.com", password: "secret1", full_name: "Nia Putri", phone: "081234567",
       number: 0, position: "MID", voucher: "",
     });
-    expect(screen.getByText("Account created")).toBeTruthy();
     expect(app.core.session.state.user?.username).toBe("nia");
   });
 
@@ -99,10 +102,13 @@ describe("the registration screen", () => {
     vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ["setTimeout", "clearTimeout"] });
     try {
       fireEvent.click(onTop().getByRole("button", { name: "Create account" }));
-      await waitFor(() => expect(app.locations()).toEqual(["/h"]));
-      expect(sentBody(app)).toMatchObject({ team_id: 1, number: 7, position: "MID", voucher: "" });
       const snack = "Account created. Registration fee: $25.00";
-      expect(screen.getByText(snack)).toBeTruthy();
+      // The snack comes once the sign-in has settled, a render after the gate has moved on.
+      await waitFor(() => {
+        expect(app.locations()).toEqual(["/h"]);
+        expect(screen.getByText(snack)).toBeTruthy();
+      });
+      expect(sentBody(app)).toMatchObject({ team_id: 1, number: 7, position: "MID", voucher: "" });
       await act(async () => vi.advanceTimersByTimeAsync(3_800));
       expect(screen.getByText(snack)).toBeTruthy();
       await act(async () => vi.advanceTimersByTimeAsync(1_500));
@@ -132,8 +138,11 @@ describe("the password reset", () => {
     expect((onTop().getByLabelText("Username or email") as HTMLInputElement).disabled).toBe(true);
     fill({ "6 digit code": "482915", "New password (min. 6 characters)": "brand-new" });
     fireEvent.click(onTop().getByRole("button", { name: "Change password" }));
-    await waitFor(() => expect(app.locations()).toEqual(["/login"]));
-    expect(screen.getByText("Password changed. Sign in with the new password.")).toBeTruthy();
+    // The snack renders a frame after the navigator has moved.
+    await waitFor(() => {
+      expect(app.locations()).toEqual(["/login"]);
+      expect(screen.getByText("Password changed. Sign in with the new password.")).toBeTruthy();
+    });
     await expect(app.core.auth.login("player", "brand-new")).resolves.toMatchObject({ needsTwoFactor: false });
   });
 
