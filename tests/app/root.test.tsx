@@ -63,7 +63,10 @@ describe("the root", () => {
         </LeagueApp>,
       ),
     );
-    await waitFor(() => expect(screen.getByTestId("roles").textContent).toBe("#7391E7 #364479 #0B1220"));
-    expect(themeColour()).toBe("#0B1220");
+    // The bar's colour is set in an effect, after the render that shows the roles.
+    await waitFor(() => {
+      expect(screen.getByTestId("roles").textContent).toBe("#7391E7 #364479 #0B1220");
+      expect(themeColour()).toBe("#0B1220");
+    });
   });
 });
