@@ -98,8 +98,11 @@ describe("the first visit", () => {
     const app = await startApp({ as: "player", at: "/h", prefs: fresh });
     expect(dialog()).toBeTruthy();
     await act(async () => app.core.session.expireSession());
-    await waitFor(() => expect(app.locations()).toEqual(["/login"]));
-    expect(screen.queryByRole("dialog")).toBeNull();
+    // The navigator moves first; the page and its tour leave the screen on the next render.
+    await waitFor(() => {
+      expect(app.locations()).toEqual(["/login"]);
+      expect(screen.queryByRole("dialog")).toBeNull();
+    });
   });
 
   it("a tour of one step offers only 'Got it'", async () => {
