@@ -1,6 +1,6 @@
-import type { Locator, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { animationsSettled, checkA11y, expectIndonesian, openApp, pageErrors, phone, startInEnglish, waitForLocation } from "./app.js";
+import { animationsSettled, checkA11y, expectIndonesian, openApp, openPage, pageErrors, phone, startInEnglish, topPage, waitForLocation } from "./app.js";
 
 // The texts of the road, in each language; the back end's own answers are matched loosely.
 const texts = {
@@ -53,8 +53,6 @@ const texts = {
 } as const;
 
 type Texts = (typeof texts)[keyof typeof texts];
-
-const topPage = (page: Page): Locator => page.locator('[data-page-layer="top"]');
 
 /** Each screen of the road: axe, and in Indonesian also the check that no English text is left. */
 async function checkScreen(page: Page, t: Texts): Promise<void> {
@@ -191,7 +189,7 @@ describe("a forgotten password", () => {
   it("is reset with the demo code, and the new one signs in", async () => {
     const page = await phone({ prefs: { toured: ["player"] } });
     await startInEnglish(page);
-    await page.getByRole("button", { name: "Forgot password?" }).click();
+    await openPage(page, page.getByRole("button", { name: "Forgot password?" }), "Reset password");
     const top = topPage(page);
     await top.getByLabel("Username or email").fill("player");
     await settled(page);
