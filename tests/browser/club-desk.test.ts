@@ -1,10 +1,9 @@
 import { format } from "date-fns";
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { checkA11y, dismissTour, expectIndonesian, openApp, pageErrors, phone, signInWithChip, startInEnglish, waitForLocation } from "./app.js";
+import { checkA11y, dismissTour, expectIndonesian, openApp, pageErrors, phone, signInWithChip, startInEnglish, topPage, waitForLocation } from "./app.js";
 import { leagueSeededAt, otherDays } from "./seeded-league.js";
 
-const topOf = (page: Page) => page.locator('[data-page-layer="top"]');
 const tab = (page: Page, name: string) => page.getByRole("navigation").getByRole("button", { name, exact: true });
 const snack = (page: Page, text: string | RegExp) => page.getByText(text).first();
 
@@ -23,7 +22,7 @@ describe("the club desk", () => {
     await signInWithChip(page, "Club administrator");
     await waitForLocation(page, "/c");
     await dismissTour(page);
-    const top = topOf(page);
+    const top = topPage(page);
 
     // The overview: the club card, the ban, the next match with its answers.
     for (const label of ["Position", "Points", "W-D-L", "GD"]) await top.getByText(label, { exact: true }).waitFor();
@@ -133,7 +132,7 @@ describe("the club desk", () => {
     await signInWithChip(page, "Pengurus klub");
     await waitForLocation(page, "/c");
     await dismissTour(page);
-    const top = topOf(page);
+    const top = topPage(page);
 
     await top.getByRole("heading", { name: "Laga berikutnya" }).waitFor();
     await top.getByText(/^\d+ ya · \d+ mungkin · \d+ tidak$/).waitFor();
@@ -194,7 +193,7 @@ describe("the club's overview on other days", () => {
     await signInWithChip(page, "Club administrator");
     await waitForLocation(page, "/c");
     await dismissTour(page);
-    const top = topOf(page);
+    const top = topPage(page);
 
     for (const figure of day.figures) await top.getByText(figure, { exact: true }).first().waitFor();
     await top.getByText(day.balance).waitFor();
@@ -228,7 +227,7 @@ describe.each([
     await signInWithChip(page, "Club administrator");
     await waitForLocation(page, "/c");
     await dismissTour(page);
-    const top = topOf(page);
+    const top = topPage(page);
 
     for (const action of ["Appeal", "Squad", "Set lineup"]) {
       const button = top.getByRole("button", { name: action, exact: true }).first();

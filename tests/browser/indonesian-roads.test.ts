@@ -1,13 +1,11 @@
-import type { Locator, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { indonesianTranslations } from "../../src/client/text/indonesian.js";
 import type { TextKey } from "../../src/client/text/keys.js";
-import { checkA11y, dismissTour, expectIndonesian, openApp, pageErrors, phone, screenSettled, signInWithChip, waitForLocation } from "./app.js";
+import { checkA11y, dismissTour, expectIndonesian, openApp, pageErrors, phone, screenSettled, signInWithChip, topPage as top, waitForLocation } from "./app.js";
 
 /** The Indonesian a user reads for an English key of the table. */
 const tr = (english: TextKey): string => indonesianTranslations.get(english) ?? english;
-
-const top = (page: Page): Locator => page.locator('[data-page-layer="top"]');
 
 async function checkScreen(page: Page, road: Road): Promise<void> {
   await screenSettled(page);

@@ -1,13 +1,12 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { checkA11y, openApp, pageErrors, phone, signInWithChip, waitForHome, waitForLocation } from "./app.js";
+import { checkA11y, openApp, pageErrors, phone, signInWithChip, topPage, waitForHome, waitForLocation } from "./app.js";
 
 // Code fetched on first use, when the phone loses the network for a moment: what failed is
 // fetched again on its next use, with no reload (which would sign the user out).
 
 const prefs = { lang: "en", onboarded: true, toured: ["admin", "club", "referee", "player"] };
 const unreachable = "Cannot reach the league server. Check your connection.";
-const topPage = (page: Page) => page.locator('[data-page-layer="top"]');
 
 interface Cut {
   /** Requests for the chunk so far, the failed ones among them. */

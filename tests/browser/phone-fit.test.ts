@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { indonesianTranslations } from "../../src/client/text/indonesian.js";
 import type { TextKey } from "../../src/client/text/keys.js";
-import { animationsSettled, checkA11y, openApp, pageErrors, phone, signInWithChip, waitForHome } from "./app.js";
+import { animationsSettled, checkA11y, openApp, pageErrors, phone, signInWithChip, topPage as top, waitForHome } from "./app.js";
 import {
   barFaults, cutBarLabels, cutTabAndChipLabels, floatingOverLastRow, repeatedCards, sheetPartsUnderSnack, smallTargets, snackCovers,
   standingsFit, textFaults, wholeInView,
@@ -26,8 +26,6 @@ const shells: readonly { chip: TextKey; home: string; first: TextKey }[] = [
   { chip: "Referee", home: "/r", first: "Overview" },
   { chip: "League organiser", home: "/a", first: "Dashboard" },
 ];
-
-const top = (page: Page) => page.locator('[data-page-layer="top"]');
 
 /** Waits until the page in view shows no progress mark, so its data has landed (a running mark is let be). */
 async function settled(page: Page): Promise<void> {
