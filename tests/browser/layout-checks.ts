@@ -134,8 +134,8 @@ export async function barFaults(page: Page, refreshName: string): Promise<string
  * control's own surroundings or on a neighbour in its list is a fault. Controls whose centre is
  * covered, or that stand partly out of the screen, are not at rest where a thumb meets them.
  */
-export async function smallTargets(page: Page, exceptions: readonly string[]): Promise<string[]> {
-  return page.evaluate((excepted) => {
+export async function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
     const faults: string[] = [];
     // Hit testing reads whole pixels: 21 off the centre of a 44 box is its last pixel but one.
     const reach = 21;
@@ -158,7 +158,6 @@ export async function smallTargets(page: Page, exceptions: readonly string[]): P
       const outer = control.parentElement?.closest(selector);
       if (outer && !outer.matches(".MuiFormControl-root") && !control.matches(".MuiChip-deleteIcon")) continue;
       const name = control.getAttribute("aria-label") ?? (control.textContent ?? "").trim().slice(0, 40);
-      if (excepted.includes(name)) continue;
       // A link inside running text takes the line's height.
       if (control.tagName === "A" && getComputedStyle(control).display === "inline") continue;
       const box = control.getBoundingClientRect();
@@ -181,7 +180,7 @@ export async function smallTargets(page: Page, exceptions: readonly string[]): P
       if (short.length > 0) faults.push(`target under 44 (${Math.round(box.width)}×${Math.round(box.height)}, short at ${short.join(", ")}): ${JSON.stringify(name)}`);
     }
     return faults;
-  }, exceptions);
+  });
 }
 
 /** The floating buttons in view that cover a row of their list, with the list scrolled to its end. */

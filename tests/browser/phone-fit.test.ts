@@ -17,9 +17,6 @@ const screens = [
   { width: 390, height: 844, dark: false, language: "id" },
 ] as const;
 
-// Controls that may stay under 44 by 44, with their reason (by spoken name or text).
-const smallTargetExceptions: readonly string[] = [];
-
 const shells: readonly { chip: TextKey; home: string; first: TextKey }[] = [
   { chip: "Player", home: "/h", first: "Home" },
   { chip: "Club administrator", home: "/c", first: "Overview" },
@@ -44,7 +41,7 @@ async function faultsOf(page: Page, where: string, tr: Translate): Promise<strin
     ...(await textFaults(page)),
     ...(await cutBarLabels(page)).map((label) => `bar label cut: ${label}`),
     ...(await barFaults(page, tr("Refresh"))),
-    ...(await smallTargets(page, smallTargetExceptions)),
+    ...(await smallTargets(page)),
     ...(await floatingOverLastRow(page)),
     ...(await cutTabAndChipLabels(page)),
   ].map((fault) => `${where}: ${fault}`);
