@@ -1,6 +1,7 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { animationsSettled, checkA11y, currentLocation, openPage, pageErrors, phone, signInWithChip, startInEnglish, topPage as top, typeLocation, waitForLocation } from "./app.js";
+import { wholeInView } from "./layout-checks.js";
 import { leagueSeededAt, otherDays, thisMinute } from "./seeded-league.js";
 
 interface AssignmentJson {
@@ -230,13 +231,6 @@ describe("the referee's road on other days", () => {
   }, 90_000);
 });
 
-/** Whether the element lies whole inside the screen. */
-async function wholeInView(page: Page, target: Locator): Promise<boolean> {
-  const box = (await target.boundingBox())!;
-  const screen = page.viewportSize()!;
-  return box.y >= 0 && box.x >= 0 && box.y + box.height <= screen.height && box.x + box.width <= screen.width;
-}
-
 async function expectThumbSized(target: Locator): Promise<void> {
   const box = (await target.boundingBox())!;
   expect(Math.min(box.width, box.height), (await target.getAttribute("aria-label")) ?? "").toBeGreaterThanOrEqual(44);
@@ -259,16 +253,16 @@ describe.each([
       const sheet = page.getByRole("dialog");
       const record = sheet.getByRole("button", { name: "Record" });
       await animationsSettled(page);
-      expect(await wholeInView(page, record), `${kind}: "Record" at rest`).toBe(true);
+      expect(await wholeInView(record), `${kind}: "Record" at rest`).toBe(true);
       // The last chip of the sheet: reaching it scrolls the chips, never "Record" away.
       const chips = sheet.getByRole("group").getByRole("button");
       const last = chips.last();
       const firstPlayer = sheet.getByRole("group", { name: "Player" }).getByRole("button").first();
       await firstPlayer.click();
       await last.scrollIntoViewIfNeeded();
-      expect(await wholeInView(page, last)).toBe(true);
-      expect(await wholeInView(page, record), `${kind}: "Record" with the last chip in view`).toBe(true);
-      expect(await wholeInView(page, sheet.getByRole("heading", { name: kind })), `${kind}: the title with the last chip in view`).toBe(true);
+      expect(await wholeInView(last)).toBe(true);
+      expect(await wholeInView(record), `${kind}: "Record" with the last chip in view`).toBe(true);
+      expect(await wholeInView(sheet.getByRole("heading", { name: kind })), `${kind}: the title with the last chip in view`).toBe(true);
       await record.click();
       await page.getByText(`${kind} ✔`).waitFor();
     }
