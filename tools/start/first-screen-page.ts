@@ -16,8 +16,8 @@ const firstScreenStyle =
 
 /**
  * The rules as the style library's server render writes them, so the app's style cache takes
- * them over instead of working each out again. The page-wide rules of each theme carry it: the
- * picker drops the other theme's.
+ * them over instead of working each out again. The page-wide rules are marked with their theme,
+ * so the picker can drop the other theme's.
  */
 function styleElements(chunks: readonly StyleChunk[], theme: "light" | "dark"): string {
   return chunks
