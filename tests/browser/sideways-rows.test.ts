@@ -49,6 +49,13 @@ async function rowsAtRest(page: Page): Promise<RowReading[]> {
   });
 }
 
+/** Opens the location by its address, and waits for its page on top: that comes a task after the address. */
+async function openAt(page: Page, location: string): Promise<void> {
+  const before = await topPage(page).elementHandle();
+  await typeLocation(page, location);
+  await page.waitForFunction((old) => document.querySelector('[data-page-layer="top"]') !== old, before);
+}
+
 const signedInPlayer = async (language: "en" | "id", width: number, dark: boolean): Promise<Page> => {
   const page = await phone({ viewport: { width, height: width === 360 ? 740 : 844 }, dark, prefs: { lang: language, onboarded: true, toured: ["player"] } });
   await openApp(page);
@@ -85,7 +92,7 @@ describe.each(sizes)("at $width px wide (dark: $dark), a row that scrolls sidewa
     await shown.getByRole("group", { name: tr("Position") }).waitFor();
     await look("players");
     // The match centre's five tabs, first as it opens, then with the last and a middle one chosen.
-    await typeLocation(page, "/match/1");
+    await openAt(page, "/match/1");
     const tabs = topPage(page).getByRole("tab");
     await tabs.first().waitFor();
     await look("match centre");
@@ -96,7 +103,7 @@ describe.each(sizes)("at $width px wide (dark: $dark), a row that scrolls sidewa
     }
     // The chip rows of the statistics, the news, the invoices and a venue's days.
     for (const location of ["/stats", "/news", "/invoices", "/venue/1"]) {
-      await typeLocation(page, location);
+      await openAt(page, location);
       await topPage(page).getByRole("group").first().waitFor();
       await look(location);
     }
@@ -108,7 +115,7 @@ describe.each(sizes)("at $width px wide (dark: $dark), a row that scrolls sidewa
 describe("a chip row's arrow", () => {
   it("pages the row on a tap and comes to rest on whole chips, with an arrow back", async () => {
     const page = await signedInPlayer("id", 360, false);
-    await typeLocation(page, "/stats");
+    await openAt(page, "/stats");
     const row = topPage(page).getByRole("group").first();
     await row.waitFor();
     await screenSettled(page);
