@@ -134,8 +134,15 @@ export async function firstScreens(): Promise<FirstScreens> {
   return { screens, styles };
 }
 
+/** The could-not-load notice in one language and theme. */
+export interface FailureNotice {
+  language: "id" | "en";
+  theme: "light" | "dark";
+  markup: string;
+}
+
 /** The notice the painted screen shows when the app cannot load, in each language and theme. */
-export function failureNotices(): { language: "id" | "en"; theme: "light" | "dark"; markup: string }[] {
+export function failureNotices(): FailureNotice[] {
   return (["id", "en"] as const).flatMap((language) =>
     (["light", "dark"] as const).map((theme) => {
       const { scheme } = buildTheme(defaultBrand, { dark: theme === "dark" });

@@ -4,7 +4,7 @@
 import { firstScreenKey, type FirstScreenKey } from "../../src/app/start/first-screen-choice.js";
 import type { FirstScreenLook } from "../../src/app/start/first-screen-picker.js";
 import { failureNoticeId } from "../../src/app/start/start-failure.js";
-import type { FirstScreens, StyleChunk } from "./first-paint.js";
+import type { FailureNotice, FirstScreens, StyleChunk } from "./first-paint.js";
 import { inlineScript } from "./inline-script.js";
 
 /**
@@ -32,7 +32,7 @@ export interface FirstScreenPage {
   body: string;
 }
 
-export async function firstScreenPage({ screens, styles }: FirstScreens, notices: readonly { language: string; theme: string; markup: string }[]): Promise<FirstScreenPage> {
+export async function firstScreenPage({ screens, styles }: FirstScreens, notices: readonly FailureNotice[]): Promise<FirstScreenPage> {
   const looks = Object.fromEntries([...screens].map(([key, { title, themeColour }]) => [key, { title, themeColour }])) as Record<FirstScreenKey, FirstScreenLook>;
   const templates = [...screens.values()].map(
     (screen) => `<template id="fm-first-${firstScreenKey(screen.choice)}" data-page="${screen.page}">${screen.markup}</template>`,
