@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { openApp, openPage, pageErrors, phone, screenSettled, signInWithChip, topPage, waitForHome } from "./app.js";
 
 /** Every visible control of the page in view whose box is under 44 px either way, with its name and size. */
-async function smallTargets(page: Page): Promise<string[]> {
+async function smallBoxes(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const top = document.querySelector('[data-page-layer="top"]')!;
     return [...top.querySelectorAll('button, a[href], [role="button"], [role="tab"]')]
@@ -34,7 +34,7 @@ describe.each([360, 390])("at %i px wide every control a thumb meets is at least
     await openPage(page, page.getByRole("button", { name: "Fees and invoices" }).filter({ visible: true }).first(), "Fees and invoices");
     await topPage(page).getByRole("group", { name: /./ }).getByRole("button", { name: "Overdue" }).waitFor();
     await screenSettled(page);
-    expect(await smallTargets(page)).toEqual([]);
+    expect(await smallBoxes(page)).toEqual([]);
     // The chips of one row keep 8 px between their boxes.
     const boxes = await topPage(page).getByRole("group", { name: /./ }).getByRole("button").evaluateAll((chips) => chips.map((c) => c.getBoundingClientRect().toJSON() as DOMRect));
     for (let i = 1; i < boxes.length; i++) expect(boxes[i]!.left - boxes[i - 1]!.right).toBeGreaterThanOrEqual(8);
@@ -45,7 +45,7 @@ describe.each([360, 390])("at %i px wide every control a thumb meets is at least
     const page = await signedIn("Club administrator", "/c", "Overview", width);
     await topPage(page).getByRole("button", { name: "Set lineup" }).waitFor();
     await topPage(page).getByRole("button", { name: "Appeal" }).first().waitFor();
-    expect(await smallTargets(page)).toEqual([]);
+    expect(await smallBoxes(page)).toEqual([]);
     expect(pageErrors(page)).toEqual([]);
   }, 60_000);
 });
