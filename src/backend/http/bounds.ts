@@ -108,20 +108,6 @@ export function checkedText(s: LeagueStore, key: string, text: string): string {
   return NAME_KEYS.has(key) ? text.trim() : text;
 }
 
-// Letters, digits, punctuation and symbols, but not the ones drawn as nothing: zero-width
-// characters, the Hangul fillers, the byte order mark (all default-ignorable) and the blank
-// Braille pattern.
-const VISIBLE = /(?![\p{Default_Ignorable_Code_Point}\u2800])[\p{L}\p{N}\p{P}\p{S}]/gu;
-
-/** Whether the text shows at least `min` characters; white space and invisible characters do not count. */
-export function showsAtLeast(text: string, min: number): boolean {
-  if (min <= 0) return true;
-  VISIBLE.lastIndex = 0;
-  let shown = 0;
-  while (VISIBLE.exec(text) !== null) if (++shown >= min) return true;
-  return false;
-}
-
 function checkValue(s: LeagueStore, key: string, value: unknown, depth: number): void {
   if (typeof value === "string") {
     checkedText(s, key, value);
