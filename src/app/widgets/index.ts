@@ -13,7 +13,7 @@ export { ChipRow, type ChipRowProps } from "./fields/chip-row.js";
 export { ChoiceChips, type Choice, type ChoiceChipsProps } from "./fields/choice-chips.js";
 export { ChoiceField, type ChoiceFieldProps, type ChoiceOption } from "./fields/choice-field.js";
 export { ColumnChart } from "./charts/column-chart.js";
-export { toolkitText } from "./lists/control-texts.js";
+export { controlText } from "./lists/control-texts.js";
 export { copyToClipboard, type CopyOptions } from "./device/clipboard.js";
 export { cssColor, isDarkColor, mixTowardBlack, relativeLuminance } from "../theme/css-colours.js";
 export { showConfirmDialog, type ConfirmOptions } from "./sheets/confirm-dialog.js";
