@@ -18,7 +18,7 @@ const noMarkup = {
 };
 const upward = (...layers) => ({
   group: layers.flatMap((layer) => [`**/${layer}/**`, `**/${layer}`]),
-  message: "Layers point one way: screens → client → back end (through the adapter only).",
+  message: "Layers point one way: screens → app → client core → back end.",
 });
 
 // The back end's floors, bottom first: a folder imports only the folders listed for it, never one above.

@@ -4,8 +4,8 @@ import type { RouteHandlers } from "../http/route-types.js";
 import { DemoError } from "../basics/errors.js";
 import { isEmailAddress } from "../basics/email.js";
 import { looseIntOrNull, text } from "../basics/loose.js";
+import { showsAtLeast } from "../basics/visible-text.js";
 import { checkedAmount } from "../http/amounts.js";
-import { showsAtLeast } from "../http/bounds.js";
 import type { AmountKind } from "../http/amounts.js";
 import type { RuleValues, BusinessProfileRecord } from "../store/records/settings.js";
 

@@ -3,8 +3,8 @@ import type { DemoRequest, BodyMap } from "../http/request.js";
 import type { RouteHandlers } from "../http/route-types.js";
 import { DemoError } from "../basics/errors.js";
 import { text } from "../basics/loose.js";
+import { showsAtLeast } from "../basics/visible-text.js";
 import { amountField } from "../http/amounts.js";
-import { showsAtLeast } from "../http/bounds.js";
 import type { NewsCategory, NewsRecord, SponsorRecord } from "../store/records/content.js";
 
 export interface NewsJson {

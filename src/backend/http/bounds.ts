@@ -62,13 +62,35 @@ const MAX_ITEMS: Readonly<Record<string, number>> = {
 const DEFAULT_MAX_ITEMS = 100;
 const MAX_DEPTH = 8;
 
-const CONTROL_OR_LINE_BREAK = /[\p{Cc}\u2028\u2029]/u;
-// Half of a surrogate pair without the other: no character at all, and no text encoding can carry it.
-const LONE_SURROGATE = /\p{Cs}/u;
-// Embeddings, overrides and isolates: shown in a line of text, they reverse what follows them.
-const BIDI_CONTROL = /[\u202a-\u202e\u2066-\u2069]/;
 /** The kinds of text shown on one line, next to other text. */
 const ONE_LINE_KINDS: ReadonlySet<TextKind> = new Set<TextKind>(["short", "email", "address"]);
+
+interface RefusedCharacters {
+  readonly pattern: RegExp;
+  /** Refused in one-line texts alone: a long text keeps them. */
+  readonly oneLineOnly: boolean;
+  readonly id: string;
+  readonly en: string;
+}
+
+/** What a text may not hold, in the order it is checked. */
+const REFUSED_CHARACTERS: readonly RefusedCharacters[] = [
+  // Half of a surrogate pair without the other: no character at all, and no text encoding can carry it.
+  { pattern: /\p{Cs}/u, oneLineOnly: false, id: "harus berupa teks Unicode yang utuh", en: "must be well-formed Unicode text" },
+  // Embeddings, overrides and isolates: shown in a line of text, they reverse what follows them.
+  {
+    pattern: /[\u202a-\u202e\u2066-\u2069]/,
+    oneLineOnly: true,
+    id: "tidak boleh berisi karakter kendali arah teks",
+    en: "must not contain text direction control characters",
+  },
+  {
+    pattern: /[\p{Cc}\u2028\u2029]/u,
+    oneLineOnly: true,
+    id: "tidak boleh berisi karakter kendali atau baris baru",
+    en: "must not contain control characters or line breaks",
+  },
+];
 
 function kindOf(key: string): TextKind {
   return Object.hasOwn(KIND_OF_KEY, key) ? KIND_OF_KEY[key]! : "short";
@@ -90,36 +112,10 @@ export function checkedText(s: LeagueStore, key: string, text: string): string {
   if (text.length > max && characterCount(text, max) > max) {
     throw new DemoError(422, s.bilingual(`${key}: maksimal ${max} karakter`, `${key}: String should have at most ${max} characters`));
   }
-  if (LONE_SURROGATE.test(text)) {
-    throw new DemoError(422, s.bilingual(`${key}: harus berupa teks Unicode yang utuh`, `${key}: must be well-formed Unicode text`));
-  }
-  if (ONE_LINE_KINDS.has(kind) && BIDI_CONTROL.test(text)) {
-    throw new DemoError(422, s.bilingual(
-      `${key}: tidak boleh berisi karakter kendali arah teks`,
-      `${key}: must not contain text direction control characters`,
-    ));
-  }
-  if (ONE_LINE_KINDS.has(kind) && CONTROL_OR_LINE_BREAK.test(text)) {
-    throw new DemoError(422, s.bilingual(
-      `${key}: tidak boleh berisi karakter kendali atau baris baru`,
-      `${key}: must not contain control characters or line breaks`,
-    ));
-  }
+  const oneLine = ONE_LINE_KINDS.has(kind);
+  const refused = REFUSED_CHARACTERS.find((rule) => (oneLine || !rule.oneLineOnly) && rule.pattern.test(text));
+  if (refused) throw new DemoError(422, s.bilingual(`${key}: ${refused.id}`, `${key}: ${refused.en}`));
   return NAME_KEYS.has(key) ? text.trim() : text;
-}
-
-// Letters, digits, punctuation and symbols, but not the ones drawn as nothing: zero-width
-// characters, the Hangul fillers, the byte order mark (all default-ignorable) and the blank
-// Braille pattern.
-const VISIBLE = /(?![\p{Default_Ignorable_Code_Point}\u2800])[\p{L}\p{N}\p{P}\p{S}]/gu;
-
-/** Whether the text shows at least `min` characters; white space and invisible characters do not count. */
-export function showsAtLeast(text: string, min: number): boolean {
-  if (min <= 0) return true;
-  VISIBLE.lastIndex = 0;
-  let shown = 0;
-  while (VISIBLE.exec(text) !== null) if (++shown >= min) return true;
-  return false;
 }
 
 function checkValue(s: LeagueStore, key: string, value: unknown, depth: number): void {

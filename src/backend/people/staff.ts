@@ -4,10 +4,10 @@ import type { RouteHandlers } from "../http/route-types.js";
 import type { AuditRecord } from "../store/records/activity.js";
 import { DemoError } from "../basics/errors.js";
 import { text } from "../basics/loose.js";
+import { showsAtLeast } from "../basics/visible-text.js";
 import { allSections, sectionsForRole } from "./permissions.js";
 import type { OfficeSection } from "./permissions.js";
 import { hasValue, textField } from "../http/fields.js";
-import { showsAtLeast } from "../http/bounds.js";
 import { accountRecord, signInKeyTaken } from "./users.js";
 import type { UserRecord, UserRole } from "../store/records/people.js";
 

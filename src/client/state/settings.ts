@@ -1,7 +1,7 @@
 import { textsReady } from "../text/text-tables.js";
 import type { DemoBackend } from "../api/demo-transport.js";
 import type { PreferenceStore } from "./preferences.js";
-import type { LanguageCode } from "../text/locale.js";
+import { knownLanguage, type LanguageCode } from "../text/locale.js";
 import type { LocaleNotifier } from "./locale-notifier.js";
 import { Notifier } from "./notifier.js";
 import type { Store } from "./notifier.js";
@@ -12,7 +12,7 @@ export { AppSettings };
 
 /** Seeds the demo back end again in the language, unless its data are in that language already. */
 export function syncDemoServerLanguage(adapter: DemoBackend, language: LanguageCode): void {
-  const wanted = language === "en" ? "en" : "id";
+  const wanted = knownLanguage(language);
   if (adapter.server.demoLanguage !== wanted) adapter.server.reseed(wanted);
 }
 

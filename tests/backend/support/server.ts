@@ -25,7 +25,7 @@ export interface TestServer {
   clock: TestClock;
 }
 
-/** A server on a fixed clock with cheap hashing and no latency. */
+/** A server on a fixed clock with cheap hashing and a known password. */
 export function makeServer(settings: Partial<DemoSettings> = {}): TestServer {
   const clock = new TestClock();
   const s = new DemoServer({ now: clock.now, passwordHashRounds: 2, demoAccountPassword: TEST_PASSWORD, ...settings });

@@ -6,10 +6,10 @@ import type { PlayerJson } from "../../league/players.js";
 import type { InvoiceJson } from "../../money/invoices.js";
 import { DemoError } from "../../basics/errors.js";
 import { looseInt, parseIsoDate } from "../../basics/loose.js";
+import { showsAtLeast } from "../../basics/visible-text.js";
 import { enrolPlayer, playerJson, squadOf } from "../../league/players.js";
 import { invoiceJson } from "../../money/invoices.js";
 import { hasValue, textField } from "../../http/fields.js";
-import { showsAtLeast } from "../../http/bounds.js";
 import { dropFromLineups } from "../../league/lineups.js";
 import { clubTeamOf } from "./desk.js";
 

@@ -3,10 +3,10 @@ import type { DemoRequest } from "../../http/request.js";
 import type { RouteHandlers } from "../../http/route-types.js";
 import { DemoError } from "../../basics/errors.js";
 import { isEmailAddress } from "../../basics/email.js";
+import { showsAtLeast } from "../../basics/visible-text.js";
 import { enrolPlayer } from "../../league/players.js";
 import { invoiceTotal } from "../../money/invoices.js";
 import { hasValue, textField } from "../../http/fields.js";
-import { showsAtLeast } from "../../http/bounds.js";
 import { readPlayerSignUp } from "./player.js";
 import { accountRecord, signInKeyTaken } from "../../people/users.js";
 
