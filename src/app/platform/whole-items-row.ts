@@ -11,7 +11,7 @@ export interface RowEnds {
 const none: RowEnds = { start: 0, end: 0 };
 
 /** The masked room at each end for the row's scroll position, given each item's span in the row. */
-export function maskedEnds(items: readonly { left: number; right: number }[], scrollLeft: number, width: number, least: number): RowEnds {
+function maskedEnds(items: readonly { left: number; right: number }[], scrollLeft: number, width: number, least: number): RowEnds {
   const shownFrom = scrollLeft;
   const shownTo = scrollLeft + width;
   const whole = items.filter((item) => item.left >= shownFrom - 0.5 && item.right <= shownTo + 0.5);

@@ -26,7 +26,7 @@ export function missedLimit(count: number, limits: LineupLimits): { key: "Pick a
 }
 
 export function canSaveLineup(count: number, limits: LineupLimits, locked: boolean, busy: boolean): boolean {
-  return !busy && !locked && count >= limits.min && count <= limits.max;
+  return !busy && !locked && missedLimit(count, limits) === null;
 }
 
 /**

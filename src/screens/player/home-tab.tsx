@@ -1,4 +1,3 @@
-import { useMemo } from "react";
 import { useAtomValue, useStore } from "jotai";
 import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
@@ -23,7 +22,7 @@ import { formatTime } from "../../client/text/format.js";
 import { useEvery } from "../../app/platform/every.js";
 import { useMatchLookups } from "../public/matches/match-lookups.js";
 import { GreetingCard } from "./greeting-card.js";
-import { HomeBelowFold, type HomeBelowFoldProps } from "./home-below-fold.js";
+import { HomeBelowFold } from "./home-below-fold.js";
 import { nextMatch, showsNoTeamNotice } from "./home-rules.js";
 
 const REFRESH_MS = 10_000;
@@ -65,12 +64,6 @@ export function PlayerHomeTab() {
   const next = nextMatch(dataOf(myMatches) ?? [], builtAt);
   const suspended = player?.suspension?.pending ?? 0;
   const highlightTeamId = player?.teamId ?? null;
-  // Built in the same pass as the screen above it: a pass of its own, after a paint, made the next
-  // match and the results come later on a slow phone. Memoised, a live refresh leaves it alone.
-  const belowFold = useMemo<HomeBelowFoldProps>(
-    () => ({ next, myMatches, news, sponsors, teamsById, venuesById, highlightTeamId }),
-    [next, myMatches, news, sponsors, teamsById, venuesById, highlightTeamId],
-  );
 
   const refresh = async () => {
     bumpRefreshTick(store);
@@ -132,7 +125,17 @@ export function PlayerHomeTab() {
           )}
         />
 
-        <HomeBelowFold {...belowFold} />
+        {/* In the same pass as the live matches, not deferred: a slow phone would show the next match
+            and the results late. It is memoised, so a live refresh leaves it alone. */}
+        <HomeBelowFold
+          next={next}
+          myMatches={myMatches}
+          news={news}
+          sponsors={sponsors}
+          teamsById={teamsById}
+          venuesById={venuesById}
+          highlightTeamId={highlightTeamId}
+        />
 
         <Typography sx={{ mt: 3, textAlign: "center", fontSize: 12, opacity: 0.5 }}>{`${t("Updated")} ${formatTime(builtAt)}`}</Typography>
       </PageList>

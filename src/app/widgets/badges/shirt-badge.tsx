@@ -17,7 +17,7 @@ const positionColors: ReadonlyMap<string, PositionColor> = new Map([
   ["MID", { light: "#0F766E", dark: "#5EEAD4" }],
 ]);
 
-export function positionColor(position: string, dark: boolean): string {
+function positionColor(position: string, dark: boolean): string {
   const colors = positionColors.get(position) ?? forward;
   return dark ? colors.dark : colors.light;
 }

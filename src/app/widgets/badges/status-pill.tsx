@@ -7,8 +7,6 @@ import { isDarkTheme, onSurfaceOf, primaryOf, surfaceContainerHighestOf } from "
 /** The colour family of a status pill or a notice; each screen picks the tone for its own words. */
 export type PillTone = "neutral" | "ok" | "warn" | "bad" | "brand";
 
-export const pillTones: readonly PillTone[] = ["neutral", "ok", "warn", "bad", "brand"];
-
 interface PillColors {
   background: string;
   text: string;
@@ -26,7 +24,7 @@ const toneRules: Record<PillTone, (theme: Theme) => PillColors> = {
   brand: (theme) => ({ background: alpha(primaryOf(theme), 0.14), text: isDarkTheme(theme) ? primaryOf(theme) : onTint(primaryOf(theme)) }),
 };
 
-export function pillColors(tone: PillTone, theme: Theme): PillColors {
+function pillColors(tone: PillTone, theme: Theme): PillColors {
   return toneRules[tone](theme);
 }
 

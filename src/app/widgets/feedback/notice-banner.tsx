@@ -14,7 +14,7 @@ const toneColors: Record<PillTone, (theme: Theme) => string> = {
   bad: () => meaningColors.bad,
 };
 
-export function noticeColor(tone: PillTone, theme: Theme): string {
+function noticeColor(tone: PillTone, theme: Theme): string {
   return toneColors[tone](theme);
 }
 

@@ -24,7 +24,6 @@ export interface ChipRowProps {
 export function ChipRow({ label, children, bleed = true, py = 0.5 }: ChipRowProps) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const ends = useWholeItemsRow(scroller, ":scope > *", arrowRoom);
-  // Screen readers and keys reach every item without the arrows.
   const page = (direction: 1 | -1) => scroller?.scrollBy({ left: direction * scroller.clientWidth * 0.7, behavior: "smooth" });
   return (
     <Box sx={{ position: "relative", mx: bleed ? -2 : 0, flexShrink: 0 }}>
@@ -53,6 +52,7 @@ export function ChipRow({ label, children, bleed = true, py = 0.5 }: ChipRowProp
 function MoreArrow({ side, room, onTap }: { side: "start" | "end"; room: number; onTap: () => void }) {
   const Arrow = side === "start" ? ChevronLeftRounded : ChevronRightRounded;
   return (
+    // Hidden from screen readers: they and the keys reach every item without the arrows.
     <Box
       aria-hidden
       data-more={side}

@@ -4,6 +4,6 @@ const texts = {
   back: { en: "Back", id: "Kembali" },
 } as const;
 
-export function toolkitText(name: keyof typeof texts, language: string): string {
+export function controlText(name: keyof typeof texts, language: string): string {
   return language === "id" ? texts[name].id : texts[name].en;
 }

@@ -8,7 +8,7 @@ import type { TextKey } from "../../../client/text/keys.js";
 import { useLanguage, useT } from "../../context/language.js";
 import { BarSlotTarget } from "../../navigator/bar-slot.js";
 import { useNavigator } from "../../navigator/page-context.js";
-import { toolkitText } from "./control-texts.js";
+import { controlText } from "./control-texts.js";
 
 export interface PageBarProps {
   title: TextKey;
@@ -27,7 +27,7 @@ export function PageBar({ title, heading, actions }: PageBarProps) {
     <AppBar position="static" elevation={0}>
       <Toolbar>
         {nav.canPop() && (
-          <IconButton edge="start" aria-label={toolkitText("back", language)} onClick={() => nav.pop()} sx={{ mr: 1 }} color="inherit">
+          <IconButton edge="start" aria-label={controlText("back", language)} onClick={() => nav.pop()} sx={{ mr: 1 }} color="inherit">
             <ArrowBackIcon />
           </IconButton>
         )}

@@ -19,6 +19,8 @@ export interface PinnedActionProps {
  */
 export function PinnedAction({ bottom = aboveSystemBar, children }: PinnedActionProps) {
   const box = useRef<HTMLDivElement>(null);
+  // Both read on every render, never `usePageOnTop() && usePanelShown()`: a page moving under
+  // another would skip the second and change its hooks' order.
   const onTop = usePageOnTop();
   const panelShown = usePanelShown();
   const shown = onTop && panelShown;

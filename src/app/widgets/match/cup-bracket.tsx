@@ -33,7 +33,7 @@ export function cupRoundName(t: (key: TextKey) => string, round: number, lastRou
 }
 
 /** The ties of each round from 1 to the last, in list order. */
-export function cupRounds(ties: readonly CupTie[]): { round: number; ties: CupTie[] }[] {
+function cupRounds(ties: readonly CupTie[]): { round: number; ties: CupTie[] }[] {
   const lastRound = Math.max(...ties.map((tie) => tie.round));
   return Array.from({ length: Math.max(lastRound, 0) }, (_, i) => ({ round: i + 1, ties: ties.filter((tie) => tie.round === i + 1) }));
 }

@@ -55,7 +55,6 @@ export function TicketsScreen() {
         onRefresh={refetch}
         isEmpty={(list) => list.length === 0}
         empty={<EmptyState title={t("No tickets yet")} message={t("Ask the league office anything: registration, results, fees.")} icon={<SupportAgentIcon />} />}
-       
       >
         {(list) => list.map((ticket) => <TicketCard key={ticket.id} ticket={ticket} />)}
       </AsyncListPage>

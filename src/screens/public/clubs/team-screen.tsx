@@ -13,7 +13,7 @@ import { useClientCore } from "../../../app/context/use-client-core.js";
 import { BarSlotTarget } from "../../../app/navigator/bar-slot.js";
 import { useLanguage, useT } from "../../../app/context/language.js";
 import { useNavigator } from "../../../app/navigator/page-context.js";
-import { AsyncValueView, meaningColors, PageList, showSnack, toolkitText, useBusy, useMounted, useRefreshing } from "../../../app/widgets/index.js";
+import { AsyncValueView, controlText, meaningColors, PageList, showSnack, useBusy, useMounted, useRefreshing } from "../../../app/widgets/index.js";
 import type { Team } from "../../../client/models/index.js";
 import type { AsyncValue } from "../../../client/state/async-value.js";
 import { isTeamFollowed, toggleFollowedTeam } from "../../../client/state/followed-teams.js";
@@ -62,7 +62,7 @@ export function TeamScreen({ teamId }: { teamId: number }) {
           <AppBar position="static" elevation={0}>
             <Toolbar>
               {nav.canPop() && (
-                <IconButton edge="start" color="inherit" aria-label={toolkitText("back", language)} onClick={() => nav.pop()} sx={{ mr: 1 }}>
+                <IconButton edge="start" color="inherit" aria-label={controlText("back", language)} onClick={() => nav.pop()} sx={{ mr: 1 }}>
                   <ArrowBackIcon />
                 </IconButton>
               )}

@@ -1,9 +1,8 @@
-import { useEffect, useId, useState, type ReactNode } from "react";
+import { useEffect, useId, type ReactNode } from "react";
 import { useStore } from "jotai";
 import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import { useT } from "../../../app/context/language.js";
-import { TabPanelScope } from "../../../app/navigator/bar-slot.js";
 import { AsyncValueView, MatchScoreboard, PageBar, PageSources, TabBar, useRefreshing, useTeamsById } from "../../../app/widgets/index.js";
 import type { Match } from "../../../client/models/index.js";
 import { requestAll } from "../../../client/state/async-value.js";
@@ -14,6 +13,7 @@ import { isMatchLive } from "../../../client/text/format.js";
 import { useEvery } from "../../../app/platform/every.js";
 import { MatchDetailsTab } from "./match-details-tab.js";
 import { HeadToHeadTab, MatchLineupsTab, MatchStatsTab, MatchTimelineTab } from "./match-centre-tabs.js";
+import { TabPanels, useTabChoice } from "../shared/tabbed-pages.js";
 
 const REFRESH_MS = 6000;
 
@@ -39,8 +39,7 @@ export function MatchCentreScreen({ matchId }: { matchId: number }) {
   const match = useRefreshing(provider);
   const teamsById = useTeamsById();
   // The chosen tab belongs to the page, so it survives every refetch of the match.
-  const [selected, setSelected] = useState(0);
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const { current: selected, visited, choose } = useTabChoice();
 
   // A match kept from an earlier visit while it was played may have moved on, even finished: ask at
   // once on opening, not a timer's tick later. Only the first render's value counts.
@@ -54,11 +53,6 @@ export function MatchCentreScreen({ matchId }: { matchId: number }) {
     if (match.state === "data" && !isMatchLive(match.data)) return;
     store.set(provider);
   });
-
-  const choose = (index: number) => {
-    setSelected(index);
-    setVisited((before) => (before.has(index) ? before : new Set([...before, index])));
-  };
 
   return (
     <PageSources>
@@ -75,22 +69,12 @@ export function MatchCentreScreen({ matchId }: { matchId: number }) {
             builder={(data) => (
               <>
                 <MatchScoreboard match={data} teamsById={teamsById} />
-                <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
-                  {TABS.map((tab, i) =>
-                    visited.has(i) ? (
-                      <Box
-                        key={tab.label}
-                        role="tabpanel"
-                        id={`${id}-panel-${i}`}
-                        aria-labelledby={`${id}-tab-${i}`}
-                        hidden={i !== selected}
-                        sx={{ position: "absolute", inset: 0 }}
-                      >
-                        <TabPanelScope shown={i === selected}>{tab.render(data)}</TabPanelScope>
-                      </Box>
-                    ) : null,
-                  )}
-                </Box>
+                <TabPanels
+                  idPrefix={id}
+                  pages={TABS.map((tab) => ({ label: tab.label, render: () => tab.render(data) }))}
+                  current={selected}
+                  visited={visited}
+                />
               </>
             )}
           />

@@ -8,7 +8,7 @@ import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { useLanguage } from "../../../app/context/language.js";
 import { BarSlotTarget } from "../../../app/navigator/bar-slot.js";
 import { useNavigator } from "../../../app/navigator/page-context.js";
-import { toolkitText } from "../../../app/widgets/index.js";
+import { controlText } from "../../../app/widgets/index.js";
 
 export interface PageFrameProps {
   /** Shown as given: a translated text, or data such as a ticket number. */
@@ -28,7 +28,7 @@ export function PageFrame({ title, actions, children }: PageFrameProps) {
         {/* The end keeps clear of the demo ribbon across the corner. */}
         <Toolbar sx={{ gap: 1, pr: "48px !important" }}>
           {nav.canPop() && (
-            <IconButton edge="start" color="inherit" aria-label={toolkitText("back", language)} onClick={() => nav.pop()}>
+            <IconButton edge="start" color="inherit" aria-label={controlText("back", language)} onClick={() => nav.pop()}>
               <ArrowBackIcon />
             </IconButton>
           )}
