@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen, within } from "@testing-library/react";
+import { cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterAll, afterEach, describe, expect, it } from "vitest";
 import { DemoError } from "../../src/backend/index.js";
 import { formatIsoDate } from "../../src/client/text/format.js";
@@ -65,26 +65,38 @@ describe("the days a referee is away", () => {
     expect(refereeRecord(app).unavailable_days).toEqual(["2026-03-17", "2026-03-19", "2026-06-01"]);
   });
 
-  it("work without the earnings: a failed fetch hides only their card, and the days start from none and save", async () => {
+  it.each([
+    { case: "comes back for the save", downFor: 1, saved: true },
+    { case: "stays down", downFor: Infinity, saved: false },
+  ])("work without the earnings, which a failed fetch hides; when the fetch $case, a save keeps the stored days or is refused", async ({ downFor, saved }) => {
+    const today = formatIsoDate(NOW);
     const app = await startApp({
       as: "referee",
       at: "/r",
       prefs: toured,
       prepare: (test) => {
         refereeRecord(test).unavailable_days = ["2026-06-01"];
-        answerWith(test, "GET", "/referee/earnings", () => {
-          throw new DemoError(503, "down");
+        let fetches = 0;
+        answerWith(test, "GET", "/referee/earnings", (handOn) => {
+          if (fetches++ < downFor) throw new DemoError(503, "down");
+          return handOn();
         });
       },
     });
     await openTab("Earnings");
+    await waitFor(() => expect(app.sent("/referee/earnings")).not.toHaveLength(0));
+    await settle();
     expect(tab().queryByText("Earnings")).toBeNull();
     expect(pressed(dayChip(NOW))).toBe(false);
     fireEvent.click(dayChip(NOW));
     expect(pressed(dayChip(NOW))).toBe(true);
     fireEvent.click(tab().getByRole("button", { name: "Save availability" }));
-    expect(await screen.findByText("Availability saved")).toBeTruthy();
-    expect(refereeRecord(app).unavailable_days).toEqual([formatIsoDate(NOW)]);
+    await waitFor(() => {
+      expect(tab().getByRole("button", { name: "Save availability" })).toHaveProperty("disabled", false);
+      expect(screen.queryByText("Availability saved") !== null).toBe(saved);
+    });
+    expect(refereeRecord(app).unavailable_days).toEqual(saved ? [today, "2026-06-01"].sort() : ["2026-06-01"]);
+    expect(pressed(dayChip(NOW))).toBe(true);
   });
 });
 

@@ -15,15 +15,26 @@ export function dayChipLabel(day: Date): string {
   return `${weekdayShortName(getISODay(day))} ${day.getDate()}/${day.getMonth() + 1}`;
 }
 
-/** The day's "yyyy-MM-dd" text added to the set, or taken out when it is in it. */
-export function toggleDay(days: ReadonlySet<string>, day: Date): ReadonlySet<string> {
-  const key = formatIsoDate(day);
-  const next = new Set(days);
-  if (!next.delete(key)) next.add(key);
-  return next;
+/** The referee's taps: each tapped day's "yyyy-MM-dd" text, and whether it is now a day away. */
+export type DayTaps = ReadonlyMap<string, boolean>;
+
+/** The days away: the stored ones with the taps applied over them. */
+export function daysAway(stored: readonly string[], taps: DayTaps): ReadonlySet<string> {
+  const days = new Set(stored);
+  for (const [day, away] of taps) {
+    if (away) days.add(day);
+    else days.delete(day);
+  }
+  return days;
 }
 
-/** What a save sends: every chosen day, in date order. */
-export function daysToSave(days: ReadonlySet<string>): string[] {
-  return [...days].sort();
+/** The taps after one more on the day, which turns it the other way from how it shows now. */
+export function tapDay(taps: DayTaps, shown: ReadonlySet<string>, day: Date): DayTaps {
+  const key = formatIsoDate(day);
+  return new Map(taps).set(key, !shown.has(key));
+}
+
+/** What a save sends: the stored days with the taps over them, in date order. */
+export function daysToSave(stored: readonly string[], taps: DayTaps): string[] {
+  return [...daysAway(stored, taps)].sort();
 }

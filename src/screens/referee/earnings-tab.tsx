@@ -13,33 +13,39 @@ import { clientCoreProvider } from "../../client/state/providers.js";
 import { refereeEarningsProvider } from "../../client/state/areas/referee-providers.js";
 import { refereeRepositoryProvider } from "../../client/state/areas/repository-providers.js";
 import { formatIsoDate, formatMoney } from "../../client/text/format.js";
-import { dayChipLabel, daysToSave, offeredDays, toggleDay } from "./availability-days.js";
+import { dayChipLabel, daysAway, daysToSave, offeredDays, tapDay, type DayTaps } from "./availability-days.js";
 
-const noDays: ReadonlySet<string> = new Set();
+const noTaps: DayTaps = new Map();
 
 /** What the referee has earned and is still due, and the days of the next four weeks they are away. */
 export function RefereeEarningsTab() {
+  // state
   const t = useT();
   const store = useStore();
   const { now } = useAtomValue(clientCoreProvider);
   const earnings = useRefreshing(refereeEarningsProvider);
-  // The referee's own choice once a chip has been tapped; until then the days stored on the server,
-  // or none while they are not known: the days never wait for the earnings.
-  const [chosen, setChosen] = useState<ReadonlySet<string> | null>(null);
+  // The days work without the earnings, which carry the stored days: the taps are kept apart and
+  // laid over the stored days once known, so a save never drops a stored day nobody tapped.
+  const [taps, setTaps] = useState<DayTaps>(noTaps);
   const [busy, run] = useBusy();
   const isMounted = useMounted();
-  const days = chosen ?? (earnings.state === "data" ? new Set(earnings.data.unavailableDays) : noDays);
+  const days = daysAway(earnings.state === "data" ? earnings.data.unavailableDays : [], taps);
 
-  const toggle = (day: Date) => setChosen(toggleDay(days, day));
+  // actions
+  const toggle = (day: Date) => setTaps(tapDay(taps, days, day));
 
   const save = () =>
     run(async () => {
-      await store.get(refereeRepositoryProvider).saveAvailability(daysToSave(days));
+      const referee = store.get(refereeRepositoryProvider);
+      // Not known yet, or the earnings failed: read the stored days now; if that fails, so does the save.
+      const stored = earnings.state === "data" ? earnings.data.unavailableDays : (await referee.fetchEarnings()).unavailableDays;
+      await referee.saveAvailability(daysToSave(stored, taps));
       // The stored days come with the earnings; a tab built later must start from the saved ones.
       store.set(refereeEarningsProvider);
       if (isMounted()) showSnack(t("Availability saved"));
     });
 
+  // layout
   return (
     <PageList onRefresh={() => refreshListsAsync(store)}>
       {earnings.state === "data" && <EarningsCard earnings={earnings.data} />}

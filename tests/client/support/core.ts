@@ -43,10 +43,13 @@ export function makeCore(options: { prefs?: Record<string, PreferenceValue>; lat
 }
 
 /** Makes the back end answer one method and path with a thrown error or a fixed result, the rest as usual. */
-export function answerWith(test: TestCore, method: string, path: string, answer: () => unknown): void {
+/** Answers one route with `answer`, which may still hand the request on to the back end. */
+export function answerWith(test: TestCore, method: string, path: string, answer: (handOn: () => unknown) => unknown): void {
   const through = test.handleRequest.getMockImplementation()!;
   test.handleRequest.mockImplementation((m, p, query, body, authorization) =>
-    m === method && p === `/api/v1${path}` ? (test.seen.push({ method: m, path, authorization }), answer()) : through(m, p, query, body, authorization),
+    m === method && p === `/api/v1${path}`
+      ? (test.seen.push({ method: m, path, authorization }), answer(() => through(m, p, query, body, authorization)))
+      : through(m, p, query, body, authorization),
   );
 }
 
