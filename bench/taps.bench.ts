@@ -6,7 +6,7 @@ import { serveFolder } from "../tests/browser/static-server.js";
 import { median, reportFigure, spread } from "./support.js";
 
 // Taps on a slow phone: the built app in Chromium with the CPU four times slower, from the tap
-// (the click's time stamp) to the frame that shows its answer. The back end's own latency counts.
+// (the click's time stamp) to the frame that shows its answer. The demo transport's wait counts, as a user feels it.
 
 const runs = 3;
 

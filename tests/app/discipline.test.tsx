@@ -31,7 +31,7 @@ async function clubDiscipline(seededStatus: string) {
   return app;
 }
 
-describe("a club's appeal", { timeout: 15_000 }, () => {
+describe("a club's appeal", () => {
   it("is refused inside the sheet when too short, then filed as open in place of the offer; only the appeals list is fetched again, decisions included", async () => {
     const app = await clubDiscipline("rejected");
     const [suspension] = await app.core.club.fetchClubSuspensions();
@@ -86,7 +86,7 @@ describe("a club's appeal", { timeout: 15_000 }, () => {
   });
 });
 
-describe("the office's decision on an appeal", { timeout: 15_000 }, () => {
+describe("the office's decision on an appeal", () => {
   it.each([
     { button: "Uphold appeal", title: "Uphold appeal", note: "  Clean tackle on video. ", status: "upheld", line: "Decision: Clean tackle on video." },
     { button: "Reject", title: "Reject appeal", note: "", status: "rejected", line: null },

@@ -83,7 +83,7 @@ describe("a right-to-left name joined to other text", () => {
   ])("isolates %s", async (_, as, at, prepare, tab, line, parts) => {
     await startApp({ as, at, prefs: { onboarded: true, lang: "en", toured: [as] }, prepare });
     if (tab !== null) fireEvent.click(await onTop().findByRole("tab", { name: tab }));
-    expect(isolatedParts(await onTop().findByText(lineOf(line), {}, { timeout: 5000 }))).toEqual(parts);
+    expect(isolatedParts(await onTop().findByText(lineOf(line)))).toEqual(parts);
   });
 
   it("isolates each club's name from its count of players, on the match's line-ups", async () => {
@@ -92,7 +92,7 @@ describe("a right-to-left name joined to other text", () => {
     teamsNamed(app);
     await act(async () => bumpRefreshTick(app.core.store));
     fireEvent.click(await onTop().findByRole("tab", { name: "Lineups" }));
-    const headers = await onTop().findAllByRole("heading", { name: new RegExp(`^${RTL_NAME} \\(\\d+\\)$`) }, { timeout: 5000 });
+    const headers = await onTop().findAllByRole("heading", { name: new RegExp(`^${RTL_NAME} \\(\\d+\\)$`) });
     expect(headers).toHaveLength(2);
     for (const header of headers) expect(isolatedParts(header)).toEqual([RTL_NAME, header.textContent!.slice(RTL_NAME.length + 1)]);
   });
@@ -107,7 +107,7 @@ describe("a right-to-left name joined to other text", () => {
 
   it("isolates a venue's name and city in characters, in the booking form's plain-text choices", async () => {
     await startApp({ as: "club", at: "/c/book", prefs: { onboarded: true, lang: "en", toured: ["club"] }, prepare: venuesNamed });
-    const [choice] = await onTop().findAllByRole("option", { name: /Bandung/ }, { timeout: 5000 });
+    const [choice] = await onTop().findAllByRole("option", { name: /Bandung/ });
     expect(choice!.textContent).toBe(`\u2068${RTL_NAME}\u2069 (\u2068Bandung\u2069)`);
   });
 });

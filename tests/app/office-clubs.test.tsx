@@ -23,7 +23,7 @@ const sheet = () => within(screen.getByRole("dialog"));
 const bodiesOf = (app: App, method: string, path: RegExp) =>
   app.handleRequest.mock.calls.filter(([m, p]) => m === method && path.test(p)).map((call) => call[3] as Record<string, unknown>);
 
-describe("a team form without a stored division", { timeout: 15_000 }, () => {
+describe("a team form without a stored division", () => {
   it("offers 'None' first, and an edit of another field neither places the team nor blanks its phone", async () => {
     const app = await startApp({ as: "admin", at: "/a/teams", prefs: toured });
     await onTop().findByText(/^\d+ teams$/);
@@ -60,7 +60,7 @@ describe("a team form without a stored division", { timeout: 15_000 }, () => {
   });
 });
 
-describe("registration review", { timeout: 15_000 }, () => {
+describe("registration review", () => {
   async function openQueue(): Promise<App> {
     const app = await startApp({ as: "admin", at: "/a/registrations", prefs: toured });
     await onTop().findByText("A team can only be approved after its registration fee is paid.");
@@ -116,7 +116,7 @@ describe("registration review", { timeout: 15_000 }, () => {
   });
 });
 
-describe("the players import", { timeout: 15_000 }, () => {
+describe("the players import", () => {
   it("reports the players created and each refused line, and keeps that report when a later upload fails", async () => {
     const app = await startApp({ as: "admin", at: "/a/import", prefs: toured });
     const importButton = await onTop().findByRole("button", { name: "Import" });

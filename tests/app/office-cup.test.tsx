@@ -20,7 +20,7 @@ async function openCup(prepare?: (test: TestCore) => void): Promise<App> {
 const noCup = ({ server }: TestCore) => void server.cup.splice(0);
 const drawButton = () => onTop().getByRole("button", { name: /^Draw the bracket/ });
 
-describe("the cup page", { timeout: 20_000 }, () => {
+describe("the cup page", () => {
   it("shows a progress mark while the ties first load, not the draw", async () => {
     const ties = deferred<CupTie[]>();
     await openCup((test) => void vi.spyOn(test.core.league, "fetchCup").mockReturnValue(ties.promise));
@@ -75,7 +75,7 @@ describe("the cup page", { timeout: 20_000 }, () => {
   });
 });
 
-describe("the cup result sheet", { timeout: 20_000 }, () => {
+describe("the cup result sheet", () => {
   it("names the home and the away club of the tapped tie", async () => {
     const app = await openCup();
     const quarterFinals = within(await onTop().findByRole("region", { name: "Quarter-finals" }));

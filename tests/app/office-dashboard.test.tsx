@@ -22,7 +22,7 @@ const down = () => {
   throw new Error("down");
 };
 
-describe("the office dashboard", { timeout: 15_000 }, () => {
+describe("the office dashboard", () => {
   it("shows the season's figures, the waiting work, both charts and the latest activity", async () => {
     const app = await startApp({ as: "admin", at: "/a", prefs: toured });
     const tab = within(shownTab());

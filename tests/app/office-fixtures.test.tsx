@@ -35,7 +35,7 @@ async function openMenuEntry(entry: string) {
   await settle();
 }
 
-describe("the season generator", { timeout: 20_000 }, () => {
+describe("the season generator", () => {
   it("proposes the next Saturday and refuses a start that is not a date or outside the league's years, sending nothing", async () => {
     const app = await openFixtures();
     const generate = vi.spyOn(app.core.office, "generateFixtures");
@@ -100,7 +100,7 @@ describe("the season generator", { timeout: 20_000 }, () => {
   });
 });
 
-describe("the reschedule sheet", { timeout: 20_000 }, () => {
+describe("the reschedule sheet", () => {
   it("refuses a time past the day's hours before any request, then moves the match to a real one", async () => {
     const app = await openFixtures();
     const match = await firstScheduled(app);
@@ -136,7 +136,7 @@ describe("the reschedule sheet", { timeout: 20_000 }, () => {
   });
 });
 
-describe("the referee assignment sheet", { timeout: 20_000 }, () => {
+describe("the referee assignment sheet", () => {
   it("takes over the match's officials; choosing the assistant as referee leaves the assistant empty", async () => {
     const app = await openFixtures();
     const match = await firstScheduled(app);

@@ -38,7 +38,7 @@ async function confirm(question: string) {
   fireEvent.click(within(dialog()).getByRole("button", { name: "Confirm" }));
 }
 
-describe("the invoice register's bulk actions", { timeout: 20_000 }, () => {
+describe("the invoice register's bulk actions", () => {
   it("take only the ticked invoices that are still open: one paid meanwhile by its row action is not voided", async () => {
     const app = await openInvoices();
     chip("All");
@@ -114,7 +114,7 @@ describe("the invoice register's bulk actions", { timeout: 20_000 }, () => {
   });
 });
 
-describe("typed amounts in the money sheets", { timeout: 20_000 }, () => {
+describe("typed amounts in the money sheets", () => {
   it.each([
     { at: "/a/invoices", button: "New invoice", fill: { Description: "Kit levy", "Amount (USD)": "twelve" }, path: "/admin/invoices", field: "Amount" },
     { at: "/a/vouchers", button: "New voucher", fill: { Code: "SPRING", "Value (percent, or amount in the currency)": "ten" }, path: "/admin/vouchers", field: "Value (percent, or amount in the currency)" },

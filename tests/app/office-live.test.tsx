@@ -22,7 +22,7 @@ async function openLiveControl(): Promise<App & { lists: ReturnType<typeof liveL
 
 const buttons = (name: string) => onTop().getAllByRole("button", { name });
 
-describe("live control", { timeout: 15_000 }, () => {
+describe("live control", () => {
   it("a forced kick-off asks once and sends one request, however often it is tapped meanwhile", async () => {
     const app = await openLiveControl();
     const kickOff = app.core.office.kickOffMatch.bind(app.core.office);

@@ -24,7 +24,7 @@ function type(sheet: ReturnType<typeof within>, label: RegExp, value: string) {
   fireEvent.change(sheet.getByLabelText(label), { target: { value } });
 }
 
-describe("typed amounts in the office's sheets", { timeout: 15_000 }, () => {
+describe("typed amounts in the office's sheets", () => {
   it.each([
     { field: "12,50", typed: "12,50", sent: 1250 },
     { field: "empty (the league's default)", typed: "", sent: 0 },
@@ -67,7 +67,7 @@ describe("typed amounts in the office's sheets", { timeout: 15_000 }, () => {
   });
 });
 
-describe("a referee login made by the office", { timeout: 15_000 }, () => {
+describe("a referee login made by the office", () => {
   it("is reported with how its password is set, and no password is shown", async () => {
     const { app, sheet } = await openSheet("/a/referees", "Add referee");
     type(sheet, /Full name/, "Rita Wasit");

@@ -36,7 +36,7 @@ const prefs = { onboarded: true, lang: "en", toured: ["player"] };
 async function onRegistration(): Promise<App> {
   const app = await startApp({ at: "/login", prefs });
   app.nav.push({ location: "/register", extra: undefined });
-  await waitFor(() => expect(onTop().getByRole("button", { name: "Create account" })).toBeTruthy(), { timeout: 5000 });
+  await waitFor(() => expect(onTop().getByRole("button", { name: "Create account" })).toBeTruthy());
   await waitFor(() => expect(onTop().getByRole("option", { name: "Ashford Albion" })).toBeTruthy());
   return app;
 }
@@ -131,7 +131,7 @@ describe("the password reset", () => {
   it("asks for the code, then changes the password and returns to sign-in", async () => {
     const app = await startApp({ at: "/login", prefs });
     app.nav.push({ location: "/forgot", extra: undefined });
-    await waitFor(() => expect(onTop().getByRole("button", { name: "Send code" })).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(onTop().getByRole("button", { name: "Send code" })).toBeTruthy());
     fill({ "Username or email": " player " });
     fireEvent.click(onTop().getByRole("button", { name: "Send code" }));
     await waitFor(() => expect(onTop().getByText("Demo code: 482915")).toBeTruthy());
@@ -149,7 +149,7 @@ describe("the password reset", () => {
   it("refuses an empty user name before asking for a code", async () => {
     const app = await startApp({ at: "/login", prefs });
     app.nav.push({ location: "/forgot", extra: undefined });
-    await waitFor(() => expect(onTop().getByRole("button", { name: "Send code" })).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(onTop().getByRole("button", { name: "Send code" })).toBeTruthy());
     fill({ "Username or email": "   " });
     fireEvent.click(onTop().getByRole("button", { name: "Send code" }));
     await settle();
@@ -163,7 +163,7 @@ describe("the password reset", () => {
   it("goes back to change the name after the code was sent, and resets the new name's password", async () => {
     const app = await startApp({ at: "/login", prefs });
     app.nav.push({ location: "/forgot", extra: undefined });
-    await waitFor(() => expect(onTop().getByRole("button", { name: "Send code" })).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(onTop().getByRole("button", { name: "Send code" })).toBeTruthy());
     fill({ "Username or email": "playr" });
     fireEvent.click(onTop().getByRole("button", { name: "Send code" }));
     await waitFor(() => expect(onTop().getByRole("button", { name: "Change password" })).toBeTruthy());
@@ -186,7 +186,7 @@ describe("the password reset", () => {
   it("shows a wrong code's refusal in the form", async () => {
     const app = await startApp({ at: "/login", prefs });
     app.nav.push({ location: "/forgot", extra: undefined });
-    await waitFor(() => expect(onTop().getByRole("button", { name: "Send code" })).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(onTop().getByRole("button", { name: "Send code" })).toBeTruthy());
     fill({ "Username or email": "player" });
     fireEvent.click(onTop().getByRole("button", { name: "Send code" }));
     await waitFor(() => expect(onTop().getByRole("button", { name: "Change password" })).toBeTruthy());

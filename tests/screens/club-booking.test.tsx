@@ -15,7 +15,7 @@ async function openForm(): Promise<{ app: App; venues: Venue[] }> {
   const app = await startApp({ as: "club", at: "/c", prefs: toured });
   await act(async () => void app.nav.push(to.club.book()));
   const venues = await app.core.league.fetchVenues();
-  await onTop().findByRole("option", { name: `${isolated(venues[0]!.name)} (${isolated(venues[0]!.city)})` }, { timeout: 10_000 });
+  await onTop().findByRole("option", { name: `${isolated(venues[0]!.name)} (${isolated(venues[0]!.city)})` });
   return { app, venues };
 }
 
@@ -28,7 +28,7 @@ const bookings = (app: App) => app.handleRequest.mock.calls.filter(([method, pat
 /** Opens the venue page from the form and taps its first free hour of today on pitch 1. */
 async function pickFirstFreeHour(): Promise<string> {
   fireEvent.click(hourButton());
-  const cell = within(await onTop().findByRole("group", { name: "Pitch 1" }, { timeout: 10_000 })).getAllByRole("button")[0]!;
+  const cell = within(await onTop().findByRole("group", { name: "Pitch 1" })).getAllByRole("button")[0]!;
   const hour = cell.textContent!.slice(0, 5);
   fireEvent.click(cell);
   await waitFor(() => expect(hourButton().textContent).toMatch(/ · Pitch 1$/));
@@ -52,7 +52,7 @@ describe("the pitch booking form", () => {
 
     // Back from the venue page without a tap keeps the hour; more hours keep it too.
     fireEvent.click(hourButton());
-    await onTop().findByRole("group", { name: "Pitch 1" }, { timeout: 10_000 });
+    await onTop().findByRole("group", { name: "Pitch 1" });
     await act(async () => app.nav.pop());
     await waitFor(() => expect(hourButton().textContent).toMatch(/ · Pitch 1$/));
     fireEvent.click(onTop().getByRole("button", { name: "1 h" }));
@@ -70,7 +70,7 @@ describe("the pitch booking form", () => {
     const hour = await pickFirstFreeHour();
     fireEvent.change(onTop().getByLabelText("Voucher code (optional)"), { target: { value: "   " } });
     fireEvent.click(confirmButton());
-    await waitFor(() => expect(screen.queryByRole("dialog")).toBeTruthy(), { timeout: 10_000 });
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeTruthy());
     expect(bookings(app).map((call) => call[3])).toEqual([{ venue_id: venues[0]!.id, pitch: 1, start: `2026-03-14T${hour}:00.000`, hours: 1, voucher: "" }]);
     expect(screen.getByText("Pitch booked")).toBeTruthy();
     expect(within(dialog()).getByText(`The booking fee is ${money(venues[0]!.hourlyRate)}. Pay it now?`)).toBeTruthy();

@@ -16,7 +16,7 @@ async function openLineup(pick: (matches: Match[]) => Match, prepare?: (test: Te
   const app = await startApp({ as: "club", at: "/c", prefs: toured, prepare });
   const match = pick(await app.core.club.fetchClubMatches());
   await act(async () => void app.nav.push(to.club.lineup(match.id)));
-  await onTop().findAllByRole("checkbox", {}, { timeout: 10_000 });
+  await onTop().findAllByRole("checkbox");
   const squad = await app.core.club.fetchSquadAvailability(match.id);
   const starters = (await app.core.content.fetchLeagueSettings()).starters;
   return { app, match, squad, starters };

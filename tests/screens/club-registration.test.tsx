@@ -13,7 +13,7 @@ const toured = { onboarded: true, lang: "en", toured: ["club"] };
 async function openForm() {
   const app = await startApp({ as: "club", at: "/c", prefs: toured });
   await act(async () => void app.nav.push(to.club.addPlayer()));
-  await onTop().findByText(/^Player registration fee: /, {}, { timeout: 10_000 });
+  await onTop().findByText(/^Player registration fee: /);
   return app;
 }
 
@@ -60,7 +60,7 @@ describe("registering a player", () => {
     fireEvent.change(onTop().getByLabelText("Position"), { target: { value: "GK" } });
     type("Voucher code (optional)", "FAIRPLAY");
     submit();
-    await waitFor(() => expect(screen.queryByRole("dialog")).toBeTruthy(), { timeout: 10_000 });
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeTruthy());
     expect(onTop().getByText("Player registration fee: $25.00")).toBeTruthy();
     expect(within(dialog()).getByText("Player registered. The fee is $20.00. Pay it now?")).toBeTruthy();
     fireEvent.click(within(dialog()).getByRole("button", { name: "Cancel" }));

@@ -21,7 +21,7 @@ async function showing(location: string, invoices: Invoice[], shown: string) {
   // The shell has read the real list already.
   act(() => void bumpRefreshTick(app.core.store));
   act(() => void app.nav.push({ location, extra: undefined }));
-  await waitFor(() => expect(onTop().getAllByText(shown)[0]).toBeTruthy(), { timeout: 5000 });
+  await waitFor(() => expect(onTop().getAllByText(shown)[0]).toBeTruthy());
   return app;
 }
 
@@ -122,7 +122,7 @@ describe("the invoices list", () => {
     const app = await startApp({ as: "club", at: "/c/invoices", prefs: { onboarded: true, lang: "en", toured: ["club"] } });
     const club = await app.core.club.fetchClubInvoices();
     const firstOpen = club.find((i) => i.status === "open")!;
-    await waitFor(() => expect(onTop().getByText(firstOpen.number, { exact: false })).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(onTop().getByText(firstOpen.number, { exact: false })).toBeTruthy());
     expect(onTop().getByText("Club invoices")).toBeTruthy();
     expect(app.sent("/me/invoices")).toHaveLength(0);
   });

@@ -16,7 +16,7 @@ afterEach(() => {
 async function onOpenFee() {
   const firstTeam = 1;
   const app = await asNewPlayer((id) => to.invoice(id ?? 0), { teamId: firstTeam });
-  await waitFor(() => expect(onTop().getByRole("button", { name: "Pay $25.00" })).toBeTruthy(), { timeout: 5000 });
+  await waitFor(() => expect(onTop().getByRole("button", { name: "Pay $25.00" })).toBeTruthy());
   // Fetched ahead, as the lazy sheet's first load takes real time here.
   await import("../../src/screens/player/payment-sheet.js");
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });

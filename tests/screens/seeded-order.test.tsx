@@ -21,7 +21,7 @@ type Rows = readonly { created_at: string }[];
 const newestFirst = (rows: Rows, format: (text: string) => string) =>
   [...rows].sort((a, b) => Date.parse(b.created_at) - Date.parse(a.created_at)).map((row) => format(row.created_at));
 
-describe("the seeded lists, shown newest first", { timeout: 20_000 }, () => {
+describe("the seeded lists, shown newest first", () => {
   it.each<[string, string, string, (test: TestCore) => Rows, (text: string) => string]>([
     ["the referee's notifications", "referee", "/notifications", ({ server }) => server.notifications.filter((n) => n.role === "referee"), dateTimeTextOrDash],
     ["the player's tickets", "player", "/tickets", ({ server }) => server.tickets.filter((t) => t.user_id === 4), formatDateOrDash],

@@ -30,7 +30,7 @@ async function openVenue(book: boolean): Promise<App> {
   const venue = (await app.core.league.fetchVenues()).find((v) => v.pitches >= 2)!;
   Object.assign(opened, { venueId: venue.id, book, results: [] });
   fireEvent.click(onTop().getByRole("button", { name: "Open venue" }));
-  await onTop().findByText(venue.name, undefined, { timeout: 10_000 });
+  await onTop().findByText(venue.name);
   return app;
 }
 

@@ -20,7 +20,7 @@ import TranslateIcon from "@mui/icons-material/Translate";
 import type { UserRole } from "../../client/models/people/user.js";
 import { switchLanguage } from "../../client/state/language-switch.js";
 import { clientCoreProvider, settingsProvider } from "../../client/state/providers.js";
-import type { AppSettings } from "../../client/state/settings.js";
+import type { AppSettings } from "../../client/state/app-settings.js";
 import type { TextKey } from "../../client/text/keys.js";
 import { useT } from "../context/language.js";
 import { roleHomes } from "../navigator/gate.js";

@@ -6,9 +6,7 @@ import type { LocaleNotifier } from "./locale-notifier.js";
 import { Notifier } from "./notifier.js";
 import type { Store } from "./notifier.js";
 import { restartData } from "./refresh.js";
-import { AppSettings, loadSettings } from "./app-settings.js";
-
-export { AppSettings };
+import { loadSettings, type AppSettings } from "./app-settings.js";
 
 /** Seeds the demo back end again in the language, unless its data are in that language already. */
 export function syncDemoServerLanguage(adapter: DemoBackend, language: LanguageCode): void {

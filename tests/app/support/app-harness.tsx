@@ -79,7 +79,7 @@ export async function startApp({ as, at, prefs = { onboarded: true, lang: "en" }
     );
   });
   // The role areas load on first use: wait for the page to be built.
-  await waitFor(() => expect(topPage().textContent).not.toBe(""), { timeout: 5000 });
+  await waitFor(() => expect(topPage().textContent).not.toBe(""));
   await settle();
   return { ...test, nav, locations: () => store.get(nav.stack).map((p) => p.location) };
 }
