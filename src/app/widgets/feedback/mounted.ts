@@ -5,7 +5,9 @@ import { useCallback, useEffect, useRef } from "react";
  * the handler stops without touching state, snacks or navigation.
  */
 export function useMounted(): () => boolean {
-  const mounted = useRef(false);
+  // True from the start: a handler can only run once the component is in the page, and React may
+  // run its effects a task after that, when a quick answer has already come back.
+  const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
     return () => {
