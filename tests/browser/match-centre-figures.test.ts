@@ -38,7 +38,9 @@ describe("the match centre", () => {
     const heapAfter = await heapAfterCollection(cdp);
     expect(heapAfter - heapBefore).toBeLessThan(5 * MiB);
 
-    // A closed centre's 6 s refresh never comes.
+    // A closed centre's 6 s refresh never comes. A fetch the last visit began (the centre shows its
+    // cached score while it refetches) may still reach the back end first, through the transport's wait.
+    await page.waitForTimeout(1_000);
     const afterLastPop = await requestCount(page);
     await page.waitForTimeout(7_000);
     expect((await requestCount(page)) - afterLastPop).toBe(0);
