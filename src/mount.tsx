@@ -19,9 +19,5 @@ export function mountApp(root: Root, core: ClientCore, container: HTMLElement): 
       </StrictMode>,
     ),
   );
-  takeOverFirstScreen(
-    container,
-    () => appNavigator.store.get(appNavigator.stack).at(-1)?.location ?? "",
-    () => core.businessProfile.settled(),
-  );
+  takeOverFirstScreen(container, () => core.businessProfile.settled());
 }
