@@ -93,7 +93,10 @@ describe("the take-over of the painted screen", () => {
     await chip.click();
     await chip.click();
     await release();
-    await page.getByText("Demo data switched to English (USD)").waitFor();
+    // Either switch's message, so a lost tap reads as the wrong language rather than as a timeout.
+    const switched = page.getByText(/^(Demo data switched to English \(USD\)|Data demo diganti ke Bahasa Indonesia \(Rupiah\))$/);
+    await switched.waitFor();
+    expect(await switched.textContent()).toBe("Demo data switched to English (USD)");
     await app(page).getByRole("button", { name: "Skip" }).waitFor();
     expect(await app(page).getByRole("button", { name: /Language/ }).textContent()).toBe("EN · USD");
     expect(await page.evaluate(() => localStorage.getItem("fieldmoor.lang"))).toBe('"en"');
