@@ -4,7 +4,7 @@ export { useActions, type PageActions } from "./sheets/actions.js";
 export { showAppSheet, type AppSheetOptions } from "./sheets/app-sheet.js";
 export { AsyncListPage, type AsyncListPageProps } from "./lists/async-list-page.js";
 export { AsyncValueView, CompactAsyncView, type AsyncValueViewProps, type CompactAsyncViewProps } from "./lists/async-value-view.js";
-export { BottomSheet, SheetTitle, pinnedSheetFooter, type BottomSheetProps } from "./sheets/bottom-sheet.js";
+export { SheetTitle, pinnedSheetFooter } from "./sheets/bottom-sheet.js";
 export { BirthDateField, type BirthDateFieldProps } from "./fields/birth-date-field.js";
 export { BrandLogo, type BrandLogoProps } from "./brand/brand-logo.js";
 export { BusyButton, useBusy, type BusyButtonProps, type RunBusy } from "./feedback/busy.js";
@@ -18,7 +18,6 @@ export { copyToClipboard, type CopyOptions } from "./device/clipboard.js";
 export { cssColor, isDarkColor, mixTowardBlack, relativeLuminance } from "../theme/css-colours.js";
 export { showConfirmDialog, type ConfirmOptions } from "./sheets/confirm-dialog.js";
 export { CupBracketView, cupRoundName, type CupBracketViewProps } from "./match/cup-bracket.js";
-export { DateField, type DateFieldProps } from "./fields/date-field.js";
 export { DonutChart } from "./charts/donut-chart.js";
 export { EmptyState, type EmptyStateProps } from "./lists/empty-state.js";
 export { errorMessage, FormCheckFailure } from "./feedback/error-message.js";
@@ -44,12 +43,10 @@ export { isolated, JoinedLine, presentParts, type JoinedLineProps, type LinePart
 export { LanguageChip, type LanguageChipProps } from "./brand/language-chip.js";
 export { LineupPitch, PitchPainter, pitchSlots, type LineupPitchProps, type PitchSlot } from "./match/lineup-pitch.js";
 export { LinkMenuPage, type LinkMenuPageProps, type LinkSection, type MenuLink } from "./lists/link-menu-page.js";
-export { LiveDot } from "./match/live-dot.js";
-export { LoadingList, type LoadingListProps } from "./lists/loading-list.js";
-export { LONG_PRESS_MS, useLongPress, type LongPressHandlers } from "./match/long-press.js";
+export { LONG_PRESS_MS } from "./match/long-press.js";
 export { MatchCard, type MatchCardProps, type VenueLookup } from "./match/match-card.js";
 export { MatchScoreboard, type MatchScoreboardProps } from "./match/match-scoreboard.js";
-export { eventKindLabel, matchStatusText } from "./match/match-texts.js";
+export { eventKindLabel } from "./match/match-texts.js";
 export { useMounted } from "./feedback/mounted.js";
 export { NetworkImage, type NetworkImageProps } from "./brand/network-image.js";
 export { NewsTile, type NewsTileProps } from "./tiles/news-tile.js";
@@ -67,10 +64,9 @@ export { useRefreshing } from "./lists/refreshing.js";
 export { SectionHeader, type SectionHeaderProps } from "./lists/section-header.js";
 export { useSheetBusy } from "./sheets/sheet-busy.js";
 export { ShirtBadge, type ShirtBadgeProps } from "./badges/shirt-badge.js";
-export { SkeletonBox, type SkeletonBoxProps } from "./lists/skeleton-box.js";
 export { showSnack, SnackHost, type SnackOptions } from "./feedback/snack.js";
 export {
-  useDivisions, useLanguageSwitch, useOpenLocation, useTeamsById, WidgetSourcesProvider,
+  useTeamsById, WidgetSourcesProvider,
   type LookupTeam, type WidgetSources,
 } from "./sources/sources.js";
 export { StandingsTable, type StandingsTableProps } from "./match/standings-table.js";
@@ -78,6 +74,6 @@ export { compareWeights, StatCompareRow, type StatCompareRowProps } from "./matc
 export { StatusPill, type PillTone, type StatusPillProps } from "./badges/status-pill.js";
 export { TabBar, type TabBarProps } from "./lists/tab-bar.js";
 export { TeamBadge, TeamBadgeById, type TeamBadgeByIdProps, type TeamBadgeProps } from "./badges/team-badge.js";
-export { TeamLookupBadge, type TeamLookup } from "./badges/team-lookup.js";
+export { type TeamLookup } from "./badges/team-lookup.js";
 export { TeamTile, type TeamTileProps, type TileTeam } from "./tiles/team-tile.js";
 export { VoucherField, type VoucherFieldProps } from "./fields/voucher-field.js";
