@@ -4,6 +4,8 @@ import { createClientCore } from "./client/state/create-client-core.js";
 import { storagePreferences } from "./client/state/preferences.js";
 import { textsReady } from "./client/text/text-tables.js";
 import { showStartFailure } from "./app/start/start-failure.js";
+import { reloadForFailedCode } from "./app/platform/code-reload.js";
+import { whenCodeFailsAgain } from "./client/basics/load-once.js";
 
 /** Portrait only, where the browser allows it: most refuse outside full screen, and that is fine. */
 function lockPortrait(): void {
@@ -12,6 +14,9 @@ function lockPortrait(): void {
     .then(() => orientation?.lock?.("portrait-primary"))
     .catch(() => undefined);
 }
+
+// Code that fails again when tried again, while the server answers, is only loaded by a reload.
+whenCodeFailsAgain(reloadForFailedCode);
 
 // The screens' code is fetched at once, beside this chunk's own start; it is evaluated after the
 // first screen's theme is built, each in a task of its own.
@@ -28,9 +33,9 @@ const core = createClientCore({
   now: () => new Date(),
 });
 const root = createRoot(container);
-// Indonesian's texts come first when they are the stored language's; should they fail to
-// arrive, the app still starts (in English) rather than not at all.
-const texts = textsReady(core.settings.state.lang)?.catch(() => undefined);
+// Indonesian's texts come first when they are the stored language's. A failed load is tried once
+// more; should that fail too, the start fails as without its own half, rather than go on in English.
+const texts = textsReady(core.settings.state.lang)?.catch(() => textsReady(core.settings.state.lang));
 void themed.then(({ buildFirstTheme }) => buildFirstTheme(core.settings.state.dark));
 // Without the app's own half there is no app: the painted screen says so.
 void Promise.all([app, texts])

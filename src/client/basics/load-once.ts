@@ -48,25 +48,42 @@ function addressIn(error: unknown): URL | null {
   }
 }
 
+/** Told of code that failed again when it was tried again: the address tried, when the browser named one. */
+export type FailedAgain = (address: URL | null) => Promise<void>;
+
+let failedAgain: FailedAgain = async () => undefined;
+
+/**
+ * What the app does when code fails again on being tried again. Only the page can tell a phone
+ * still offline from a module the browser keeps failed, and only it can load itself anew.
+ */
+export function whenCodeFailsAgain(handle: FailedAgain): void {
+  failedAgain = handle;
+}
+
 /**
  * A module's import(), run once, its failure a CodeLoadFailure. A browser keeps a failed module
  * fetch for the life of the page (asking for that address again fails at once, with no request),
- * so after a failure the address it names is imported again under a query of its own. A shared
- * chunk that failed under it stays failed until a reload.
+ * so after a failure the address it names is imported again under a query of its own. That gives
+ * the module's own exports: `load` must import a module whole, never pick from it. A module it
+ * imports that failed stays failed under it, which the app is told of.
  */
 export function importOnce<M>(load: () => Promise<M>): Once<M> {
   let failed: URL | null = null;
-  let attempts = 0;
-  const again = (address: URL): Promise<M> => {
-    const fresh = new URL(address);
-    fresh.searchParams.set("retry", String(++attempts));
-    return import(/* @vite-ignore */ fresh.href) as Promise<M>;
+  let tries = 0;
+  const fresh = (address: URL): URL => {
+    const again = new URL(address);
+    again.searchParams.set("retry", String(tries - 1));
+    return again;
   };
   return loadOnce(async () => {
+    tries += 1;
+    const address = failed === null ? null : fresh(failed);
     try {
-      return await (failed === null ? load() : again(failed));
+      return await (address === null ? load() : (import(/* @vite-ignore */ address.href) as Promise<M>));
     } catch (error) {
       failed ??= addressIn(error);
+      if (tries > 1) await failedAgain(address);
       throw new CodeLoadFailure(error);
     }
   });
