@@ -1,9 +1,11 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { checkA11y, openApp, pageErrors, phone, signInWithChip, topPage, waitForHome, waitForLocation } from "./app.js";
+import { sharedChunkOf } from "./built-chunks.js";
 
 // Code fetched on first use, when the phone loses the network for a moment: what failed is
-// fetched again on its next use, with no reload (which would sign the user out).
+// fetched again on its next use, with no reload (which would sign the user out). Only a chunk
+// that others share, which the browser then keeps failed under them, needs a reload.
 
 const prefs = { lang: "en", onboarded: true, toured: ["admin", "club", "referee", "player"] };
 const unreachable = "Cannot reach the league server. Check your connection.";
@@ -17,13 +19,15 @@ interface Cut {
 
 /**
  * Fails the first `times` requests for the chunk whose file name starts with `name` (and, where
- * several do, whose code holds `holding`), as a dropped connection does.
+ * several do, whose code holds `holding`), or for the one file `name` names, as a dropped
+ * connection does.
  */
 async function cutChunk(page: Page, name: string, { times = 1, holding = "" } = {}): Promise<Cut> {
   let requests = 0;
   let failed!: () => void;
   const failure = new Promise<void>((resolve) => (failed = resolve));
-  await page.route(new RegExp(`/assets/${name}-[\\w-]+\\.js`), async (route) => {
+  const file = name.endsWith(".js") ? name.replace(/\.js$/, "\\.js") : `${name}-[\\w-]+\\.js`;
+  await page.route(new RegExp(`/assets/${file}(\\?|$)`), async (route) => {
     const response = holding === "" ? null : await route.fetch();
     if (response !== null && !(await response.text()).includes(holding)) return route.fulfill({ response });
     if (requests++ >= times) return response === null ? route.continue() : route.fulfill({ response });
@@ -115,6 +119,75 @@ describe("a chunk that failed to load once", () => {
     await cut.failed;
     await page.getByRole("button", { name: /EN · USD/ }).click();
     await page.getByRole("heading", { name: "Masuk" }).waitFor();
+    expect(cut.requests()).toBe(2);
+  }, 90_000);
+});
+
+/** How many times the page has loaded so far: the first visit and each reload. */
+function countLoads(page: Page): () => number {
+  let loads = 0;
+  page.on("load", () => (loads += 1));
+  return () => loads;
+}
+
+describe("a chunk that other chunks share, failed once", () => {
+  it("the sign-in page that needs it says the server is out of reach, and its Try again loads the page again, after which sign-in works", async () => {
+    const page = await phone({ prefs });
+    const loads = countLoads(page);
+    const cut = await cutChunk(page, sharedChunkOf("login-screen"));
+    await openApp(page, "/login");
+    await page.getByText(unreachable).waitFor();
+    await page.getByRole("button", { name: "Try again" }).click();
+    await page.getByRole("heading", { name: "Sign in" }).waitFor();
+    expect(loads()).toBe(2);
+    await signInWithChip(page, "Player");
+    await waitForHome(page, "/h", "More");
+    expect(cut.requests()).toBe(2);
+    expect(pageErrors(page)).toEqual([]);
+  }, 90_000);
+
+  it("refused for good, loads the page again once only, and then keeps the failure with its Try again", async () => {
+    const page = await phone({ prefs });
+    const loads = countLoads(page);
+    await cutChunk(page, sharedChunkOf("login-screen"), { times: Infinity });
+    await openApp(page, "/login");
+    await page.getByText(unreachable).waitFor();
+    await page.getByRole("button", { name: "Try again" }).click();
+    await page.waitForEvent("load");
+    await page.getByText(unreachable).waitFor();
+    // The second Try again asks the server once more, and then leaves the page as it is.
+    const asked = page.waitForResponse((response) => response.request().resourceType() === "fetch");
+    await page.getByRole("button", { name: "Try again" }).click();
+    await asked;
+    await page.waitForTimeout(1000);
+    expect(loads()).toBe(2);
+    await page.getByRole("button", { name: "Try again" }).waitFor();
+    await expectNoTechnicalText(page);
+  }, 90_000);
+
+  it("the Indonesian texts' own, refused at a start in Indonesian: the page loads again and starts in Indonesian", async () => {
+    const page = await phone({ prefs: { ...prefs, lang: "id" } });
+    const loads = countLoads(page);
+    await cutChunk(page, sharedChunkOf("indonesian"));
+    await openApp(page, "/login");
+    await page.getByRole("heading", { name: "Masuk" }).waitFor();
+    await page.waitForFunction(() => document.getElementById("fm-first-screen") === null);
+    expect(loads()).toBe(2);
+    await signInWithChip(page, "Pemain");
+    await waitForHome(page, "/h", "Lainnya");
+    expect(pageErrors(page)).toEqual([]);
+  }, 90_000);
+
+  it("axios, cut while sign-in fetched it ahead, is there for the first demo tap, with no reload", async () => {
+    const page = await phone({ prefs });
+    const loads = countLoads(page);
+    const cut = await cutChunk(page, "axios-library");
+    await openApp(page, "/login");
+    await page.getByRole("heading", { name: "Sign in" }).waitFor();
+    await cut.failed;
+    await signInWithChip(page, "Player");
+    await waitForHome(page, "/h", "More");
+    expect(loads()).toBe(1);
     expect(cut.requests()).toBe(2);
   }, 90_000);
 });

@@ -45,4 +45,11 @@ describe("the built app", () => {
     expect(head).not.toMatch(/<link[^>]*modulepreload/);
     expect(bundle.html).toMatch(/<body>.*<script>\(function\(\)\{.*startAfterPaint\(\{"entry":"\.\/assets\/index-[\w-]+\.js"/s);
   });
+
+  it("imports whole every chunk it may import again under a fresh address, so the retry gives the same names", () => {
+    const picking = /import\(\s*["'`]\.\/([\w-]+\.js)["'`]\s*\)\s*\.then\(/g;
+    const picked = bundle.chunks.flatMap((chunk) => [...chunk.code.matchAll(picking)].map(([, file]) => file!));
+    // The app's own half is never imported again: without it, the painted screen's notice reloads the page.
+    expect(picked.filter((file) => !file.startsWith("mount-"))).toEqual([]);
+  });
 });

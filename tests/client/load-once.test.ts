@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { CodeLoadFailure, importOnce, loadOnce } from "../../src/client/basics/load-once.js";
+import { CodeLoadFailure, importOnce, loadOnce, whenCodeFailsAgain } from "../../src/client/basics/load-once.js";
 
 describe("a load run once", () => {
   it("is shared while it runs and kept once it has worked", async () => {
@@ -46,5 +46,23 @@ describe("a module imported once", () => {
     await expect(module()).rejects.toBeInstanceOf(CodeLoadFailure);
     expect((await module()).arrived).toBe("again");
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("tells the app of code that fails again on being tried again, with the address it tried, and not of a first failure", async () => {
+    const told: (string | null)[] = [];
+    whenCodeFailsAgain(async (address) => void told.push(address?.href ?? null));
+    const named = "http://app.test/assets/shared-user.js";
+    const module = importOnce(() => Promise.reject(new TypeError(`Failed to fetch dynamically imported module: ${named}`)));
+    const unnamed = importOnce(() => Promise.reject(new TypeError("Importing a module script failed.")));
+    try {
+      await expect(module()).rejects.toBeInstanceOf(CodeLoadFailure);
+      await expect(unnamed()).rejects.toBeInstanceOf(CodeLoadFailure);
+      expect(told).toEqual([]);
+      await expect(module()).rejects.toBeInstanceOf(CodeLoadFailure);
+      await expect(unnamed()).rejects.toBeInstanceOf(CodeLoadFailure);
+      expect(told).toEqual([`${named}?retry=1`, null]);
+    } finally {
+      whenCodeFailsAgain(async () => undefined);
+    }
   });
 });
