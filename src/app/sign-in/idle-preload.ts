@@ -1,5 +1,9 @@
 import { useEffect } from "react";
 
+// A chunk that failed to load ahead is left to its first use to fetch again: code that fails a
+// second time may load the page again, and only a tap should lead to that, not a wait on sign-in.
+const failedAhead = new Set<() => Promise<unknown>>();
+
 type IdleWindow = Window & { requestIdleCallback?: (run: () => void) => number; cancelIdleCallback?: (handle: number) => void };
 
 /**
@@ -15,10 +19,13 @@ export function useIdlePreload(loads: readonly (() => Promise<unknown>)[]): void
     let handle: number | null = null;
     const next = (index: number) => {
       if (stopped || index >= loads.length) return;
+      const load = loads[index]!;
+      if (failedAhead.has(load)) return next(index + 1);
       handle = requestIdleCallback(() => {
         handle = null;
-        // A chunk that fails to load now is fetched again when it is opened.
-        loads[index]!().catch(() => undefined).finally(() => next(index + 1));
+        load()
+          .catch(() => failedAhead.add(load))
+          .finally(() => next(index + 1));
       });
     };
     next(0);
