@@ -19,5 +19,9 @@ export function mountApp(root: Root, core: ClientCore, container: HTMLElement): 
       </StrictMode>,
     ),
   );
-  takeOverFirstScreen(container, () => core.businessProfile.settled());
+  takeOverFirstScreen(
+    container,
+    () => appNavigator.store.get(appNavigator.stack).at(-1)?.location ?? "",
+    () => core.businessProfile.settled(),
+  );
 }

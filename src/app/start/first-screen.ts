@@ -1,7 +1,7 @@
 // The take-over of the first screen index.html painted: the app renders unseen beneath it, and
 // once the app shows a page of its own, the painted one goes in the same frame. When that page is
 // the painted one, what was typed and tapped there is carried over to the app's own controls.
-import { locationOfHash, pathOf } from "../navigator/locations.js";
+import { pathOf } from "../navigator/locations.js";
 import { PAINTED_CONTROLS, PAINTED_SCREEN_ID } from "./first-screen-paint.js";
 
 /** Whether the app shows a page of its own, the splash aside. */
@@ -15,10 +15,12 @@ const PROFILE_PATIENCE_MS = 1000;
 
 /**
  * Takes the painted screen over once the app shows a page of its own: that page wins, whatever it
- * is. The painted sign-in shows the league's profile, so on that page the app is asked for it
- * (`profileSettled` starts its load) and the painted one stays while it loads, for a second at most.
+ * is. `shownLocation` is the location of the page the app shows; the address may not say it yet,
+ * as the navigator writes it only once its page is in place. The painted sign-in shows the
+ * league's profile, so on that page the app is asked for it (`profileSettled` starts its load) and
+ * the painted one stays while it loads, for a second at most.
  */
-export function takeOverFirstScreen(container: HTMLElement, profileSettled: () => Promise<void>): void {
+export function takeOverFirstScreen(container: HTMLElement, shownLocation: () => string, profileSettled: () => Promise<void>): void {
   // The painted screen's styles stay: the app's style cache has taken them over.
   const painted = document.getElementById(PAINTED_SCREEN_ID);
   if (painted === null) return;
@@ -28,7 +30,7 @@ export function takeOverFirstScreen(container: HTMLElement, profileSettled: () =
   let giveUpAt = Infinity;
   const check = () => {
     if (!appPageShown(container)) return void requestAnimationFrame(check);
-    const samePage = pathOf(locationOfHash(window.location.hash)) === page;
+    const samePage = pathOf(shownLocation()) === page;
     giveUpAt = Math.min(giveUpAt, performance.now() + PROFILE_PATIENCE_MS);
     if (samePage && !profileReady && performance.now() < giveUpAt) return void requestAnimationFrame(check);
     const typed = samePage ? carryOverTyping(painted, container) : null;
