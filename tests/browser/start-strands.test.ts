@@ -36,6 +36,16 @@ describe("no start strands a user", () => {
     expect(pageErrors(page)).toEqual([]);
   }, 60_000);
 
+  it("a device that never finished onboarding, opened at a signed-in address, makes the painted onboarding's Skip again and goes on to sign-in", async () => {
+    const page = await phone({ prefs: { lang: "en" } });
+    const release = await openHeld(page, "/h");
+    await painted(page).getByText("Skip", { exact: true }).click();
+    await release();
+    await page.getByRole("heading", { name: "Sign in" }).waitFor();
+    expect(await currentLocation(page)).toBe("/login");
+    expect(pageErrors(page)).toEqual([]);
+  }, 60_000);
+
   it.each([
     ["the entry script cannot load", "en", false, entryScript, "The app could not load. Check your connection.", "Try again", "Sign in"],
     ["the app's half of the start cannot load, in the dark theme", "id", true, "**/assets/mount-*.js", "Aplikasi tidak bisa dimuat. Periksa koneksi Anda.", "Coba lagi", "Masuk"],
