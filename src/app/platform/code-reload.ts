@@ -7,14 +7,15 @@
 const RELOADED_AT = "fieldmoor.reloadedForCode";
 
 /** How long after such a reload another one is held back. */
-export const RELOAD_QUIET_MS = 30_000;
+const RELOAD_QUIET_MS = 30_000;
 
 /** Notes a reload now, unless one was made within the quiet time; false where the tab keeps no notes. */
-function noteReload(storage: () => Storage, now: number): boolean {
+function noteReload(): boolean {
+  const now = Date.now();
   try {
-    const last = Number(storage().getItem(RELOADED_AT));
-    if (Number.isFinite(last) && now - last >= 0 && now - last < RELOAD_QUIET_MS) return false;
-    storage().setItem(RELOADED_AT, String(now));
+    const since = now - Number(window.sessionStorage.getItem(RELOADED_AT));
+    if (since >= 0 && since < RELOAD_QUIET_MS) return false;
+    window.sessionStorage.setItem(RELOADED_AT, String(now));
     return true;
   } catch {
     return false;
@@ -37,7 +38,7 @@ async function answers(address: string): Promise<boolean> {
  */
 export async function reloadForFailedCode(address: URL | null): Promise<void> {
   if (!(await answers(address?.href ?? window.location.href))) return;
-  if (!noteReload(() => window.sessionStorage, Date.now())) return;
+  if (!noteReload()) return;
   window.location.reload();
   await new Promise<never>(() => undefined);
 }
