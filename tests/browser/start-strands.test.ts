@@ -104,13 +104,16 @@ describe("the take-over of the painted screen", () => {
     await chip.click();
     await release();
     // Either switch's message, so a lost tap reads as the wrong language rather than as a timeout.
+    // A busy machine gets room; should neither come, the failure says what the page showed.
     const switched = page.getByText(/^(Demo data switched to English \(USD\)|Data demo diganti ke Bahasa Indonesia \(Rupiah\))$/);
-    await switched.waitFor();
+    await switched.waitFor({ timeout: 50_000 }).catch(async () => {
+      throw new Error(`no switch's message; the page shows: ${(await page.locator("body").innerText()).replace(/\s+/g, " ")}; errors: ${pageErrors(page).join(" | ")}`);
+    });
     expect(await switched.textContent()).toBe("Demo data switched to English (USD)");
     await app(page).getByRole("button", { name: "Skip" }).waitFor();
     expect(await app(page).getByRole("button", { name: /Language/ }).textContent()).toBe("EN · USD");
     expect(await page.evaluate(() => localStorage.getItem("fieldmoor.lang"))).toBe('"en"');
-  }, 60_000);
+  }, 90_000);
 
   it("treats a stored language the app does not have as the default, on the painted screen and in the app", async () => {
     const page = await phone({ prefs: { lang: "fr" } });
